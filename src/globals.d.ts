@@ -1,0 +1,39 @@
+// Page-wide helpers that one script publishes for another. Callers of the optional ones test
+// for presence first (`window.__logEvento__?.(…)`).
+
+/** The main page's cloud facade. */
+interface FbFacade {
+  get(key: string): Promise<unknown>;
+  set(key: string, value: unknown): Promise<true>;
+  listen(key: string, cb: (value: unknown) => void): () => void;
+}
+
+/** The implementation the cloud module hands to the facade once connected. */
+type FbImpl = FbFacade;
+
+/** The board page's cloud facade; every key gets the board prefix. */
+interface PizarraStorage {
+  get(key: string): Promise<{ key: string; value: unknown }>;
+  set(key: string, value: unknown): Promise<{ key: string; value: unknown }>;
+  delete(key: string): Promise<{ key: string; deleted: true }>;
+  list(prefix?: string): Promise<{ keys: string[] }>;
+}
+
+interface PizarraStorageImpl {
+  get(key: string): Promise<unknown>;
+  set(key: string, value: unknown): Promise<void>;
+  delete(key: string): Promise<void>;
+}
+
+interface Window {
+  __fb__: FbFacade;
+  __fbReadyPromise__: Promise<FbImpl>;
+  __fbResolveReady__: (impl: FbImpl) => void;
+
+  storage: PizarraStorage;
+  __pizarraStorageReady__: Promise<PizarraStorageImpl>;
+  __resolvePizarraStorageReady__: (impl: PizarraStorageImpl) => void;
+
+  __logEvento__?: (nombre: string, parametros?: Record<string, unknown>) => void;
+  __extraerNombreRival__?: (texto: string) => string;
+}

@@ -1,0 +1,28 @@
+import { resolve } from "node:path";
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vite";
+import { publicSettingsDefine } from "./config/settings";
+
+const root = import.meta.dirname;
+
+export default defineConfig({
+  plugins: [react()],
+  define: publicSettingsDefine(),
+  build: {
+    outDir: "dist",
+    emptyOutDir: true,
+    rolldownOptions: {
+      input: {
+        index: resolve(root, "index.html"),
+        pizarra: resolve(root, "pizarra.html"),
+        presentacion: resolve(root, "presentacion.html"),
+      },
+    },
+  },
+  server: {
+    proxy: {
+      "/api": { target: "http://127.0.0.1:8080", ws: true },
+      "/files": "http://127.0.0.1:8080",
+    },
+  },
+});
