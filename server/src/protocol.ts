@@ -1,0 +1,121 @@
+// The wire contract between the embedded server and the pages' local client. Types only, plus
+// one pure helper, so the browser bundle can import this file as it is.
+//
+// HTTP
+// - Paths are the cloud paths after `safeKey`: levels separated by `/`, each level URL-encoded
+//   on its own (`dbUrl`). A level may not be empty, hold control characters or any of
+//   `. # $ [ ] /`, nor exceed 768 bytes of UTF-8; a path has fewer than 32 levels.
+// - Request bodies are JSON and carry `Content-Type: application/json`.
+// - Every refusal is a JSON `ErrorBody` whose `error` says in Spanish what is wrong:
+//     400 malformed body, invalid path or field
+//     401 no staff session (or a wrong PIN)
+//     403 this path (or this value at this path) cannot be written
+//     404 nothing there (files, unknown routes)
+//     413 value or file larger than the server's limit
+//     415 body that is not JSON
+//     429 too many wrong PINs from this address; `Retry-After` gives the seconds to wait
+//     500 the server failed; nothing was stored
+// - A write is answered only after it has been committed to disk.
+//
+// | Request                                   | Answer                                  |
+// |-------------------------------------------|-----------------------------------------|
+// | GET    /api/db/<path>                     | `ValueBody` (`v` null when absent; a    |
+// |                                           |  parent path gives the map of children) |
+// | PUT    /api/db/<path>      `ValueBody`    | `OkBody` (`v` null removes the entry)   |
+// | DELETE /api/db/<path>                     | `OkBody`                                |
+// | POST   /api/db/<list>      `ValueBody`    | `AppendBody`: the new child's key       |
+// | POST   /api/files          `FileUpload`   | `FileBody` (staff only)                 |
+// | GET    /files/<path>                      | the bytes, with their type, cached long |
+// | POST   /api/staff/session  `StaffLogin`   | `StaffBody`, sets the session cookie    |
+// | GET    /api/staff/session                 | `StaffBody`                             |
+// | DELETE /api/staff/session                 | `StaffBody` (false), clears the cookie  |
+// | POST   /api/analytics      `AnalyticsEvent` | `OkBody`                              |
+// | GET    /api/push/vapid                    | `VapidBody`                             |
+// | GET    /healthz                           | `OkBody`                                |
+//
+// Live channel: one WebSocket per page at `LIVE_PATH`, carrying JSON text messages.
+// - The client sends `LiveRequest`s. The server answers each `sub` with the current value and
+//   then sends the value again after every change, from any writer. Changes may be coalesced:
+//   a client is guaranteed the latest value, not every intermediate one.
+// - A `sub` the reader may not see, or an invalid path, is answered with a `LiveRefusal`
+//   and not kept; the client delivers it as null. Read rights are those of the session cookie
+//   sent with the WebSocket handshake, checked at `sub` time, so the client reconnects when a
+//   staff session starts or ends.
+// - A message that is not a valid `LiveRequest` closes the socket with code 1008.
+// - The server pings every 30 s and drops sockets that do not answer.
+
+/** Name of the HttpOnly, SameSite=Strict cookie that holds a staff session token. */
+export const SESSION_COOKIE = "cda_staff";
+
+export const DB_PREFIX = "/api/db/";
+export const LIVE_PATH = "/api/live";
+export const FILES_PREFIX = "/files/";
+
+export interface ErrorBody {
+  error: string;
+}
+
+export interface OkBody {
+  ok: true;
+}
+
+export interface ValueBody {
+  v: unknown;
+}
+
+export interface AppendBody {
+  /** 20 characters, sortable as text in creation order. */
+  name: string;
+}
+
+export interface FileUpload {
+  /** Storage path such as `vs/gol_Nombre_1721480000000.jpg`; levels separated by `/`. */
+  path: string;
+  /** `data:image/png;base64,…` (png, jpeg, webp or gif). */
+  dataUrl: string;
+}
+
+export interface FileBody {
+  /** Absolute address from which any receiver can fetch the file. */
+  url: string;
+}
+
+export interface StaffLogin {
+  pin: string;
+}
+
+export interface StaffBody {
+  staff: boolean;
+}
+
+export interface AnalyticsEvent {
+  name: string;
+  params?: Record<string, unknown>;
+}
+
+export interface VapidBody {
+  /** The Web Push (VAPID) public key, Base64url. */
+  publicKey: string;
+}
+
+export type LiveRequest = { op: "sub"; path: string } | { op: "unsub"; path: string };
+
+/** Why a subscription was refused: not readable, not a valid path, too many on one socket. */
+export type LiveRefusalReason = "forbidden" | "invalid" | "limit";
+
+export interface LiveValue {
+  path: string;
+  v: unknown;
+}
+
+export interface LiveRefusal {
+  path: string;
+  error: LiveRefusalReason;
+}
+
+export type LiveMessage = LiveValue | LiveRefusal;
+
+/** `/api/db/` address of a path: each level URL-encoded on its own. */
+export function dbUrl(path: string): string {
+  return DB_PREFIX + path.split("/").map(encodeURIComponent).join("/");
+}
