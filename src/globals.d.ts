@@ -25,6 +25,12 @@ interface PizarraStorageImpl {
   delete(key: string): Promise<void>;
 }
 
+/** Pictures published by the main page's first script (src/season/data/assetsScript.ts). */
+interface AssetsTemporada {
+  ESCUDO: string;
+  FOTOS_JUGADOR: Record<string, string>;
+}
+
 interface Window {
   __fb__: FbFacade;
   __fbReadyPromise__: Promise<FbImpl>;
@@ -33,6 +39,9 @@ interface Window {
   storage: PizarraStorage;
   __pizarraStorageReady__: Promise<PizarraStorageImpl>;
   __resolvePizarraStorageReady__: (impl: PizarraStorageImpl) => void;
+
+  __ASSETS__: AssetsTemporada;
+  __ESCUDOS_RIVALES__: Record<string, string>;
 
   __logEvento__?: (nombre: string, parametros?: Record<string, unknown>) => void;
   __extraerNombreRival__?: (texto: string) => string;

@@ -1,0 +1,18 @@
+/** Rival clubs, spelt exactly as the match summaries give them (crests are keyed by this). */
+export const RIVALES = {
+  robledal: "U.D. Robledal",
+  valdeencinas: "C.F. Valdeencinas",
+  sotoalto: "Atlético Sotoalto",
+  penaflor: "Racing Peñaflor",
+  montealegre: "C.D. Montealegre",
+  castrillo: "S.D. Castrillo",
+} as const;
+
+/** Clubs with a crest of their own; Racing Peñaflor is drawn with the generic badge. */
+export const RIVALES_CON_ESCUDO: readonly string[] = [
+  RIVALES.robledal,
+  RIVALES.valdeencinas,
+  RIVALES.sotoalto,
+  RIVALES.montealegre,
+  RIVALES.castrillo,
+];

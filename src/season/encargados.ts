@@ -1,0 +1,9 @@
+import { MATERIAL_SEMANAL, type SemanaMaterial } from "./data/material";
+
+/** Who carries the material on that date; null outside every duty week. */
+export function encargadosMaterial(
+  fecha: string,
+  semanas: readonly SemanaMaterial[] = MATERIAL_SEMANAL,
+): readonly string[] | null {
+  return semanas.find((s) => s.inicio <= fecha && fecha <= s.fin)?.personas ?? null;
+}
