@@ -1,86 +1,36 @@
-import { conHora, interpretarMarca, type MarcasFecha } from "./marcas";
+import { JUGADORES, type Sesion } from "../season/data";
+import { leerAusenciasManual } from "./ausenciasManual";
+import { conHora } from "./marcas";
+import { type Ausencia, decidirAusencia } from "./reglaAusencia";
+import { RESTRICCIONES_HORARIO } from "./restricciones";
+import { VACACIONES } from "./vacaciones";
 
-export type Certeza = "segura" | "dudosa";
+export type { Ausencia };
 
-/** One row of the holidays and injuries table: first day, last day (inclusive), note, certainty. */
-export type FilaVacaciones = readonly [
-  inicio: string | null,
-  fin: string | null,
-  nota: string,
-  certeza: Certeza,
-];
+const TABLAS = { vacaciones: VACACIONES, restricciones: RESTRICCIONES_HORARIO };
 
-/** Weekdays (0 = Monday), session times and months (1 = January) a player cannot make. */
-export interface RestriccionHorario {
-  dias: readonly number[];
-  horas: readonly string[];
-  meses: readonly number[];
-  nota: string;
+/** The one place that decides whether a player can be counted on at a session. */
+export function jugadorAusente(nombre: string, fecha: string, hora?: string): Ausencia {
+  return decidirAusencia(nombre, fecha, hora, leerAusenciasManual(fecha), TABLAS);
 }
 
-export interface TablasAusencia {
-  vacaciones: Readonly<Record<string, readonly FilaVacaciones[]>>;
-  restricciones: Readonly<Record<string, RestriccionHorario>>;
+/** A session's availability; every list follows squad order. */
+export interface Disponibilidad {
+  disp: number;
+  ausentes: string[];
+  dudosos: string[];
+  tarde: string[];
+  antes: string[];
 }
 
-/** Whether a player can be counted on at one session, and why. */
-export interface Ausencia {
-  fuera: boolean;
-  nota: string;
-  certeza: Certeza | "";
-  manual?: true;
-  tarde?: string;
-  antes?: string;
-}
-
-function propia<T>(mapa: Readonly<Record<string, T>>, clave: string): T | undefined {
-  return Object.hasOwn(mapa, clave) ? mapa[clave] : undefined;
-}
-
-/** Monday = 0 … Sunday = 6, from the date key alone (no time zone involved). */
-function diaSemana(fecha: string): number {
-  const [y, m, d] = fecha.split("-").map(Number);
-  return (new Date(Date.UTC(y ?? 0, (m ?? 1) - 1, d ?? 1)).getUTCDay() + 6) % 7;
-}
-
-/**
- * The absence rule: a manual mark wins over both tables, a holiday or injury wins over a schedule
- * restriction. `hora` missing means the caller asks about the whole date.
- */
-export function decidirAusencia(
-  nombre: string,
-  fecha: string,
-  hora: string | undefined,
-  marcas: MarcasFecha,
-  tablas: TablasAusencia,
-): Ausencia {
-  const marca = interpretarMarca(propia(marcas, nombre));
-  if (marca === "ausente")
-    return { fuera: true, nota: "Aviso de última hora", certeza: "segura", manual: true };
-  if (marca === "disponible") return { fuera: false, nota: "", certeza: "", manual: true };
-  if (marca !== null) {
-    const base = marca.estado === "tarde" ? "Llega tarde" : "Se va antes";
-    return {
-      fuera: false,
-      nota: conHora(base, marca.hora),
-      certeza: "",
-      manual: true,
-      [marca.estado]: marca.hora,
-    };
+export function calcularDisp(sesion: Pick<Sesion, "fecha" | "hora">): Disponibilidad {
+  const cuenta: Disponibilidad = { disp: 0, ausentes: [], dudosos: [], tarde: [], antes: [] };
+  for (const nombre of JUGADORES) {
+    const a = jugadorAusente(nombre, sesion.fecha, sesion.hora);
+    if (a.fuera) (a.certeza === "dudosa" ? cuenta.dudosos : cuenta.ausentes).push(nombre);
+    else if (a.tarde !== undefined) cuenta.tarde.push(conHora(nombre, a.tarde));
+    else if (a.antes !== undefined) cuenta.antes.push(conHora(nombre, a.antes));
   }
-
-  for (const [inicio, fin, nota, certeza] of propia(tablas.vacaciones, nombre) ?? []) {
-    if (inicio === null || (inicio <= fecha && fin !== null && fecha <= fin))
-      return { fuera: true, nota, certeza };
-  }
-
-  const restriccion = propia(tablas.restricciones, nombre);
-  if (
-    restriccion?.meses.includes(Number(fecha.slice(5, 7))) &&
-    restriccion.dias.includes(diaSemana(fecha)) &&
-    (hora === undefined || restriccion.horas.includes(hora))
-  )
-    return { fuera: true, nota: restriccion.nota, certeza: "segura" };
-
-  return { fuera: false, nota: "", certeza: "" };
+  cuenta.disp = JUGADORES.length - cuenta.ausentes.length - cuenta.dudosos.length;
+  return cuenta;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { type Ausencia, decidirAusencia, type TablasAusencia } from "./ausencias";
 import type { MarcasFecha } from "./marcas";
+import { type Ausencia, decidirAusencia, type TablasAusencia } from "./reglaAusencia";
 
 // 2026-07-20 and 2026-07-27 are Mondays, 2026-07-24 a Friday, 2026-09-07 a Monday.
 const TABLAS: TablasAusencia = {
