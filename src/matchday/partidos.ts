@@ -1,25 +1,19 @@
 import { AJUSTES } from "../config/settings";
+import { LUGAR_CASA, type Sesion, TIPO_OFICIAL } from "../season/data";
 
 /** The fields of a session record that the match rules read. */
-export interface Partido {
-  fecha: string;
-  hora: string;
-  lugar: string;
-  tipo: string;
-  contenido: string;
-}
+export type Partido = Pick<Sesion, "fecha" | "hora" | "lugar" | "tipo" | "contenido">;
 
-const CAMPO_PROPIO = "Los Cipreses";
 const VS_INICIAL = /^vs\s+/i;
 const DESDE_RAYA = /\s*—.*$/s;
 
 export function esPartidoOficial(partido: Pick<Partido, "tipo">): boolean {
-  return partido.tipo === "Competición oficial";
+  return partido.tipo === TIPO_OFICIAL;
 }
 
 /** Only the exact spelling counts: any other place puts the rival first. */
 export function esPartidoEnCasa(partido: Pick<Partido, "lugar">): boolean {
-  return partido.lugar === CAMPO_PROPIO;
+  return partido.lugar === LUGAR_CASA;
 }
 
 /** A third ground is not home, yet the call-up asks for transport only for "Fuera". */
