@@ -45,4 +45,8 @@ interface Window {
 
   __logEvento__?: (nombre: string, parametros?: Record<string, unknown>) => void;
   __extraerNombreRival__?: (texto: string) => string;
+
+  /** Present only inside the Android app shell. */
+  Capacitor?: import("./shell/android").ShellAndroid;
+  AndroidDescargas?: import("./shell/android").PuenteDescargas;
 }

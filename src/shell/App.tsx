@@ -1,0 +1,51 @@
+import { useEffect, useState } from "react";
+import { logEvento } from "./analitica";
+import { esShellAndroid } from "./android";
+import { BarraPestanas } from "./BarraPestanas";
+import { BotonInicio } from "./BotonInicio";
+import { Cabecera } from "./Cabecera";
+import { esAppInstalada } from "./entorno";
+import { InstalarBanner } from "./InstalarBanner";
+import { plataforma } from "./instalacion";
+import { NavInferior } from "./NavInferior";
+import { PANTALLAS } from "./pantallas";
+import { PESTANA_INICIO, pestanaPermitida, pestanaPorId, pestanasVisibles } from "./pestanas";
+import { SectionTitle } from "./SectionTitle";
+import { Sugerencias } from "./Sugerencias";
+import { useEditor } from "./useEditor";
+
+export function App() {
+  const { editor } = useEditor();
+  const [pestana, setPestana] = useState(PESTANA_INICIO);
+  // A staff-only tab is never drawn without the staff mode, not even for one frame.
+  const actual = pestanaPermitida(pestana, editor);
+
+  useEffect(() => {
+    if (actual !== pestana) setPestana(actual);
+  }, [actual, pestana]);
+
+  useEffect(() => {
+    logEvento("app_open", { plataforma: plataforma(esShellAndroid(), esAppInstalada()) });
+  }, []);
+
+  useEffect(() => {
+    logEvento("screen_view", { screen_name: actual, firebase_screen: actual });
+  }, [actual]);
+
+  const fila = pestanaPorId(actual);
+  const Pantalla = PANTALLAS[actual];
+
+  return (
+    <div className="app">
+      <Cabecera />
+      <InstalarBanner />
+      <BarraPestanas pestanas={pestanasVisibles(editor)} actual={actual} onElegir={setPestana} />
+      <NavInferior editor={editor} actual={actual} onElegir={setPestana} />
+      <main className="contenido" key={actual}>
+        {Pantalla ? <Pantalla /> : fila && <SectionTitle icono={fila.icono} titulo={fila.label} />}
+      </main>
+      {actual !== PESTANA_INICIO && <BotonInicio onInicio={() => setPestana(PESTANA_INICIO)} />}
+      <Sugerencias />
+    </div>
+  );
+}

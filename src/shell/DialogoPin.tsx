@@ -1,0 +1,62 @@
+interface Props {
+  texto: string;
+  error: string | null;
+  aviso: string | null;
+  enviando: boolean;
+  onTexto: (texto: string) => void;
+  onEntrar: () => void;
+  onCerrar: () => void;
+}
+
+export function DialogoPin({ texto, error, aviso, enviando, onTexto, onEntrar, onCerrar }: Props) {
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the backdrop only closes; Escape does too
+    <div
+      className="capa-modal"
+      role="presentation"
+      onClick={(e) => {
+        if (e.target === e.currentTarget) onCerrar();
+      }}
+      onKeyDown={(e) => {
+        if (e.key === "Escape") onCerrar();
+      }}
+    >
+      <form
+        className="dialogo-pin"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="dialogo-pin-titulo"
+        onSubmit={(e) => {
+          e.preventDefault();
+          onEntrar();
+        }}
+      >
+        <h2 id="dialogo-pin-titulo">Acceso cuerpo técnico</h2>
+        {aviso && <p className="dialogo-pin-aviso">{aviso}</p>}
+        <input
+          type="password"
+          inputMode="numeric"
+          autoComplete="current-password"
+          placeholder="PIN"
+          aria-label="PIN"
+          // biome-ignore lint/a11y/noAutofocus: the dialog exists to type the PIN
+          autoFocus
+          value={texto}
+          onChange={(e) => onTexto(e.target.value)}
+        />
+        {error && (
+          <p className="dialogo-pin-error" role="alert">
+            {error}
+          </p>
+        )}
+        <button type="submit" className="boton-principal" disabled={enviando}>
+          Entrar
+        </button>
+        <p className="dialogo-pin-nota">
+          Una vez metido, este dispositivo se queda en modo edición aunque cierres la app o se
+          bloquee la pantalla — no hace falta volver a meterlo salvo que pulses «Solo lectura».
+        </p>
+      </form>
+    </div>
+  );
+}
