@@ -27,7 +27,7 @@ export function indiceDiaSemana(fecha: string): number {
 
 export function sumarDias(fecha: string, dias: number): string {
   const d = parseISO(fecha);
-  return dateKey(d.getFullYear(), d.getMonth() + 1, d.getDate() + dias);
+  return claveDeFecha(new Date(d.getFullYear(), d.getMonth(), d.getDate() + dias));
 }
 
 /** Weeks run Monday to Sunday, so a Sunday belongs to the Monday six days before. */
