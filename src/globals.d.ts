@@ -43,10 +43,19 @@ interface Window {
   __ASSETS__: AssetsTemporada;
   __ESCUDOS_RIVALES__: Record<string, string>;
 
+  /** Page-wide cache of the cloud values that plain functions read synchronously. */
+  __nube__?: Map<string, unknown>;
+  /** Keys the cache already follows on this page; a key enters once and never leaves. */
+  __nubeEscuchando__?: Set<string>;
+
   __logEvento__?: (nombre: string, parametros?: Record<string, unknown>) => void;
   __extraerNombreRival__?: (texto: string) => string;
 
   /** Present only inside the Android app shell. */
   Capacitor?: import("./shell/android").ShellAndroid;
   AndroidDescargas?: import("./shell/android").PuenteDescargas;
+}
+
+interface WindowEventMap {
+  "cda-sesion-actualizada": CustomEvent<{ fecha: string }>;
 }

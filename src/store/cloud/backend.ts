@@ -1,3 +1,6 @@
+/** What the staff PIN dialog learns from one attempt. */
+export type ResultadoEntrada = "ok" | "incorrecto" | "demasiados";
+
 /**
  * The one road from the pages to a cloud. Paths have already been through `safeKey`;
  * `/` separates levels. Implemented by the embedded server's client and by the Firebase adapter.
@@ -5,16 +8,32 @@
 export interface Backend {
   /** The stored value, or null when the path holds nothing. */
   get(path: string): Promise<unknown>;
-  /** Completes once the backend has accepted the write; replaces what was there. */
+  /**
+   * Completes once the backend has accepted the write; replaces what was there. A write that
+   * cannot reach the backend waits and is retried in order; a refusal fails it, except a refusal
+   * for want of a staff session, which waits for the next `entrarStaff`.
+   */
   set(path: string, value: unknown): Promise<void>;
   remove(path: string): Promise<void>;
   /** Adds a child under a generated, time-ordered key and returns that key. */
   append(listPath: string, record: unknown): Promise<string>;
-  /** Current value (null when absent) at once, then every change. Returns the end function. */
+  /**
+   * Current value (null when absent or not readable) at once, then every change. Returns the
+   * end function.
+   */
   listen(path: string, cb: (value: unknown) => void): () => void;
   /** Stores a file from a data URL; returns an address any receiver can fetch. */
   upload(path: string, dataUrl: string): Promise<string>;
+  /** Analytics; never fails, does nothing where analytics is off. */
   logEvent(name: string, params?: Record<string, unknown>): void;
-  /** Stores this device's push token or subscription under `pushTokens/`. */
+  /** Obtains this device's push token or subscription and stores it under `pushTokens/`. */
   registerPush(serviceWorker: ServiceWorkerRegistration): Promise<string | null>;
+
+  /** Opens a staff session with the PIN exactly as typed. */
+  entrarStaff(pin: string): Promise<ResultadoEntrada>;
+  /** Whether this device still holds a valid staff session. */
+  comprobarStaff(): Promise<boolean>;
+  salirStaff(): Promise<void>;
+  /** Called when a write was refused because the staff session is gone; returns the unsubscribe. */
+  alCaducarStaff(cb: () => void): () => void;
 }

@@ -1,0 +1,17 @@
+import { AJUSTES } from "../../config/settings";
+import type { Backend } from "./backend";
+import { crearBackendLocal } from "./localBackend";
+
+let elegido: Promise<Backend> | undefined;
+
+/**
+ * The page's one backend, chosen by the deployment. The Firebase adapter is only ever reached
+ * through this dynamic import, so the default build never ships the Firebase SDK to users.
+ */
+export function obtenerBackend(): Promise<Backend> {
+  elegido ??=
+    AJUSTES.backend === "firebase"
+      ? import("./firebaseBackend").then((m) => m.crearBackendFirebase(AJUSTES))
+      : Promise.resolve(crearBackendLocal());
+  return elegido;
+}

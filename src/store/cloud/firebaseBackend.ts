@@ -1,0 +1,122 @@
+// Reached only through a dynamic import (backendActivo.ts): this file and the Firebase SDK
+// form a chunk of their own that the default deployment never loads.
+import { isSupported as analyticsDisponible, getAnalytics, logEvent } from "firebase/analytics";
+import { initializeApp } from "firebase/app";
+import { getAuth, onAuthStateChanged, signInWithEmailAndPassword, signOut } from "firebase/auth";
+import { get, getDatabase, onValue, push, ref, remove, set } from "firebase/database";
+import { getMessaging, getToken, isSupported as mensajeriaDisponible } from "firebase/messaging";
+import { getDownloadURL, getStorage, ref as refArchivo, uploadString } from "firebase/storage";
+import type { PublicSettings } from "../../config/settings";
+import { safeKey } from "../safeKey";
+import type { Backend, ResultadoEntrada } from "./backend";
+import { EscuchasFirebase } from "./firebaseEscuchas";
+import { EscriturasRetenidas } from "./retenidas";
+
+const PIN_INCORRECTO = new Set([
+  "auth/invalid-credential",
+  "auth/invalid-login-credentials",
+  "auth/wrong-password",
+  "auth/missing-password",
+  "auth/user-not-found",
+]);
+
+function codigo(e: unknown): string {
+  return typeof e === "object" && e !== null && "code" in e ? String(e.code) : "";
+}
+
+/**
+ * The Firebase road: Realtime Database, Storage, Analytics, Cloud Messaging and Auth (the staff
+ * account whose password is the PIN). Storage, analytics and messaging start on first use, so
+ * the board page only ever starts the app, auth and the database.
+ */
+export async function crearBackendFirebase(ajustes: PublicSettings): Promise<Backend> {
+  const app = initializeApp(ajustes.firebase);
+  const auth = getAuth(app);
+  // Staff content is readable only when signed in; wait for a kept sign-in to come back first.
+  await auth.authStateReady();
+  const db = getDatabase(app, ajustes.firebase.databaseURL || undefined);
+  const escuchas = new EscuchasFirebase((path, alValor, alRechazo) =>
+    onValue(ref(db, path), (snap) => alValor(snap.val()), alRechazo),
+  );
+  let usuario = auth.currentUser?.uid ?? null;
+  onAuthStateChanged(auth, (u) => {
+    const nuevo = u?.uid ?? null;
+    if (nuevo === usuario) return;
+    usuario = nuevo;
+    // Denied subscriptions are dropped by the SDK: ask again with the new rights.
+    escuchas.renovar();
+  });
+
+  const retenidas = new EscriturasRetenidas();
+  async function escribir<T>(hacer: () => Promise<T>): Promise<T> {
+    try {
+      return await hacer();
+    } catch (e) {
+      if (codigo(e) === "PERMISSION_DENIED" && auth.currentUser === null)
+        return retenidas.retener(() => escribir(hacer));
+      throw e;
+    }
+  }
+
+  let analitica: Promise<((name: string, params?: Record<string, unknown>) => void) | null>;
+  function analiticaActiva() {
+    analitica ??= (async () => {
+      if (!ajustes.firebase.measurementId || !(await analyticsDisponible())) return null;
+      const a = getAnalytics(app);
+      return (name: string, params?: Record<string, unknown>) => logEvent(a, name, params);
+    })().catch(() => null);
+    return analitica;
+  }
+
+  const backend: Backend = {
+    async get(path) {
+      return (await get(ref(db, path))).val();
+    },
+    set: (path, value) => escribir(() => set(ref(db, path), value)),
+    remove: (path) => escribir(() => remove(ref(db, path))),
+    append: (listPath, record) =>
+      escribir(async () => (await push(ref(db, listPath), record)).key ?? ""),
+    listen: (path, cb) => escuchas.escuchar(path, cb),
+    async upload(path, dataUrl) {
+      const archivo = refArchivo(getStorage(app), path);
+      await uploadString(archivo, dataUrl, "data_url");
+      return getDownloadURL(archivo);
+    },
+    logEvent(name, params) {
+      void analiticaActiva()
+        .then((registrar) => registrar?.(name, params))
+        .catch(() => {});
+    },
+    async registerPush(registro) {
+      if (!(await mensajeriaDisponible())) return null;
+      const token = await getToken(getMessaging(app), {
+        vapidKey: ajustes.vapidPublicKey,
+        serviceWorkerRegistration: registro,
+      });
+      if (!token) return null;
+      await backend.set(`pushTokens/${safeKey(token)}`, true);
+      return token;
+    },
+
+    async entrarStaff(pin): Promise<ResultadoEntrada> {
+      try {
+        await signInWithEmailAndPassword(auth, ajustes.staffEmail, pin);
+      } catch (e) {
+        if (codigo(e) === "auth/too-many-requests") return "demasiados";
+        if (PIN_INCORRECTO.has(codigo(e))) return "incorrecto";
+        throw e;
+      }
+      retenidas.soltar();
+      return "ok";
+    },
+    async comprobarStaff() {
+      await auth.authStateReady();
+      return auth.currentUser !== null;
+    },
+    async salirStaff() {
+      await signOut(auth).catch((e: unknown) => console.error("No se pudo cerrar la sesión:", e));
+    },
+    alCaducarStaff: (cb) => retenidas.alCaducar(cb),
+  };
+  return backend;
+}

@@ -1,0 +1,132 @@
+import {
+  type AnalyticsEvent,
+  type AppendBody,
+  dbUrl,
+  type FileBody,
+  LIVE_PATH,
+  type StaffBody,
+  type ValueBody,
+  type VapidBody,
+} from "../../../server/src/protocol";
+import { safeKey } from "../safeKey";
+import type { Backend, ResultadoEntrada } from "./backend";
+import { ColaEscrituras } from "./localEscrituras";
+import { cuerpoJson, rechazoDe } from "./localHttp";
+import { CanalVivo, type SocketVivo } from "./localVivo";
+import { EscriturasRetenidas } from "./retenidas";
+
+export interface OpcionesLocal {
+  /** Origin of the embedded server; the page's own by default. */
+  base?: string;
+  fetch?: typeof fetch;
+  crearSocket?: (url: string) => SocketVivo;
+  esperaInicialMs?: number;
+  esperaMaxMs?: number;
+}
+
+/** Client of the embedded cloud server (the default backend). */
+export function crearBackendLocal(opciones: OpcionesLocal = {}): Backend {
+  const base = opciones.base ?? location.origin;
+  const pedir = opciones.fetch ?? ((input, init) => fetch(input, init));
+  const esperaInicialMs = opciones.esperaInicialMs ?? 500;
+  const retenidas = new EscriturasRetenidas();
+  const cola = new ColaEscrituras({
+    retenidas,
+    esperaInicialMs,
+    esperaMaxMs: opciones.esperaMaxMs ?? 30_000,
+  });
+  const vivo = new CanalVivo({
+    url: () => `${base.replace(/^http/, "ws")}${LIVE_PATH}`,
+    crearSocket: opciones.crearSocket ?? ((url) => new WebSocket(url) as unknown as SocketVivo),
+    alAbrir: () => cola.despertar(),
+    esperaInicialMs: Math.min(esperaInicialMs, 250),
+    esperaMaxMs: opciones.esperaMaxMs ?? 10_000,
+  });
+  if (typeof window !== "undefined") window.addEventListener("online", () => cola.despertar());
+
+  const url = (ruta: string) => base + ruta;
+  async function leerJson<T>(ruta: string, init?: RequestInit): Promise<T> {
+    const res = await pedir(url(ruta), init);
+    if (!res.ok) throw await rechazoDe(res);
+    return (await res.json()) as T;
+  }
+  const escribir = (ruta: string, init: RequestInit) => cola.encolar(() => pedir(url(ruta), init));
+
+  const backend: Backend = {
+    async get(path) {
+      return (await leerJson<ValueBody>(dbUrl(path))).v ?? null;
+    },
+    async set(path, value) {
+      await escribir(dbUrl(path), cuerpoJson("PUT", { v: value } satisfies ValueBody));
+    },
+    async remove(path) {
+      await escribir(dbUrl(path), cuerpoJson("DELETE"));
+    },
+    async append(listPath, record) {
+      const res = await escribir(dbUrl(listPath), cuerpoJson("POST", { v: record }));
+      return ((await res.json()) as AppendBody).name;
+    },
+    listen: (path, cb) => vivo.escuchar(path, cb),
+    async upload(path, dataUrl) {
+      const body = await leerJson<FileBody>("/api/files", cuerpoJson("POST", { path, dataUrl }));
+      return new URL(body.url, base).href;
+    },
+    logEvent(name, params) {
+      const evento: AnalyticsEvent = params ? { name, params } : { name };
+      try {
+        pedir(url("/api/analytics"), { ...cuerpoJson("POST", evento), keepalive: true }).catch(
+          () => {},
+        );
+      } catch {
+        // analytics never gets in the way
+      }
+    },
+    async registerPush(registro) {
+      const { publicKey } = await leerJson<VapidBody>("/api/push/vapid");
+      const suscripcion = await registro.pushManager.subscribe({
+        userVisibleOnly: true,
+        applicationServerKey: publicKey,
+      });
+      // The entry's key carries the whole subscription, so the sender needs nothing else.
+      const token = base64url(JSON.stringify(suscripcion.toJSON()));
+      await backend.set(`pushTokens/${safeKey(token)}`, true);
+      return token;
+    },
+
+    async entrarStaff(pin): Promise<ResultadoEntrada> {
+      const res = await pedir(url("/api/staff/session"), cuerpoJson("POST", { pin }));
+      if (res.status === 429) return "demasiados";
+      if (res.status === 401) return "incorrecto";
+      if (!res.ok) throw await rechazoDe(res);
+      vivo.reconectar();
+      retenidas.soltar();
+      return "ok";
+    },
+    async comprobarStaff() {
+      try {
+        return (await leerJson<StaffBody>("/api/staff/session")).staff;
+      } catch {
+        // Server not reachable: keep the staff mode. The server still checks every write, and a
+        // refused one brings the PIN dialog back without losing the write.
+        return true;
+      }
+    },
+    async salirStaff() {
+      // Queued like a write, so that an offline device still ends its session once it can.
+      const hecho = escribir("/api/staff/session", cuerpoJson("DELETE")).then(
+        () => vivo.reconectar(),
+        () => vivo.reconectar(),
+      );
+      await Promise.race([hecho, new Promise((r) => setTimeout(r, 2000))]);
+    },
+    alCaducarStaff: (cb) => retenidas.alCaducar(cb),
+  };
+  return backend;
+}
+
+function base64url(texto: string): string {
+  const bytes = new TextEncoder().encode(texto);
+  let binario = "";
+  for (const b of bytes) binario += String.fromCharCode(b);
+  return btoa(binario).replace(/\+/g, "-").replace(/\//g, "_").replace(/=+$/, "");
+}

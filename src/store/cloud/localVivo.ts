@@ -1,0 +1,145 @@
+import type { LiveMessage, LiveRequest } from "../../../server/src/protocol";
+
+/** The part of a browser WebSocket that the channel uses. */
+export interface SocketVivo {
+  readonly readyState: number;
+  onopen: ((ev: unknown) => void) | null;
+  onmessage: ((ev: { data: unknown }) => void) | null;
+  onclose: ((ev: unknown) => void) | null;
+  onerror: ((ev: unknown) => void) | null;
+  send(data: string): void;
+  close(): void;
+}
+
+export interface OpcionesVivo {
+  url: () => string;
+  crearSocket: (url: string) => SocketVivo;
+  /** Runs each time the socket opens: the server is reachable again. */
+  alAbrir: () => void;
+  esperaInicialMs: number;
+  esperaMaxMs: number;
+}
+
+const ABIERTO = 1;
+
+interface Suscripcion {
+  oyentes: Set<(value: unknown) => void>;
+  /** JSON of the last value delivered; undefined until the first one. */
+  ultimo: string | undefined;
+  valor: unknown;
+}
+
+/**
+ * One WebSocket per page carries every subscription. It reconnects with a growing pause,
+ * subscribes again to every path, and hands a value to the listeners only when it differs from
+ * the last one they got, so a reconnection does not redraw screens for nothing.
+ */
+export class CanalVivo {
+  private readonly subs = new Map<string, Suscripcion>();
+  private socket: SocketVivo | undefined;
+  private espera: number;
+  private temporizador: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly opciones: OpcionesVivo) {
+    this.espera = opciones.esperaInicialMs;
+  }
+
+  escuchar(path: string, cb: (value: unknown) => void): () => void {
+    let sub = this.subs.get(path);
+    if (sub) {
+      const conocida = sub;
+      if (conocida.ultimo !== undefined)
+        queueMicrotask(() => {
+          if (conocida.oyentes.has(cb) && this.subs.get(path) === conocida) cb(conocida.valor);
+        });
+    } else {
+      sub = { oyentes: new Set(), ultimo: undefined, valor: null };
+      this.subs.set(path, sub);
+      this.enviar({ op: "sub", path });
+    }
+    sub.oyentes.add(cb);
+    this.abrir();
+    const propia = sub;
+    return () => {
+      if (!propia.oyentes.delete(cb) || propia.oyentes.size > 0) return;
+      this.subs.delete(path);
+      this.enviar({ op: "unsub", path });
+    };
+  }
+
+  /** Read rights changed (staff session started or ended): check every subscription again. */
+  reconectar(): void {
+    if (this.socket) this.soltarSocket(this.socket);
+    else if (this.temporizador !== undefined) clearTimeout(this.temporizador);
+    else return;
+    this.temporizador = undefined;
+    this.abrir();
+  }
+
+  private abrir(): void {
+    if (this.socket || this.temporizador !== undefined) return;
+    const socket = this.opciones.crearSocket(this.opciones.url());
+    this.socket = socket;
+    socket.onopen = () => {
+      this.espera = this.opciones.esperaInicialMs;
+      for (const path of this.subs.keys()) this.enviar({ op: "sub", path });
+      this.opciones.alAbrir();
+    };
+    socket.onmessage = (ev) => this.recibir(ev.data);
+    socket.onclose = () => {
+      this.soltarSocket(socket);
+      this.programarReconexion();
+    };
+    socket.onerror = () => {
+      // a close event always follows
+    };
+  }
+
+  private soltarSocket(socket: SocketVivo): void {
+    socket.onopen = socket.onmessage = socket.onclose = socket.onerror = null;
+    if (this.socket === socket) this.socket = undefined;
+    try {
+      socket.close();
+    } catch {
+      // already closed
+    }
+  }
+
+  private programarReconexion(): void {
+    if (this.subs.size === 0) return;
+    const ms = this.espera * (0.75 + Math.random() * 0.5);
+    this.espera = Math.min(this.espera * 2, this.opciones.esperaMaxMs);
+    this.temporizador = setTimeout(() => {
+      this.temporizador = undefined;
+      this.abrir();
+    }, ms);
+  }
+
+  private enviar(req: LiveRequest): void {
+    if (this.socket?.readyState === ABIERTO) this.socket.send(JSON.stringify(req));
+  }
+
+  private recibir(data: unknown): void {
+    let msg: LiveMessage;
+    try {
+      msg = JSON.parse(String(data)) as LiveMessage;
+    } catch {
+      return;
+    }
+    const sub = this.subs.get(msg.path);
+    if (!sub) return;
+    // A refused subscription reads as absent: the reader simply sees nothing there.
+    const valor = "error" in msg ? null : (msg.v ?? null);
+    const json = JSON.stringify(valor);
+    if (json === sub.ultimo) return;
+    sub.ultimo = json;
+    sub.valor = valor;
+    for (const cb of [...sub.oyentes]) {
+      try {
+        cb(valor);
+      } catch (e) {
+        console.error("Error al entregar un valor en directo:", e);
+      }
+    }
+  }
+}

@@ -1,0 +1,56 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { decodificar } from "./textoJson";
+
+export type Actualizar<T> = (nuevo: T | ((actual: T) => T)) => void;
+
+/**
+ * A screen's value bound to a cloud key: read once when the screen opens (and when the key
+ * changes), every change written through at once. Failures are silent; the screen keeps the
+ * value in memory. A change made before the first read completes is kept: the older cloud
+ * value must not overwrite what the user has just typed (and written).
+ */
+export function usePersisted<T>(key: string, initial: T): [T, Actualizar<T>, boolean] {
+  const [valor, setValor] = useState<T>(initial);
+  const [ready, setReady] = useState(false);
+  const actual = useRef(valor);
+  const claveActual = useRef(key);
+  const cambiadoSinLeer = useRef(false);
+  claveActual.current = key;
+
+  useEffect(() => {
+    let vigente = true;
+    cambiadoSinLeer.current = false;
+    window.__fb__.get(key).then(
+      (almacenado) => {
+        if (!vigente) return;
+        const leido = decodificar(almacenado);
+        if (leido && !cambiadoSinLeer.current) {
+          actual.current = leido.valor as T;
+          setValor(leido.valor as T);
+        }
+        setReady(true);
+      },
+      () => {
+        if (vigente) setReady(true);
+      },
+    );
+    return () => {
+      vigente = false;
+    };
+  }, [key]);
+
+  const actualizar = useCallback<Actualizar<T>>((nuevo) => {
+    const siguiente =
+      typeof nuevo === "function" ? (nuevo as (a: T) => T)(actual.current) : (nuevo as T);
+    actual.current = siguiente;
+    cambiadoSinLeer.current = true;
+    setValor(siguiente);
+    try {
+      window.__fb__.set(claveActual.current, JSON.stringify(siguiente)).catch(() => {});
+    } catch {
+      // a value that cannot be encoded stays in memory only
+    }
+  }, []);
+
+  return [valor, actualizar, ready];
+}
