@@ -1,0 +1,79 @@
+// The embedded cloud server, assembled from its parts. Built in-process by the tests; main.ts
+// only adds the settings and the listening socket.
+import { existsSync, mkdirSync } from "node:fs";
+import { join, resolve } from "node:path";
+import fastifyWebsocket from "@fastify/websocket";
+import Fastify, { type FastifyInstance } from "fastify";
+import { analyticsRoutes } from "./analyticsRoutes";
+import type { AppContext } from "./context";
+import { openDatabase } from "./db";
+import { dbRoutes } from "./dbRoutes";
+import { installErrorHandling } from "./errors";
+import { Fanout } from "./fanout";
+import { filesRoutes } from "./filesRoutes";
+import { KeyValueStore } from "./kv";
+import { liveRoute } from "./liveRoute";
+import { pagesRoutes } from "./pagesRoutes";
+import { parsePath } from "./paths";
+import type { OkBody, VapidBody } from "./protocol";
+import type { Secrets } from "./secrets";
+import { staffRoutes } from "./staffRoutes";
+import { StaffSessions } from "./staffSessions";
+
+export interface AppOptions {
+  dataDir: string;
+  secrets: Secrets;
+  maxValueBytes: number;
+  /** The built pages; not served when the folder does not exist. */
+  distDir?: string;
+}
+
+const DEFAULT_DIST = resolve(import.meta.dirname, "../../dist");
+
+export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+  const { dataDir, secrets, maxValueBytes } = options;
+  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  const db = openDatabase(join(dataDir, "cloud.sqlite"));
+  const kv = new KeyValueStore(db);
+  const context: AppContext = {
+    db,
+    kv,
+    fanout: new Fanout({
+      read: (path) => {
+        const parsed = parsePath(path);
+        return parsed.ok ? kv.getText(parsed.levels) : "null";
+      },
+    }),
+    sessions: new StaffSessions(db, secrets.pin, secrets.sessionKey),
+    maxValueBytes,
+    filesDir: join(dataDir, "files"),
+    vapidPublicKey: secrets.vapid.publicKey,
+  };
+
+  const app = Fastify({ logger: false, bodyLimit: maxValueBytes + 1024 * 1024 });
+  // Writes must be JSON, so a plain form on another site cannot make one.
+  app.removeContentTypeParser("text/plain");
+  installErrorHandling(app);
+  app.addHook("onClose", async () => {
+    context.fanout.close();
+    db.close();
+  });
+
+  await app.register(fastifyWebsocket, {
+    options: { maxPayload: 64 * 1024, perMessageDeflate: false },
+  });
+  await app.register(dbRoutes, context);
+  await app.register(liveRoute, context);
+  await app.register(staffRoutes, context);
+  await app.register(filesRoutes, context);
+  await app.register(analyticsRoutes, context);
+  app.get(
+    "/api/push/vapid",
+    async () => ({ publicKey: context.vapidPublicKey }) satisfies VapidBody,
+  );
+  app.get("/healthz", async () => ({ ok: true }) satisfies OkBody);
+
+  const distDir = options.distDir ?? DEFAULT_DIST;
+  if (existsSync(distDir)) await app.register(pagesRoutes, { distDir });
+  return app;
+}

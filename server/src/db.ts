@@ -1,0 +1,14 @@
+// The one SQLite database of the data directory. WAL with synchronous=FULL: once a write
+// statement returns, the change is on disk and survives a crash or power cut.
+import Database from "better-sqlite3";
+
+export type Db = Database.Database;
+
+export function openDatabase(file: string): Db {
+  const db = new Database(file);
+  db.pragma("journal_mode = WAL");
+  db.pragma("synchronous = FULL");
+  db.pragma("foreign_keys = ON");
+  db.pragma("busy_timeout = 5000");
+  return db;
+}

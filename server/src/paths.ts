@@ -1,0 +1,49 @@
+// Cloud paths: levels separated by `/`, with the limits the Firebase database also enforces, so
+// data that works here can move there.
+
+export const MAX_LEVEL_BYTES = 768;
+export const MAX_LEVELS = 31;
+
+export type Parsed = { ok: true; levels: string[] } | { ok: false; error: string };
+
+// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what it finds
+const CONTROL = /[\u0000-\u001f\u007f]/;
+const FORBIDDEN = /[.#$[\]/]/;
+
+/** Checks decoded levels; the error is the Spanish message for the refusal. */
+export function checkLevels(levels: string[]): Parsed {
+  if (levels.length === 0 || (levels.length === 1 && levels[0] === ""))
+    return { ok: false, error: "Falta la ruta." };
+  if (levels.length > MAX_LEVELS)
+    return { ok: false, error: `La ruta tiene más de ${MAX_LEVELS} niveles.` };
+  for (const level of levels) {
+    if (level === "") return { ok: false, error: "La ruta tiene un nivel vacío." };
+    if (Buffer.byteLength(level, "utf8") > MAX_LEVEL_BYTES)
+      return { ok: false, error: `Un nivel de la ruta ocupa más de ${MAX_LEVEL_BYTES} bytes.` };
+    if (CONTROL.test(level)) return { ok: false, error: "La ruta contiene caracteres de control." };
+    if (FORBIDDEN.test(level))
+      return {
+        ok: false,
+        error: "Un nivel de la ruta contiene un carácter no permitido (. # $ [ ] /).",
+      };
+  }
+  return { ok: true, levels };
+}
+
+/** A path as the live channel carries it: plain text, `/` between levels. */
+export function parsePath(text: string): Parsed {
+  return checkLevels(text.split("/"));
+}
+
+/** A path as it comes in an address: each level URL-encoded on its own. */
+export function parseEncodedPath(encoded: string): Parsed {
+  const levels: string[] = [];
+  for (const part of encoded.split("/")) {
+    try {
+      levels.push(decodeURIComponent(part));
+    } catch {
+      return { ok: false, error: "La ruta no está bien codificada." };
+    }
+  }
+  return checkLevels(levels);
+}

@@ -1,0 +1,49 @@
+// Secrets kept in the data directory, readable by the server's user only: the generated staff
+// PIN (when none is set), the key that fingerprints the PIN for sessions, the Web Push keys.
+import { randomBytes, randomInt } from "node:crypto";
+import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { generateVAPIDKeys } from "web-push";
+
+export interface Secrets {
+  pin: string;
+  /** True when this start generated the PIN: it is printed once, then only kept on disk. */
+  pinGenerated: boolean;
+  sessionKey: Buffer;
+  vapid: { publicKey: string; privateKey: string };
+}
+
+export function loadSecrets(dataDir: string, pinSetting: string | null): Secrets {
+  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  const pinFile = join(dataDir, "staff-pin");
+  let pin = pinSetting;
+  let pinGenerated = false;
+  if (pin === null) {
+    if (existsSync(pinFile)) pin = readFileSync(pinFile, "utf8").trim();
+    else {
+      pin = String(randomInt(0, 100_000_000)).padStart(8, "0");
+      writeSecret(pinFile, `${pin}\n`);
+      pinGenerated = true;
+    }
+  }
+  const sessionKey = Buffer.from(
+    readOrCreate(join(dataDir, "session-key"), () => randomBytes(32).toString("hex")).trim(),
+    "hex",
+  );
+  const vapid = JSON.parse(
+    readOrCreate(join(dataDir, "vapid.json"), () => JSON.stringify(generateVAPIDKeys())),
+  ) as Secrets["vapid"];
+  return { pin, pinGenerated, sessionKey, vapid };
+}
+
+function readOrCreate(file: string, make: () => string): string {
+  if (existsSync(file)) return readFileSync(file, "utf8");
+  const text = make();
+  writeSecret(file, text);
+  return text;
+}
+
+function writeSecret(file: string, text: string): void {
+  writeFileSync(file, text, { mode: 0o600, flag: "wx" });
+  chmodSync(file, 0o600); // the umask may have narrowed it further, never widened it
+}

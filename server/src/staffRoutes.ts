@@ -1,0 +1,46 @@
+// Unlocking the staff mode with the PIN, checking it and leaving it.
+import type { FastifyPluginAsync } from "fastify";
+import { type AppContext, isStaff } from "./context";
+import { clearSessionCookie, sessionToken, setSessionCookie } from "./cookies";
+import { refuse } from "./errors";
+import { PinAttempts } from "./pinAttempts";
+import type { StaffBody } from "./protocol";
+
+const PATH = "/api/staff/session";
+
+export const staffRoutes: FastifyPluginAsync<AppContext> = async (app, context) => {
+  const attempts = new PinAttempts();
+  const sweeper = setInterval(() => attempts.sweep(), 60_000);
+  sweeper.unref();
+  app.addHook("onClose", async () => clearInterval(sweeper));
+
+  app.post(PATH, async (request, reply) => {
+    const body = request.body as { pin?: unknown } | null | undefined;
+    if (typeof body?.pin !== "string")
+      return refuse(reply, 400, 'El cuerpo debe ser {"pin": texto}.');
+    const wait = attempts.waitSeconds(request.ip);
+    if (wait > 0) {
+      reply.header("retry-after", String(wait));
+      const minutes = Math.ceil(wait / 60);
+      return refuse(
+        reply,
+        429,
+        `Demasiados intentos con un PIN incorrecto. Prueba de nuevo dentro de ${minutes} ${minutes === 1 ? "minuto" : "minutos"}.`,
+      );
+    }
+    if (!context.sessions.pinMatches(body.pin)) {
+      attempts.fail(request.ip);
+      return refuse(reply, 401, "PIN incorrecto.");
+    }
+    setSessionCookie(request, reply, context.sessions.open());
+    return { staff: true } satisfies StaffBody;
+  });
+
+  app.get(PATH, async (request) => ({ staff: isStaff(context, request) }) satisfies StaffBody);
+
+  app.delete(PATH, async (request, reply) => {
+    context.sessions.close(sessionToken(request.headers));
+    clearSessionCookie(request, reply);
+    return { staff: false } satisfies StaffBody;
+  });
+};
