@@ -1,0 +1,48 @@
+import type { Backend } from "../cloud/backend";
+
+/**
+ * An in-memory cloud for tests of the layers above the backend: values, live deliveries of
+ * every change, and a switch that makes writes fail.
+ */
+export function backendEnMemoria() {
+  const datos = new Map<string, unknown>();
+  const oyentes = new Map<string, Set<(v: unknown) => void>>();
+  const control = {
+    datos,
+    /** Paths of every `listen` call, in order. */
+    suscripciones: [] as string[],
+    /** While set, `set` fails with this message. */
+    falloEscritura: undefined as string | undefined,
+    /** Writes a value as another device would, delivering it to listeners. */
+    escribirDesdeFuera(path: string, value: unknown) {
+      if (value === null) datos.delete(path);
+      else datos.set(path, value);
+      for (const cb of oyentes.get(path) ?? []) cb(value);
+    },
+  };
+  const backend: Backend = {
+    get: async (path) => datos.get(path) ?? null,
+    async set(path, value) {
+      if (control.falloEscritura) throw new Error(control.falloEscritura);
+      control.escribirDesdeFuera(path, value);
+    },
+    remove: async (path) => control.escribirDesdeFuera(path, null),
+    append: async () => "clave",
+    listen(path, cb) {
+      control.suscripciones.push(path);
+      const set = oyentes.get(path) ?? new Set();
+      oyentes.set(path, set);
+      set.add(cb);
+      queueMicrotask(() => set.has(cb) && cb(datos.get(path) ?? null));
+      return () => set.delete(cb);
+    },
+    upload: async (path) => `memoria:${path}`,
+    logEvent: () => {},
+    registerPush: async () => null,
+    entrarStaff: async () => "ok",
+    comprobarStaff: async () => true,
+    salirStaff: async () => {},
+    alCaducarStaff: () => () => {},
+  };
+  return { backend, control };
+}

@@ -1,0 +1,31 @@
+import { instalarFbFacade } from "../fbFacade";
+import { backendEnMemoria } from "./backendEnMemoria";
+
+/**
+ * A fresh page: the facade and page-wide cache start empty. The facade becomes ready at once
+ * unless `listo` is false (then call the returned `conectar`).
+ */
+export function paginaDePrueba(listo = true) {
+  const w = window as unknown as Record<string, unknown>;
+  for (const k of [
+    "__fb__",
+    "__fbReadyPromise__",
+    "__fbResolveReady__",
+    "__nube__",
+    "__nubeEscuchando__",
+  ])
+    delete w[k];
+  instalarFbFacade(window);
+  const { backend, control } = backendEnMemoria();
+  const conectar = () =>
+    window.__fbResolveReady__({
+      get: (k) => backend.get(k),
+      set: async (k, v) => {
+        await backend.set(k, v);
+        return true;
+      },
+      listen: (k, cb) => backend.listen(k, cb),
+    });
+  if (listo) conectar();
+  return { control, conectar };
+}

@@ -1,0 +1,62 @@
+// @vitest-environment jsdom
+import { act, renderHook, waitFor } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { paginaDePrueba } from "./pruebas/nubeDePrueba";
+import { usePersisted } from "./usePersisted";
+
+describe("usePersisted", () => {
+  it.each([
+    ["never written", undefined],
+    ["invalid JSON", "{roto"],
+  ])("keeps the initial value and becomes ready for a key %s", async (_caso, almacenado) => {
+    const { control } = paginaDePrueba();
+    if (almacenado) control.datos.set("k", almacenado);
+    const { result } = renderHook(() => usePersisted("k", ["inicial"]));
+    expect(result.current[2]).toBe(false);
+    await waitFor(() => expect(result.current[2]).toBe(true));
+    expect(result.current[0]).toEqual(["inicial"]);
+  });
+
+  it("reads once, then writes every change through as JSON", async () => {
+    const { control } = paginaDePrueba();
+    control.datos.set("convocatoria:2026-07-20", JSON.stringify({ Ana: "Sí" }));
+    const { result } = renderHook(() =>
+      usePersisted<Record<string, string>>("convocatoria:2026-07-20", {}),
+    );
+    await waitFor(() => expect(result.current[0]).toEqual({ Ana: "Sí" }));
+    act(() => result.current[1]((c) => ({ ...c, Bea: "No" })));
+    act(() => result.current[1]((c) => ({ ...c, Ana: "No" })));
+    expect(result.current[0]).toEqual({ Ana: "No", Bea: "No" });
+    await waitFor(() =>
+      expect(control.datos.get("convocatoria:2026-07-20")).toBe('{"Ana":"No","Bea":"No"}'),
+    );
+    // another device's later write does not reach a read-once screen
+    control.escribirDesdeFuera("convocatoria:2026-07-20", "{}");
+    expect(result.current[0]).toEqual({ Ana: "No", Bea: "No" });
+  });
+
+  it("keeps a change made before the first read arrives", async () => {
+    const { control, conectar } = paginaDePrueba(false);
+    control.datos.set("k", '"viejo"');
+    const { result } = renderHook(() => usePersisted("k", "inicial"));
+    act(() => result.current[1]("nuevo"));
+    conectar();
+    await waitFor(() => expect(result.current[2]).toBe(true));
+    expect(result.current[0]).toBe("nuevo");
+    await waitFor(() => expect(control.datos.get("k")).toBe('"nuevo"'));
+  });
+
+  it("reads the new key when the key changes, without resetting the value", async () => {
+    const { control } = paginaDePrueba();
+    control.datos.set("a", "1");
+    control.datos.set("b", "2");
+    const { result, rerender } = renderHook(({ key }) => usePersisted(key, 0), {
+      initialProps: { key: "a" },
+    });
+    await waitFor(() => expect(result.current[0]).toBe(1));
+    rerender({ key: "vacia" });
+    expect(result.current).toEqual([1, expect.any(Function), true]);
+    rerender({ key: "b" });
+    await waitFor(() => expect(result.current[0]).toBe(2));
+  });
+});
