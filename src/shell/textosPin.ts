@@ -1,0 +1,16 @@
+import type { ResultadoEntrada } from "../store/cloud/sesionStaff";
+
+export const AVISO_SESION_CADUCADA =
+  "La sesión del cuerpo técnico ha caducado: vuelve a meter el PIN.";
+
+const ERRORES: Record<Exclude<ResultadoEntrada, "ok">, string> = {
+  incorrecto: "PIN incorrecto",
+  demasiados: "Demasiados intentos. Espera unos minutos y vuelve a probarlo.",
+};
+
+export const ERROR_SIN_CONEXION =
+  "No se pudo comprobar el PIN: revisa la conexión y vuelve a probarlo.";
+
+export function errorDePin(resultado: Exclude<ResultadoEntrada, "ok">): string {
+  return ERRORES[resultado];
+}
