@@ -40,7 +40,7 @@ describe("season tables of the availability", () => {
     expect(fechas).toHaveLength(14);
     expect(fechas[0]).toBe(TRABAJO_PERSONAL.inicio);
     expect(fechas.at(-1)).toBe(TRABAJO_PERSONAL.fin);
-    fechas.slice(1).forEach((f, i) => expect(f).toBe(sumarDias(fechas[i] ?? "", 1)));
+    expect(fechas.slice(1)).toEqual(fechas.slice(0, -1).map((f) => sumarDias(f, 1)));
     expect(TRABAJO_PERSONAL_DIAS.filter(esDescansoCompleto).map((d) => d.bloque)).toEqual([
       "Descanso completo",
     ]);
