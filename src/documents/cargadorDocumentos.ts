@@ -1,0 +1,45 @@
+// The PDF writer and the HTML-to-image renderer are large; they come in their own chunk after the
+// first screen so that start-up stays fast.
+import type { jsPDF } from "jspdf";
+
+export interface LibreriasDocumento {
+  jsPDF: typeof jsPDF;
+  html2canvas: typeof import("html2canvas-pro").default;
+}
+
+let cargadas: LibreriasDocumento | null = null;
+let carga: Promise<LibreriasDocumento> | null = null;
+
+/** The libraries once loaded, else null (the caller tells the user to wait). */
+export function libreriasDocumento(): LibreriasDocumento | null {
+  return cargadas;
+}
+
+/** Starts the load now, once; a failed load may be started again. */
+export function cargarLibreriasDocumento(): Promise<LibreriasDocumento> {
+  carga ??= Promise.all([import("jspdf"), import("html2canvas-pro")]).then(
+    ([pdf, lienzo]) => {
+      cargadas = { jsPDF: pdf.jsPDF, html2canvas: lienzo.default };
+      return cargadas;
+    },
+    (error: unknown) => {
+      carga = null;
+      throw error;
+    },
+  );
+  return carga;
+}
+
+/** Call once the first screen is drawn: the load starts at the next idle moment. */
+export function precargarDocumentos(): void {
+  const empezar = () => {
+    cargarLibreriasDocumento().catch((error: unknown) => {
+      console.warn("No se pudieron cargar el generador de PDF y el renderizador:", error);
+    });
+  };
+  if (typeof window.requestIdleCallback === "function") {
+    window.requestIdleCallback(empezar, { timeout: 3000 });
+  } else {
+    window.setTimeout(empezar, 500);
+  }
+}
