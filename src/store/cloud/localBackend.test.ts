@@ -1,0 +1,177 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { FastifyInstance } from "fastify";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import WebSocket from "ws";
+import { buildApp } from "../../../server/src/app";
+import { loadSecrets } from "../../../server/src/secrets";
+import type { Backend } from "./backend";
+import { crearBackendLocal } from "./localBackend";
+import type { SocketVivo } from "./localVivo";
+
+// The real embedded server, in-process, on a temporary data directory.
+const PIN = "13572468";
+const dataDir = mkdtempSync(join(tmpdir(), "cda-local-"));
+let app: FastifyInstance;
+let port = 0;
+
+async function arrancar() {
+  app = await buildApp({
+    dataDir,
+    secrets: loadSecrets(dataDir, PIN),
+    maxValueBytes: 2000,
+    distDir: join(dataDir, "sin-paginas"),
+  });
+  await app.listen({ host: "127.0.0.1", port });
+  port = (app.server.address() as { port: number }).port;
+}
+
+beforeAll(arrancar);
+afterAll(async () => {
+  await app.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+/** A browser of its own: its cookie jar goes with every request and the live handshake. */
+function dispositivo(): Backend {
+  let cookie = "";
+  const conCookies: typeof fetch = async (input, init) => {
+    const res = await fetch(input, { ...init, headers: { ...init?.headers, cookie } });
+    for (const linea of res.headers.getSetCookie()) {
+      const par = linea.split(";")[0] ?? "";
+      cookie = /max-age=0|expires=thu, 01 jan 1970/i.test(linea) || par.endsWith("=") ? "" : par;
+    }
+    return res;
+  };
+  return crearBackendLocal({
+    base: `http://127.0.0.1:${port}`,
+    fetch: conCookies,
+    crearSocket: (url) => new WebSocket(url, { headers: { cookie } }) as unknown as SocketVivo,
+    esperaInicialMs: 20,
+    esperaMaxMs: 100,
+  });
+}
+
+async function staff(): Promise<Backend> {
+  const d = dispositivo();
+  expect(await d.entrarStaff(PIN)).toBe("ok");
+  return d;
+}
+
+function oyente(d: Backend, path: string) {
+  const valores: unknown[] = [];
+  const fin = d.listen(path, (v) => valores.push(v));
+  return { valores, fin };
+}
+
+const cortarSockets = () => {
+  for (const c of app.websocketServer.clients) c.terminate();
+};
+
+afterEach(() => vi.useRealTimers());
+
+describe("local client against the embedded server", () => {
+  it("delivers live, survives a dropped socket and re-delivers only changes", async () => {
+    const escritor = await staff();
+    const lector = dispositivo();
+    const a = oyente(lector, "partido:2026-07-20:goles");
+    const b = oyente(lector, "partido:2026-07-20:goles");
+    await vi.waitFor(() => expect(a.valores).toEqual([null]));
+    await escritor.set("partido:2026-07-20:goles", "[1]");
+    await vi.waitFor(() => expect(a.valores).toEqual([null, "[1]"]));
+
+    cortarSockets();
+    await new Promise((r) => setTimeout(r, 300));
+    await escritor.set("partido:2026-07-20:goles", "[1,2]");
+    await vi.waitFor(() => expect(a.valores).toEqual([null, "[1]", "[1,2]"]));
+    expect(b.valores).toEqual(a.valores);
+
+    b.fin();
+    await escritor.set("partido:2026-07-20:goles", "[1,2,3]");
+    await vi.waitFor(() => expect(a.valores).toHaveLength(4));
+    expect(b.valores).toHaveLength(3);
+    a.fin();
+  });
+
+  it("delivers a refused subscription as null and checks it again when the session changes", async () => {
+    const escritor = await staff();
+    await escritor.set("cda_pizarra_jugadas_balonparado", "[]");
+    const d = dispositivo();
+    const o = oyente(d, "cda_pizarra_jugadas_balonparado");
+    await vi.waitFor(() => expect(o.valores).toEqual([null]));
+    await expect(d.get("cda_pizarra_jugadas_balonparado")).rejects.toMatchObject({ status: 401 });
+
+    expect(await d.entrarStaff(PIN)).toBe("ok");
+    await vi.waitFor(() => expect(o.valores).toEqual([null, "[]"]));
+    expect(await d.comprobarStaff()).toBe(true);
+
+    await d.salirStaff();
+    await vi.waitFor(() => expect(o.valores).toEqual([null, "[]", null]));
+    expect(await d.comprobarStaff()).toBe(false);
+    o.fin();
+  });
+
+  it("answers the PIN exactly as typed", async () => {
+    const d = dispositivo();
+    expect(await d.entrarStaff(` ${PIN}`)).toBe("incorrecto");
+    expect(await d.entrarStaff(`${PIN} `)).toBe("incorrecto");
+    expect(await d.comprobarStaff()).toBe(false);
+  });
+
+  it("fails a write the server refuses, with its message, and goes on with the next", async () => {
+    const d = await staff();
+    const grande = d.set("cda_pizarra_sesion_ejercicios_2026-07-20", "x".repeat(5000));
+    const mal = d.set("pushTokens/abc", "no");
+    const bien = d.set("noticias", "[]");
+    await expect(grande).rejects.toMatchObject({ status: 413 });
+    await expect(grande).rejects.toThrow(/\S/);
+    await expect(mal).rejects.toMatchObject({ status: 403 });
+    await expect(bien).resolves.toBeUndefined();
+  });
+
+  it("keeps writes made while the server is away and sends them in order when it is back", async () => {
+    const d = await staff();
+    await d.set("cda_patrocinador", '"antes"');
+    await app.close();
+    const hechos: string[] = [];
+    const escrituras = ["uno", "dos", "tres"].map((v) =>
+      d.set("cda_patrocinador", JSON.stringify(v)).then(() => hechos.push(v)),
+    );
+    const nombre = d.append("notificacionesPendientes", { titulo: "Gol" });
+    await new Promise((r) => setTimeout(r, 300));
+    expect(hechos).toEqual([]);
+    await arrancar();
+    await Promise.all(escrituras);
+    expect(hechos).toEqual(["uno", "dos", "tres"]);
+    expect(await nombre).toMatch(/^.{20}$/);
+    expect(await dispositivo().get("cda_patrocinador")).toBe('"tres"');
+  });
+
+  it("holds writes refused for want of a staff session and sends them after the next sign-in", async () => {
+    const d = dispositivo();
+    const caducadas = vi.fn();
+    d.alCaducarStaff(caducadas);
+    const hechos: string[] = [];
+    const primera = d.set("nota:2026-07-21", "Llevar petos").then(() => hechos.push("nota"));
+    const segunda = d.set("noticias", '["Gol"]').then(() => hechos.push("noticias"));
+    await vi.waitFor(() => expect(caducadas).toHaveBeenCalledTimes(2));
+    expect(await d.entrarStaff("00000000")).toBe("incorrecto");
+    await new Promise((r) => setTimeout(r, 100));
+    expect(hechos).toEqual([]);
+
+    expect(await d.entrarStaff(PIN)).toBe("ok");
+    await Promise.all([primera, segunda]);
+    expect(hechos).toEqual(["nota", "noticias"]);
+    expect(await d.get("nota:2026-07-21")).toBe("Llevar petos");
+  });
+
+  it("says 'demasiados' once the server stops taking PINs from this address", async () => {
+    const d = dispositivo();
+    const respuestas = [];
+    for (let i = 0; i < 11; i++) respuestas.push(await d.entrarStaff("11111111"));
+    expect(respuestas.at(-1)).toBe("demasiados");
+    // earlier tests of this file spent some of the address's attempts already
+    expect(respuestas[0]).toBe("incorrecto");
+  });
+});
