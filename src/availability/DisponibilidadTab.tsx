@@ -44,7 +44,11 @@ export function DisponibilidadTab() {
           const pct = porcentajeDisp(cuenta.disp, total);
           const tono = barraEnRojo(cuenta.disp, total) ? "rojo" : "verde";
           return (
-            <li key={clave} className={esProxima ? "disp-fila proxima" : "disp-fila"}>
+            <li
+              key={clave}
+              className={esProxima ? "disp-fila proxima" : "disp-fila"}
+              data-testid={`fila-${sesion.fecha}-${sesion.hora}`}
+            >
               <div className="disp-fila-cabeza">
                 <span className="disp-fila-icono" aria-hidden="true">
                   {esPartido(sesion) ? "🏆" : "⚽"}
@@ -85,7 +89,11 @@ export function DisponibilidadTab() {
           </thead>
           <tbody>
             {filas.map(({ sesion, clave, cuenta, proxima: esProxima }) => (
-              <tr key={clave} className={esProxima ? "proxima" : undefined}>
+              <tr
+                key={clave}
+                className={esProxima ? "proxima" : undefined}
+                data-testid={`tabla-${sesion.fecha}-${sesion.hora}`}
+              >
                 <td className="dato">
                   {esProxima ? "🔜 " : ""}
                   {sesion.fecha}
