@@ -1,0 +1,73 @@
+import { type ChildProcess, spawn } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { afterAll, describe, expect, it } from "vitest";
+import { dbUrl } from "./protocol";
+
+const ROOT = resolve(import.meta.dirname, "../..");
+const PIN = "97531864";
+const dataDir = mkdtempSync(join(tmpdir(), "cda-durable-"));
+afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
+
+/** main.ts in a child process on a free port; resolves with its address once it listens. */
+function startMain(): Promise<{ child: ChildProcess; base: string }> {
+  const child = spawn(process.execPath, ["--import", "tsx", "server/src/main.ts"], {
+    cwd: ROOT,
+    env: { ...process.env, CDA_PORT: "0", CDA_DATA_DIR: dataDir, CDA_STAFF_PIN: PIN },
+    stdio: ["ignore", "pipe", "pipe"],
+  });
+  return new Promise((ok, fail) => {
+    let out = "";
+    child.stdout?.on("data", (d) => {
+      out += d;
+      const m = /en (http:\/\/\S+)/.exec(out);
+      if (m) ok({ child, base: m[1] as string });
+    });
+    child.stderr?.on("data", (d) => (out += d));
+    child.once("exit", () => fail(new Error(`server exited:\n${out}`)));
+  });
+}
+
+describe("crash safety", () => {
+  it("keeps every answered write across a hard kill", async () => {
+    const first = await startMain();
+    const login = await fetch(`${first.base}/api/staff/session`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ pin: PIN }),
+    });
+    const cookie = (login.headers.get("set-cookie") ?? "").split(";")[0] as string;
+    const answered: number[] = [];
+    // writes in flight when the kill lands may be lost; answered ones may not
+    const writes = Array.from({ length: 40 }, (_, i) =>
+      fetch(first.base + dbUrl(`nota:2026-07-${String(i).padStart(2, "0")}`), {
+        method: "PUT",
+        headers: { "content-type": "application/json", cookie },
+        body: JSON.stringify({ v: `nota ${i}` }),
+      }).then(
+        (res) => res.ok && answered.push(i),
+        () => {},
+      ),
+    );
+    await Promise.race([Promise.all(writes), new Promise((r) => setTimeout(r, 2000))]);
+    const exited = new Promise((r) => first.child.once("exit", r));
+    first.child.kill("SIGKILL");
+    await exited;
+    await Promise.allSettled(writes);
+    expect(answered.length).toBeGreaterThan(0);
+
+    const second = await startMain();
+    try {
+      for (const i of answered) {
+        const res = await fetch(second.base + dbUrl(`nota:2026-07-${String(i).padStart(2, "0")}`));
+        expect(await res.json()).toEqual({ v: `nota ${i}` });
+      }
+      // the session survived too, since the PIN did not change
+      const check = await fetch(`${second.base}/api/staff/session`, { headers: { cookie } });
+      expect(await check.json()).toEqual({ staff: true });
+    } finally {
+      second.child.kill("SIGTERM");
+    }
+  }, 30_000);
+});

@@ -1,0 +1,90 @@
+import { describe, expect, it } from "vitest";
+import type { WebSocket } from "ws";
+import { Fanout } from "./fanout";
+
+/** Just enough of a socket: what it was sent, and how much it has not yet written. */
+function fakeSocket() {
+  const sent: string[] = [];
+  const socket = {
+    OPEN: 1,
+    readyState: 1,
+    bufferedAmount: 0,
+    send: (frame: Buffer) => sent.push(frame.toString()),
+  };
+  return { socket, ws: socket as unknown as WebSocket, sent };
+}
+
+const tick = () => new Promise((r) => setImmediate(r));
+const values = (sent: string[]) => sent.map((s) => JSON.parse(s).v);
+
+describe("fan-out", () => {
+  it("sends one shared buffer to every subscriber, with only the latest of quick changes", async () => {
+    const store = new Map<string, string>([["k", '"0"']]);
+    const fanout = new Fanout({ read: (p) => store.get(p) ?? "null" });
+    const frames = new Set<Buffer>();
+    const a = fakeSocket();
+    const b = fakeSocket();
+    for (const s of [a, b]) {
+      fanout.subscribe(s.ws, "k");
+      s.socket.send = (frame: Buffer) => {
+        frames.add(frame);
+        s.sent.push(frame.toString());
+      };
+    }
+    for (const v of ["1", "2", "3"]) {
+      store.set("k", `"${v}"`);
+      fanout.changed("k");
+    }
+    await tick();
+    expect(values(a.sent)).toEqual(["0", "3"]);
+    expect(values(b.sent)).toEqual(["0", "3"]);
+    expect(frames.size).toBe(1);
+    fanout.close();
+  });
+
+  it("skips a backed-up socket without holding up the others, then sends it the latest value", async () => {
+    const store = new Map<string, string>([["k", "1"]]);
+    const fanout = new Fanout({
+      read: (p) => store.get(p) ?? "null",
+      maxBuffered: 100,
+      drainCheckMs: 5,
+    });
+    const slow = fakeSocket();
+    const fast = fakeSocket();
+    fanout.subscribe(slow.ws, "k");
+    fanout.subscribe(fast.ws, "k");
+    slow.socket.bufferedAmount = 1000;
+    for (const v of ["2", "3"]) {
+      store.set("k", v);
+      fanout.changed("k");
+      await tick();
+    }
+    expect(values(fast.sent)).toEqual([1, 2, 3]);
+    expect(values(slow.sent)).toEqual([1]);
+    slow.socket.bufferedAmount = 0;
+    await new Promise((r) => setTimeout(r, 30));
+    expect(values(slow.sent)).toEqual([1, 3]);
+    fanout.close();
+  });
+
+  it("tells subscribers of ancestors and descendants of a written path", async () => {
+    const fanout = new Fanout({ read: () => "null" });
+    const parent = fakeSocket();
+    const child = fakeSocket();
+    const other = fakeSocket();
+    fanout.subscribe(parent.ws, "fotos");
+    fanout.subscribe(child.ws, "fotos/ana");
+    fanout.subscribe(other.ws, "fotos/luis");
+    fanout.changed("fotos/ana");
+    await tick();
+    expect([parent.sent.length, child.sent.length, other.sent.length]).toEqual([2, 2, 1]);
+    fanout.changed("fotos");
+    await tick();
+    expect([parent.sent.length, child.sent.length, other.sent.length]).toEqual([3, 3, 2]);
+    fanout.drop(child.ws);
+    fanout.changed("fotos/ana");
+    await tick();
+    expect(child.sent.length).toBe(3);
+    fanout.close();
+  });
+});

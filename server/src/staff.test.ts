@@ -1,0 +1,89 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { dbUrl } from "./protocol";
+import { startTestApp, TEST_PIN, type TestApp } from "./testServer";
+
+let open: TestApp[] = [];
+afterEach(async () => {
+  for (const t of open) await t.close();
+  open = [];
+});
+async function start(options: Parameters<typeof startTestApp>[0] = {}) {
+  const t = await startTestApp(options);
+  open.push(t);
+  return t;
+}
+
+const login = (t: TestApp, pin: unknown, ip = "10.0.0.1") =>
+  t.app.inject({ method: "POST", url: "/api/staff/session", payload: { pin }, remoteAddress: ip });
+const check = async (t: TestApp, cookie: string) =>
+  (await t.app.inject({ method: "GET", url: "/api/staff/session", headers: { cookie } })).json();
+
+describe("staff sessions", () => {
+  it("accepts only the exact PIN", async () => {
+    const t = await start();
+    for (const wrong of [` ${TEST_PIN}`, `${TEST_PIN} `, `${TEST_PIN}\n`, TEST_PIN.slice(1), ""])
+      expect((await login(t, wrong)).statusCode).toBe(401);
+    expect((await login(t, Number(TEST_PIN))).statusCode).toBe(400);
+    const ok = await login(t, TEST_PIN);
+    expect(ok.statusCode).toBe(200);
+    const cookie = String(ok.headers["set-cookie"]);
+    expect(cookie).toMatch(/^cda_staff=[\w-]{43}; /);
+    for (const attr of ["HttpOnly", "SameSite=Strict", "Path=/"]) expect(cookie).toContain(attr);
+  });
+
+  it("stores the session token only as a hash", async () => {
+    const t = await start();
+    const cookie = await t.staffCookie();
+    const token = cookie.split("=")[1] as string;
+    const { default: Database } = await import("better-sqlite3");
+    const db = new Database(`${t.dataDir}/cloud.sqlite`, { readonly: true });
+    const dump = JSON.stringify(db.prepare("SELECT * FROM staff_sessions").all());
+    db.close();
+    expect(dump).not.toContain(token);
+    expect(dump).not.toContain(TEST_PIN);
+  });
+
+  it("tells whether a cookie is a session, and ends it on DELETE", async () => {
+    const t = await start();
+    const cookie = await t.staffCookie();
+    expect(await check(t, cookie)).toEqual({ staff: true });
+    expect(await check(t, "cda_staff=inventado")).toEqual({ staff: false });
+    const out = await t.app.inject({
+      method: "DELETE",
+      url: "/api/staff/session",
+      headers: { cookie },
+    });
+    expect(out.json()).toEqual({ staff: false });
+    expect(String(out.headers["set-cookie"])).toContain("Max-Age=0");
+    expect(await check(t, cookie)).toEqual({ staff: false });
+    const write = await t.app.inject({
+      method: "PUT",
+      url: dbUrl("noticias"),
+      headers: { cookie },
+      payload: { v: "[]" },
+    });
+    expect(write.statusCode).toBe(401);
+  });
+
+  it("answers 429 from the 11th failure within 15 minutes, for that address only", async () => {
+    const t = await start();
+    for (let i = 0; i < 10; i++) expect((await login(t, "0000")).statusCode).toBe(401);
+    const blocked = await login(t, TEST_PIN);
+    expect(blocked.statusCode).toBe(429);
+    expect(Number(blocked.headers["retry-after"])).toBeGreaterThan(14 * 60);
+    expect(blocked.json().error).toMatch(/Demasiados intentos/);
+    expect((await login(t, TEST_PIN, "10.0.0.2")).statusCode).toBe(200);
+  });
+
+  it("ends every session when the PIN changes", async () => {
+    const first = await start({ pin: "11112222" });
+    const cookie = await first.staffCookie();
+    await first.app.close();
+    const samePin = await start({ pin: "11112222", dataDir: first.dataDir });
+    expect(await check(samePin, cookie)).toEqual({ staff: true });
+    await samePin.app.close();
+    const newPin = await start({ pin: "33334444", dataDir: first.dataDir });
+    expect(await check(newPin, cookie)).toEqual({ staff: false });
+    expect((await login(newPin, "11112222")).statusCode).toBe(401);
+  });
+});
