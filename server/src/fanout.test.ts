@@ -9,7 +9,9 @@ function fakeSocket() {
     OPEN: 1,
     readyState: 1,
     bufferedAmount: 0,
-    send: (frame: Buffer) => sent.push(frame.toString()),
+    send: (frame: Buffer): void => {
+      sent.push(frame.toString());
+    },
   };
   return { socket, ws: socket as unknown as WebSocket, sent };
 }
