@@ -56,7 +56,10 @@ function barba(tipo: (typeof BARBAS)[number], color: string): string {
   }
 }
 
-/** An illustrated head-and-shoulders portrait in the club shirt; looks are seeded by the name. */
+/**
+ * An illustrated head-and-shoulders portrait in the club shirt; looks are seeded by the name.
+ * The figure is enlarged so the face still reads when screens crop it to a small disc.
+ */
 export function svgRetrato(nombre: string): string {
   const azar = generador(semilla(nombre));
   const piel = elegir(azar, PIELES);
@@ -88,6 +91,7 @@ export function svgRetrato(nombre: string): string {
   </defs>
   <rect width="400" height="400" fill="url(#fondo)"/>
   <rect width="400" height="400" fill="url(#rayas)"/>
+  <g transform="translate(200 200) scale(1.35) translate(-200 -182)">
   <ellipse cx="200" cy="392" rx="190" ry="40" fill="#000" opacity="0.25"/>
   <g clip-path="url(#torso)">
     <rect width="400" height="400" fill="url(#camiseta)"/>
@@ -113,6 +117,7 @@ export function svgRetrato(nombre: string): string {
     <circle cx="223" cy="166" r="1.6" fill="#fff"/>
     <path d="M200 174 C196 190 192 198 198 202 C202 204 206 202 208 200" fill="none" stroke="${sombraPiel}" stroke-width="3.5" stroke-linecap="round"/>
     <path d="M182 220 C192 229 208 229 218 220" fill="none" stroke="${tono(piel, -0.45)}" stroke-width="4.5" stroke-linecap="round"/>
+  </g>
   </g>
   <rect width="400" height="400" filter="url(#grano)" opacity="0.10"/>
 </svg>`;
