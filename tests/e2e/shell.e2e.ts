@@ -1,0 +1,147 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import {
+  DESKTOP,
+  launchBrowser,
+  PHONE,
+  publicContext,
+  staffContext,
+  startServer,
+  type TestServer,
+} from "./harness";
+
+let server: TestServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+const SHOTS = process.env.CDA_SHOTS_DIR ?? "/tmp/cda-shots";
+
+async function abrir(page: Page) {
+  await page.goto("/");
+  await page.getByRole("heading", { name: "C.D. Arvenzo", level: 1 }).waitFor();
+}
+
+const titulo = (page: Page) => page.locator("main h2").innerText();
+
+/** Buttons and links that a finger can hit, smaller than 44 px in either direction. */
+function objetivosPequenos(page: Page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>("button, a")]
+      .filter((el) => el.offsetParent !== null)
+      .map((el) => ({ texto: (el.textContent ?? "").trim(), caja: el.getBoundingClientRect() }))
+      .filter(({ caja }) => caja.width < 44 || caja.height < 44)
+      .map(({ texto, caja }) => `${texto} ${Math.round(caja.width)}x${Math.round(caja.height)}`),
+  );
+}
+
+describe("app shell in the browser", () => {
+  it("starts on the news with the masthead, embedded fonts and the desktop tab bar", async () => {
+    const context = await publicContext(browser, server, DESKTOP);
+    const page = await context.newPage();
+    const errores: string[] = [];
+    page.on("pageerror", (e) => errores.push(e.message));
+    await abrir(page);
+    expect(await page.title()).toBe("C.D. Arvenzo — Pretemporada 2026/27");
+    expect(await page.locator("#root").innerText()).not.toContain("Cargando C.D. Arvenzo…");
+    expect(await page.locator(".cabecera-temporada").innerText()).toMatch(
+      /^TEMPORADA 2026\/27 · .+ · .+$/,
+    );
+    expect(await page.getByAltText("Escudo C.D. Arvenzo").isVisible()).toBe(true);
+    expect(await page.getByText(/^Web creada por /).isVisible()).toBe(true);
+    expect(
+      await page.evaluate(async () => {
+        await document.fonts.ready;
+        return [document.fonts.check("700 20px CDADisplay"), document.fonts.check("16px CDABody")];
+      }),
+    ).toEqual([true, true]);
+    expect(await page.locator(".nav-inferior").isVisible()).toBe(false);
+    expect(await titulo(page)).toContain("NOTICIAS");
+    expect(await page.getByRole("button", { name: "⌂ Inicio" }).count()).toBe(0);
+    await page.screenshot({ path: `${SHOTS}/desktop-noticias.png` });
+
+    const barra = page.getByRole("navigation", { name: "Pestañas" });
+    const etiquetas = await barra.getByRole("button").allInnerTexts();
+    expect(etiquetas).toHaveLength(10);
+    for (const [i, etiqueta] of etiquetas.entries()) {
+      await barra.getByRole("button").nth(i).click();
+      expect((await titulo(page)).toLowerCase()).toContain(etiqueta.toLowerCase());
+      expect(await page.getByRole("button", { name: "⌂ Inicio" }).count()).toBe(i === 0 ? 0 : 1);
+    }
+    await page.screenshot({ path: `${SHOTS}/desktop-gimnasio.png` });
+    await page.getByRole("button", { name: "⌂ Inicio" }).click();
+    expect(await titulo(page)).toContain("NOTICIAS");
+    expect(errores).toEqual([]);
+    await context.close();
+  });
+
+  it("on a phone walks every tab through the bottom bar and the 'Más' sheet, with 44 px targets", async () => {
+    const context = await publicContext(browser, server, PHONE);
+    const page = await context.newPage();
+    await abrir(page);
+    expect(await page.getByRole("navigation", { name: "Pestañas" }).isVisible()).toBe(false);
+    expect(await objetivosPequenos(page)).toEqual([]);
+    await page.screenshot({ path: `${SHOTS}/phone-noticias.png` });
+
+    const abajo = page.getByRole("navigation", { name: "Navegación" });
+    for (const nombre of ["Calendario", "Plantilla", "Convocatorias", "Noticias"]) {
+      await abajo.getByRole("button", { name: nombre }).click();
+      expect((await titulo(page)).toLowerCase()).toContain(nombre.toLowerCase());
+    }
+
+    await abajo.getByRole("button", { name: "Más" }).click();
+    const hoja = page.getByRole("dialog", { name: "Todas las pestañas" });
+    const enHoja = await hoja.locator("li button").allInnerTexts();
+    expect(enHoja).toHaveLength(6);
+    expect(await objetivosPequenos(page)).toEqual([]);
+    await page.screenshot({ path: `${SHOTS}/phone-mas.png` });
+    for (const [i] of enHoja.entries()) {
+      if (i > 0) await abajo.getByRole("button", { name: "Más" }).click();
+      const boton = hoja.locator("li button").nth(i);
+      const etiqueta = (await boton.innerText()).replace(/^\S+\s*/, "");
+      await boton.click();
+      expect(await hoja.count()).toBe(0);
+      expect((await titulo(page)).toLowerCase()).toContain(etiqueta.toLowerCase());
+      expect(await abajo.getByRole("button", { name: "Más" }).getAttribute("aria-current")).toBe(
+        "page",
+      );
+    }
+    // The home button stands clear of the bottom bar.
+    const inicio = await page.getByRole("button", { name: "⌂ Inicio" }).boundingBox();
+    const barra = await abajo.boundingBox();
+    expect(inicio && barra && inicio.y + inicio.height <= barra.y).toBe(true);
+    await page.screenshot({ path: `${SHOTS}/phone-gimnasio.png` });
+
+    await page.getByTitle("Cerrar").click();
+    await page.reload();
+    await page.getByRole("heading", { name: "C.D. Arvenzo", level: 1 }).waitFor();
+    expect(await page.getByText("📲 Instálate la app del equipo").count()).toBe(0);
+    await context.close();
+  });
+
+  it("offers a staff device all fifteen tabs, the five at the end of the 'Más' sheet", async () => {
+    const context = await staffContext(browser, server, PHONE);
+    const page = await context.newPage();
+    await abrir(page);
+    await page.getByRole("button", { name: "🔓 Modo edición" }).waitFor();
+    await page.getByRole("navigation", { name: "Navegación" }).getByText("Más").click();
+    const enHoja = await page.locator(".hoja-mas li button").allInnerTexts();
+    expect(enHoja.slice(-5).map((t) => t.replace(/^\S+\s*/, ""))).toEqual([
+      "Por Responsable",
+      "Sistema de Juego",
+      "Trabajo Personal",
+      "Seguimiento",
+      "Vacaciones",
+    ]);
+    await page.screenshot({ path: `${SHOTS}/phone-mas-staff.png` });
+    await context.close();
+  });
+});

@@ -1,0 +1,146 @@
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import {
+  DESKTOP,
+  launchBrowser,
+  PHONE,
+  publicContext,
+  STAFF_PIN,
+  startServer,
+  type TestServer,
+} from "./harness";
+
+let server: TestServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+const SHOTS = process.env.CDA_SHOTS_DIR ?? "/tmp/cda-shots";
+const CADUCADA = "La sesión del cuerpo técnico ha caducado: vuelve a meter el PIN.";
+
+async function abrir(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto("/");
+  await page.getByRole("heading", { name: "C.D. Arvenzo", level: 1 }).waitFor();
+  return page;
+}
+
+async function meterPin(page: Page, pin: string) {
+  await page.getByPlaceholder("PIN").fill(pin);
+  await page.getByPlaceholder("PIN").press("Enter");
+}
+
+/** Follows a key through the page's own facade and keeps what it delivers. */
+function seguir(page: Page, clave: string) {
+  return page.evaluate((k) => {
+    const w = window as unknown as { __vistos__: unknown[] };
+    w.__vistos__ = [];
+    window.__fb__.listen(k, (v) => w.__vistos__.push(v));
+  }, clave);
+}
+
+const ultimoVisto = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __vistos__: unknown[] }).__vistos__.at(-1));
+
+describe("staff mode in the browser", () => {
+  it("unlocks with the PIN typed in the dialog, survives a reload and stays on this device only", async () => {
+    const staff = await publicContext(browser, server, PHONE);
+    const page = await abrir(staff);
+    await page.getByRole("button", { name: "🔒 Solo lectura" }).click();
+    const dialogo = page.getByRole("dialog", { name: "Acceso cuerpo técnico" });
+    expect(await page.getByPlaceholder("PIN").evaluate((el) => el === document.activeElement)).toBe(
+      true,
+    );
+
+    await meterPin(page, "00000000");
+    await dialogo.getByText("PIN incorrecto").waitFor();
+    await page.screenshot({ path: `${SHOTS}/phone-pin-error.png` });
+    await page.getByPlaceholder("PIN").press("Backspace");
+    expect(await dialogo.getByText("PIN incorrecto").count()).toBe(0);
+
+    await meterPin(page, ` ${STAFF_PIN} `);
+    await dialogo.getByText("PIN incorrecto").waitFor();
+
+    await meterPin(page, STAFF_PIN);
+    await page.getByRole("button", { name: "🔓 Modo edición" }).waitFor();
+    expect(await dialogo.count()).toBe(0);
+    await page.screenshot({ path: `${SHOTS}/phone-staff.png` });
+
+    await page.reload();
+    await page.getByRole("button", { name: "🔓 Modo edición" }).waitFor();
+    expect(await dialogo.count()).toBe(0);
+
+    const visitante = await abrir(await publicContext(browser, server, DESKTOP));
+    await visitante.getByRole("button", { name: "🔒 Solo lectura" }).waitFor();
+    const barra = visitante.getByRole("navigation", { name: "Pestañas" });
+    expect(await barra.getByRole("button").count()).toBe(10);
+    expect(await barra.getByRole("button", { name: "Vacaciones" }).count()).toBe(0);
+
+    // Locking on a staff-only tab lands on the news, and the server session is gone too.
+    await page.getByRole("navigation", { name: "Navegación" }).getByText("Más").click();
+    await page.getByRole("dialog", { name: "Todas las pestañas" }).getByText("Vacaciones").click();
+    expect(await page.locator("main h2").innerText()).toContain("VACACIONES");
+    await page.getByRole("button", { name: "🔓 Modo edición" }).click();
+    await page.getByRole("button", { name: "🔒 Solo lectura" }).waitFor();
+    expect(await page.locator("main h2").innerText()).toContain("NOTICIAS");
+    await expect
+      .poll(async () => (await (await staff.request.get("/api/staff/session")).json()).staff)
+      .toBe(false);
+    await page.reload();
+    await page.getByRole("button", { name: "🔒 Solo lectura" }).waitFor();
+
+    await visitante.context().close();
+    await staff.close();
+  });
+
+  it("a write refused for an expired session waits, asks for the PIN again and then goes out", async () => {
+    const staff = await publicContext(browser, server, DESKTOP);
+    const page = await abrir(staff);
+    await page.getByRole("button", { name: "🔒 Solo lectura" }).click();
+    await meterPin(page, STAFF_PIN);
+    await page.getByRole("button", { name: "🔓 Modo edición" }).waitFor();
+
+    const visitante = await abrir(await publicContext(browser, server, DESKTOP));
+    const clave = "partido:2026-07-23:goles";
+    await seguir(visitante, clave);
+
+    const primero = JSON.stringify([{ minuto: "12", jugador: "Diego Arenas", equipo: "N" }]);
+    await page.evaluate(([k, v]) => window.__fb__.set(k, v), [clave, primero] as const);
+    await expect.poll(() => ultimoVisto(visitante)).toBe(primero);
+
+    // The cookie is gone (cleared by the browser, or the server forgot the session).
+    await staff.clearCookies();
+    const segundo = JSON.stringify([{ minuto: "40", jugador: "Raúl Montoya", equipo: "N" }]);
+    await page.evaluate(([k, v]) => void window.__fb__.set(k, v), [clave, segundo] as const);
+    await page.getByText(CADUCADA).waitFor();
+    await page.getByRole("button", { name: "🔒 Solo lectura" }).waitFor();
+    expect(await page.evaluate(() => localStorage.getItem("cda_editor_desbloqueado"))).toBeNull();
+    await page.screenshot({ path: `${SHOTS}/desktop-caducada.png` });
+    expect(await ultimoVisto(visitante)).toBe(primero);
+
+    await meterPin(page, STAFF_PIN);
+    await page.getByRole("button", { name: "🔓 Modo edición" }).waitFor();
+    expect(await page.getByText(CADUCADA).count()).toBe(0);
+    await expect.poll(() => ultimoVisto(visitante)).toBe(segundo);
+
+    await visitante.context().close();
+    await staff.close();
+  });
+
+  it("starts locked when the device's flag outlived its server session", async () => {
+    const context = await publicContext(browser, server, DESKTOP);
+    await context.addInitScript(() => localStorage.setItem("cda_editor_desbloqueado", "1"));
+    const page = await abrir(context);
+    await page.getByRole("button", { name: "🔒 Solo lectura" }).waitFor();
+    expect(await page.evaluate(() => localStorage.getItem("cda_editor_desbloqueado"))).toBeNull();
+    await context.close();
+  });
+});
