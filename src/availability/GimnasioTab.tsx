@@ -35,7 +35,7 @@ export function GimnasioTab() {
         ))}
       </ul>
       <div className="disp-tabla-marco disp-escritorio">
-        <table className="disp-tabla">
+        <table className="disp-tabla gim-tabla">
           <thead>
             <tr>
               <th>Fecha</th>

@@ -38,8 +38,8 @@ describe("VacacionesTab", () => {
     ]);
     expect(todas).toHaveLength(1 + 22 + 1);
     const dudosa = screen.getByText(/vuelta progresiva/);
-    expect(dudosa.className).toBe("tono-ambar");
-    expect(screen.getByText("Esguince de tobillo").className).toBe("tono-rojo");
+    expect(dudosa.className).toContain("tono-ambar");
+    expect(screen.getByText("Esguince de tobillo").className).toContain("tono-rojo");
   });
 
   it.each([

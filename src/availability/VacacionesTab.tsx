@@ -41,9 +41,9 @@ function TablaVacaciones() {
           {filas.map(({ nombre, fila: [inicio, fin, nota, certeza], clave }) => (
             <tr key={clave}>
               <td className="vac-jugador">{nombre}</td>
-              <td className="dato">{inicio ?? "—"}</td>
-              <td className="dato">{fin ?? "—"}</td>
-              <td className={certeza === "dudosa" ? "tono-ambar" : "tono-rojo"}>
+              <td className="dato vac-desde">{inicio ?? "—"}</td>
+              <td className="dato vac-hasta">{fin ?? "—"}</td>
+              <td className={`vac-nota ${certeza === "dudosa" ? "tono-ambar" : "tono-rojo"}`}>
                 {nota}
                 {certeza === "dudosa" ? " [DUDOSA]" : ""}
               </td>
@@ -52,8 +52,10 @@ function TablaVacaciones() {
           {Object.entries(RESTRICCIONES_HORARIO).map(([nombre, restriccion]) => (
             <tr key={`restriccion-${nombre}`} className="vac-restriccion">
               <td className="vac-jugador">{nombre}</td>
-              <td colSpan={2}>{diasRestriccion(restriccion)}</td>
-              <td className="tono-rojo">{notaRestriccion(restriccion)}</td>
+              <td className="vac-dias" colSpan={2}>
+                {diasRestriccion(restriccion)}
+              </td>
+              <td className="vac-nota tono-rojo">{notaRestriccion(restriccion)}</td>
             </tr>
           ))}
         </tbody>
