@@ -17,6 +17,7 @@ import { JUGADORES } from "../src/season/data/jugadores";
 import { RIVALES_CON_ESCUDO } from "../src/season/data/rivales";
 import { svgEscudoClub } from "./dibujos/escudoClub";
 import { DISENOS_RIVALES, svgEscudoRival } from "./dibujos/escudoRival";
+import { estiloFuente } from "./dibujos/fuente";
 import { svgRetrato } from "./dibujos/retrato";
 import { type Lamina, rasterizar } from "./rasterizar";
 
@@ -56,6 +57,7 @@ function huella(): string {
   ];
   const hash = createHash("sha256");
   for (const f of fuentes) hash.update(readFileSync(f));
+  hash.update(estiloFuente());
   hash.update(JSON.stringify([JUGADORES, RIVALES_CON_ESCUDO]));
   return hash.digest("hex");
 }
