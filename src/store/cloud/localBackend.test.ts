@@ -166,6 +166,30 @@ describe("local client against the embedded server", () => {
     expect(await d.get("nota:2026-07-21")).toBe("Llevar petos");
   });
 
+  it("uploads a picture to an address anyone can fetch and stores a push subscription as a token", async () => {
+    const d = await staff();
+    const png =
+      "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==";
+    const url = await d.upload("vs/gol_Iván G._1721480000000.jpg", `data:image/png;base64,${png}`);
+    const res = await fetch(url);
+    expect(res.status).toBe(200);
+    expect(Buffer.from(await res.arrayBuffer()).toString("base64")).toBe(png);
+
+    // a subscription the size of a long browser endpoint still fits in one key level
+    const suscripcion = {
+      endpoint: `https://updates.push.services.mozilla.com/wpush/v2/${"gAAAAABm".repeat(30)}`,
+      keys: { p256dh: "B".repeat(87), auth: "a".repeat(22) },
+    };
+    const registro = {
+      pushManager: { subscribe: async () => ({ toJSON: () => suscripcion }) },
+    } as unknown as ServiceWorkerRegistration;
+    const token = await dispositivo().registerPush(registro);
+    expect(token).toMatch(/^[\w-]+$/);
+    const guardado = JSON.parse(Buffer.from(token ?? "", "base64url").toString("utf8"));
+    expect(guardado).toEqual(suscripcion);
+    expect(await d.get(`pushTokens/${token}`)).toBe(true);
+  });
+
   it("says 'demasiados' once the server stops taking PINs from this address", async () => {
     const d = dispositivo();
     const respuestas = [];
