@@ -10,6 +10,7 @@ import {
 import { App } from "./App";
 import { EditorProvider } from "./EditorProvider";
 import { LockButton } from "./LockButton";
+import { PANTALLAS } from "./pantallas";
 
 vi.mock("../store/cloud/sesionStaff", () => ({
   entrarStaff: vi.fn(),
@@ -17,6 +18,9 @@ vi.mock("../store/cloud/sesionStaff", () => ({
   salirStaff: vi.fn(),
   alCaducarStaff: vi.fn(),
 }));
+
+// The shell is tested with every tab on its heading alone; the screens have tests of their own.
+for (const id of Object.keys(PANTALLAS)) delete PANTALLAS[id];
 
 const PIN = "24681357";
 let caducar: () => void = () => {};

@@ -30,7 +30,7 @@ async function abrir(page: Page) {
   await page.getByRole("heading", { name: "C.D. Arvenzo", level: 1 }).waitFor();
 }
 
-const titulo = (page: Page) => page.locator("main h2").innerText();
+const titulo = (page: Page) => page.locator("main h2").first().innerText();
 
 /** Buttons and links that a finger can hit, smaller than 44 px in either direction. */
 function objetivosPequenos(page: Page) {

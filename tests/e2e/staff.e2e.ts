@@ -87,10 +87,10 @@ describe("staff mode in the browser", () => {
     // Locking on a staff-only tab lands on the news, and the server session is gone too.
     await page.getByRole("navigation", { name: "Navegación" }).getByText("Más").click();
     await page.getByRole("dialog", { name: "Todas las pestañas" }).getByText("Vacaciones").click();
-    expect(await page.locator("main h2").innerText()).toContain("VACACIONES");
+    expect(await page.locator("main h2").first().innerText()).toContain("VACACIONES");
     await page.getByRole("button", { name: "🔓 Modo edición" }).click();
     await page.getByRole("button", { name: "🔒 Solo lectura" }).waitFor();
-    expect(await page.locator("main h2").innerText()).toContain("NOTICIAS");
+    expect(await page.locator("main h2").first().innerText()).toContain("NOTICIAS");
     await expect
       .poll(async () => (await (await staff.request.get("/api/staff/session")).json()).staff)
       .toBe(false);
