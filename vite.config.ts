@@ -2,15 +2,18 @@ import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { publicSettingsDefine } from "./config/settings";
+import { recursosTemporada } from "./scripts/assetsPlugin";
 
 const root = import.meta.dirname;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), recursosTemporada()],
   define: publicSettingsDefine(),
   build: {
     outDir: "dist",
     emptyOutDir: true,
+    // The season pictures travel in one chunk of their own (about 1 MB), cached between releases.
+    chunkSizeWarningLimit: 1200,
     rolldownOptions: {
       input: {
         index: resolve(root, "index.html"),
