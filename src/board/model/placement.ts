@@ -1,0 +1,131 @@
+import { EQUIP_COLORS, isPointEquipment, SEGMENT_WIDTHS } from "./equipment";
+import type { LinePreset } from "./linePresets";
+import { addMovable, addStatic, takeNumber, uid } from "./state";
+import { isTeamKey, TEAM_CONFIG } from "./teams";
+import type { BoardElement, BoardState, Point, TwoPointEl, ZoneShape } from "./types";
+
+export const TEXT_FONT_SIZE = 24;
+
+export interface PlacementOptions {
+  /** The tool panel's line colour picker, which also colours new zones. */
+  lineColor: string;
+  preset: LinePreset;
+}
+
+export function isTwoPointTool(tool: string): boolean {
+  return tool === "line" || tool === "ladder" || tool === "bench";
+}
+
+/**
+ * Places the one-point element that `tool` makes at `p` and returns it; null when the tool
+ * makes no such element. `content` is the text of a text placement.
+ */
+export function placeAt(
+  state: BoardState,
+  tool: string,
+  p: Point,
+  opts: PlacementOptions,
+  content = "",
+): BoardElement | null {
+  if (tool.startsWith("player-")) {
+    const team = tool.slice("player-".length);
+    if (!isTeamKey(team)) return null;
+    const el = {
+      id: uid(),
+      type: "player" as const,
+      team,
+      color: TEAM_CONFIG[team].color,
+      color2: "#ffffff",
+      split: false,
+      number: takeNumber(state, team),
+      size: 1,
+    };
+    addMovable(state, el, p);
+    return el;
+  }
+  if (tool === "ball") {
+    const el = {
+      id: uid(),
+      type: "ball" as const,
+      variant: "classic" as const,
+      color: "#f59e0b",
+      color2: "#ffffff",
+      size: 1,
+    };
+    addMovable(state, el, p);
+    return el;
+  }
+  if (tool.startsWith("zone-")) {
+    const shape = tool.slice("zone-".length) as ZoneShape;
+    if (shape !== "circle" && shape !== "rect" && shape !== "triangle") return null;
+    const el = {
+      id: uid(),
+      type: "zone" as const,
+      shape,
+      x: p.x,
+      y: p.y,
+      color: opts.lineColor,
+      size: 1,
+    };
+    addStatic(state, el);
+    return el;
+  }
+  if (tool === "text") {
+    const el = {
+      id: uid(),
+      type: "text" as const,
+      x: p.x,
+      y: p.y,
+      content,
+      color: "#ffffff",
+      size: TEXT_FONT_SIZE,
+    };
+    addStatic(state, el);
+    return el;
+  }
+  if (isPointEquipment(tool)) {
+    const el = { id: uid(), type: tool, x: p.x, y: p.y, color: EQUIP_COLORS[tool], size: 1 };
+    addStatic(state, el);
+    return el;
+  }
+  return null;
+}
+
+/** Places a two-point element from `a` to `b`. */
+export function placeSegment(
+  state: BoardState,
+  tool: string,
+  a: Point,
+  b: Point,
+  opts: PlacementOptions,
+): TwoPointEl | null {
+  const ends = { x1: a.x, y1: a.y, x2: b.x, y2: b.y };
+  let el: TwoPointEl;
+  if (tool === "line") {
+    const { style, marker, curve } = opts.preset;
+    el = {
+      id: uid(),
+      type: "line",
+      ...ends,
+      style,
+      marker,
+      curve,
+      width: 4,
+      size: 1,
+      color: opts.lineColor,
+    };
+  } else if (tool === "ladder" || tool === "bench") {
+    el = {
+      id: uid(),
+      type: tool,
+      ...ends,
+      width: SEGMENT_WIDTHS[tool],
+      size: 1,
+      color: EQUIP_COLORS[tool],
+    };
+  } else {
+    return null;
+  }
+  addStatic(state, el);
+  return el;
+}

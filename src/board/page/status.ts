@@ -1,0 +1,5 @@
+import { dom } from "../dom";
+
+export function setStatus(text: string): void {
+  dom.status.textContent = text;
+}

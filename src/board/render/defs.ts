@@ -1,0 +1,37 @@
+import { svg } from "./svg";
+
+/** Markers and gradients that every element drawing refers to by id. */
+export function sharedDefs(): SVGDefsElement {
+  const stop = (offset: string, color: string, opacity: number) =>
+    svg("stop", { offset, "stop-color": color, "stop-opacity": opacity });
+  return svg("defs", {}, [
+    svg(
+      "marker",
+      {
+        id: "arrowhead",
+        viewBox: "0 0 10 10",
+        refX: 8,
+        refY: 5,
+        markerWidth: 7,
+        markerHeight: 7,
+        markerUnits: "strokeWidth",
+        orient: "auto-start-reverse",
+      },
+      [svg("path", { d: "M 0 0 L 10 5 L 0 10 z", fill: "context-stroke" })],
+    ),
+    svg("radialGradient", { id: "gloss", cx: "35%", cy: "30%", r: "70%" }, [
+      stop("0%", "#ffffff", 0.55),
+      stop("55%", "#ffffff", 0.12),
+      stop("100%", "#ffffff", 0),
+    ]),
+    svg("radialGradient", { id: "rim", cx: "50%", cy: "50%", r: "50%" }, [
+      stop("72%", "#000000", 0),
+      stop("100%", "#000000", 0.35),
+    ]),
+    svg("linearGradient", { id: "coneShade", x1: 0, y1: 0, x2: 0, y2: 1 }, [
+      stop("0%", "#ffffff", 0.28),
+      stop("55%", "#ffffff", 0),
+      stop("100%", "#000000", 0.28),
+    ]),
+  ]);
+}

@@ -1,0 +1,328 @@
+import type { Browser, BrowserContextOptions, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import {
+  DESKTOP,
+  launchBrowser,
+  PHONE,
+  staffContext,
+  startServer,
+  type TestServer,
+} from "./harness";
+
+let server: TestServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+async function openBoard(options: BrowserContextOptions = DESKTOP): Promise<Page> {
+  // Sheets slide without animation, so a tap right after choosing a tool reaches the board.
+  const context = await staffContext(browser, server, { ...options, reducedMotion: "reduce" });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  await page.goto("/pizarra.html");
+  await page.locator("#elements-layer").waitFor({ state: "attached" });
+  (page as Page & { errors: string[] }).errors = errors;
+  return page;
+}
+
+/** Board units to page pixels through the drawing's own transform. */
+async function toScreen(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
+  return page.evaluate(
+    ([bx, by]) => {
+      const svg = document.querySelector("svg.board-svg") as SVGSVGElement;
+      const p = new DOMPoint(bx, by).matrixTransform(svg.getScreenCTM() as DOMMatrix);
+      return { x: p.x, y: p.y };
+    },
+    [x, y] as const,
+  );
+}
+
+async function tapAt(
+  page: Page,
+  x: number,
+  y: number,
+  opts: { shift?: boolean } = {},
+): Promise<void> {
+  const p = await toScreen(page, x, y);
+  if (opts.shift) await page.keyboard.down("Shift");
+  await page.mouse.click(p.x, p.y);
+  if (opts.shift) await page.keyboard.up("Shift");
+}
+
+async function dragBoard(
+  page: Page,
+  from: [number, number],
+  to: [number, number],
+  steps = 8,
+): Promise<void> {
+  const a = await toScreen(page, ...from);
+  const b = await toScreen(page, ...to);
+  await page.mouse.move(a.x, a.y);
+  await page.mouse.down();
+  await page.mouse.move(b.x, b.y, { steps });
+  await page.mouse.up();
+}
+
+/** Clicks a control of the tool panel, opening its bottom sheet first on narrow screens. */
+async function pickInTools(page: Page, selector: string): Promise<void> {
+  const fab = page.locator("button.fab", { hasText: "Herramientas" });
+  if (await fab.isVisible()) await fab.click();
+  await page.click(`.tool-panel ${selector}`);
+}
+
+async function place(page: Page, tool: string, x: number, y: number): Promise<void> {
+  await pickInTools(page, `button[data-tool="${tool}"]`);
+  await tapAt(page, x, y);
+}
+
+async function drawSegment(
+  page: Page,
+  tool: string,
+  a: [number, number],
+  b: [number, number],
+): Promise<void> {
+  await pickInTools(
+    page,
+    tool === "line" ? '.style-grid button[data-preset="arrow"]' : `button[data-tool="${tool}"]`,
+  );
+  await tapAt(page, ...a);
+  await tapAt(page, ...b);
+}
+
+/** The translate and scale of an element's node, as drawn. */
+async function placement(page: Page, index: number): Promise<{ x: number; y: number; s: number }> {
+  const t = await page.locator("#elements-layer > g").nth(index).getAttribute("transform");
+  const m = /translate\(([-\d.e]+) ([-\d.e]+)\) scale\(([-\d.e]+)\)/.exec(t ?? "");
+  if (!m) throw new Error(`no placement in ${t}`);
+  return { x: Number(m[1]), y: Number(m[2]), s: Number(m[3]) };
+}
+
+const count = (page: Page) => page.locator("#elements-layer > g").count();
+
+describe("board page", () => {
+  it("places a player, drags it and opens its panel", async () => {
+    const page = await openBoard();
+    await expect(page.title()).resolves.toBe("CD Arvenzo · Pizarra");
+    await expect(page.locator(".status").textContent()).resolves.toBe(
+      "Arrastra cualquier elemento para moverlo",
+    );
+    await page.click('button[data-tool="player-own"]');
+    await expect(page.locator(".status").textContent()).resolves.toBe("Herramienta: Propio");
+    await tapAt(page, 200, 200);
+    await expect(page.locator(".status").textContent()).resolves.toBe(
+      "Toca un elemento para editarlo, o elige otra herramienta",
+    );
+    const placed = await placement(page, 0);
+    expect(placed.x).toBeCloseTo(200, 0);
+    expect(placed.y).toBeCloseTo(200, 0);
+    await expect(page.locator("#elements-layer text").textContent()).resolves.toBe("1");
+
+    await dragBoard(page, [200, 200], [320, 260]);
+    const moved = await placement(page, 0);
+    expect(moved.x).toBeCloseTo(320, 0);
+    expect(moved.y).toBeCloseTo(260, 0);
+    await expect(page.locator(".element-panel .panel-title").textContent()).resolves.toBe(
+      "Jugador propio",
+    );
+    // A second own player takes the next number.
+    await place(page, "player-own", 100, 100);
+    await expect(page.locator("#elements-layer text").nth(1).textContent()).resolves.toBe("2");
+    expect((page as Page & { errors: string[] }).errors).toEqual([]);
+  });
+
+  it("resizes by a corner within its bounds and rotates by the rotation handle", async () => {
+    const page = await openBoard();
+    await place(page, "cone", 340, 300);
+    await tapAt(page, 340, 300);
+    // The cone's box is 12 × 16: its corner sits 20 units from the centre.
+    await dragBoard(page, [352, 284], [364, 268]);
+    expect((await placement(page, 0)).s).toBeCloseTo(2, 1);
+    await dragBoard(page, [364, 268], [460, 140]);
+    expect((await placement(page, 0)).s).toBe(3);
+
+    // Box now 36 × 48: the rotation handle sits 22 above its top.
+    await dragBoard(page, [340, 300 - 48 - 22], [420, 300]);
+    const turned = await page.locator("#elements-layer > g > g").first().getAttribute("transform");
+    expect(Number(/rotate\(([-\d.e]+)\)/.exec(turned ?? "")?.[1])).toBeCloseTo(90, 0);
+    await page.keyboard.press("Control+z");
+    await expect(page.locator("#elements-layer > g > g").count()).resolves.toBe(0);
+  });
+
+  it("draws a line in two taps with a preview that a right click cancels", async () => {
+    const page = await openBoard();
+    await page.click('.tool-panel .style-grid button[data-preset="dashed"]');
+    await expect(page.locator(".status").textContent()).resolves.toBe(
+      "Dibuja: Discontinua — toca inicio y final en el campo",
+    );
+    await tapAt(page, 100, 400);
+    const p = await toScreen(page, 300, 420);
+    await page.mouse.move(p.x, p.y);
+    await expect(page.locator("#draft-layer line").count()).resolves.toBe(1);
+    await page.mouse.click(p.x, p.y, { button: "right" });
+    await expect(page.locator("#draft-layer line").count()).resolves.toBe(0);
+    await tapAt(page, 100, 400);
+    await tapAt(page, 300, 420);
+    const visible = page.locator("#elements-layer > g path").nth(1);
+    await expect(visible.getAttribute("stroke-dasharray")).resolves.toBe("12 9");
+    await expect(visible.getAttribute("marker-end")).resolves.toBe("url(#arrowhead)");
+    // Dragging the body moves both ends by the same amount.
+    await dragBoard(page, [200, 410], [230, 450]);
+    await expect(visible.getAttribute("d")).resolves.toBe("M 130 440 L 330 460");
+  });
+
+  it("multi-selects with shift, drags the group and deletes it with Backspace", async () => {
+    const page = await openBoard();
+    await place(page, "player-own", 150, 150);
+    await drawSegment(page, "line", [300, 100], [400, 100]);
+    await tapAt(page, 150, 150, { shift: true });
+    await expect(page.locator(".multi-count").textContent()).resolves.toBe(
+      "1 elemento (shift+click para añadir más)",
+    );
+    await tapAt(page, 350, 100, { shift: true });
+    await expect(page.locator(".multi-count").textContent()).resolves.toBe(
+      "2 elementos seleccionados",
+    );
+    await expect(page.locator("#multisel-layer > *").count()).resolves.toBe(2);
+
+    await dragBoard(page, [150, 150], [190, 210]);
+    const player = await placement(page, 1);
+    expect(player.x).toBeCloseTo(190, 0);
+    expect(player.y).toBeCloseTo(210, 0);
+    const d = await page.locator("#elements-layer > g path").first().getAttribute("d");
+    const [x1, y1] = (d ?? "").split(" ").slice(1, 3).map(Number);
+    expect(x1).toBeCloseTo(340, 0);
+    expect(y1).toBeCloseTo(160, 0);
+    await expect(page.locator(".element-panel").isHidden()).resolves.toBe(true);
+
+    // Copy and paste the group: new player number, 34 right and down, the bar's after-paste text.
+    await page.keyboard.press("Control+c");
+    await page.keyboard.press("Control+v");
+    await expect(page.locator(".multi-count").textContent()).resolves.toBe(
+      "2 elementos (arrástralos a su sitio)",
+    );
+    await expect(count(page)).resolves.toBe(4);
+    const copy = await placement(page, 3);
+    expect(copy.x).toBeCloseTo(224, 0);
+    await expect(page.locator("#elements-layer text").nth(1).textContent()).resolves.toBe("2");
+
+    await page.keyboard.press("Backspace");
+    await expect(count(page)).resolves.toBe(2);
+    await expect(page.locator(".multi-bar").isHidden()).resolves.toBe(true);
+  });
+
+  it("leaves Backspace to the title field while typing in it", async () => {
+    const page = await openBoard();
+    await place(page, "ball", 300, 300);
+    await tapAt(page, 300, 300);
+    await expect(page.locator(".element-panel .panel-title").textContent()).resolves.toBe("Balón");
+    await page.click(".title-field");
+    await page.keyboard.press("End");
+    await page.keyboard.press("Backspace");
+    await expect(page.inputValue(".title-field")).resolves.toBe("Nueva jugad");
+    await expect(count(page)).resolves.toBe(1);
+    // Outside a field the same key deletes the selected element.
+    await page.click("svg.board-svg #pitch", { position: { x: 5, y: 5 }, force: true });
+    await tapAt(page, 300, 300);
+    await page.keyboard.press("Backspace");
+    await expect(count(page)).resolves.toBe(0);
+  });
+
+  it("resizes the selected element with a two-finger pinch", async () => {
+    const page = await openBoard(PHONE);
+    await place(page, "player-own", 340, 260);
+    const c = await toScreen(page, 340, 260);
+    await page.touchscreen.tap(c.x, c.y);
+    await expect(page.locator("#handles-layer rect").count()).resolves.toBeGreaterThan(0);
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: string, pts: Array<[number, number]>) =>
+      cdp.send("Input.dispatchTouchEvent", {
+        type,
+        touchPoints: pts.map(([x, y], id) => ({ x, y, id })),
+      });
+    await touch("touchStart", [
+      [c.x - 20, c.y],
+      [c.x + 20, c.y],
+    ]);
+    for (let i = 1; i <= 5; i++)
+      await touch("touchMove", [
+        [c.x - 20 - 4 * i, c.y],
+        [c.x + 20 + 4 * i, c.y],
+      ]);
+    await touch("touchEnd", []);
+    // Fingers 40 px apart, then 80: the player doubles.
+    expect((await placement(page, 0)).s).toBeCloseTo(2, 1);
+    await expect(page.locator(".element-panel").isHidden()).resolves.toBe(true);
+    await expect(page.locator("#handles-layer rect").count()).resolves.toBeGreaterThan(0);
+  });
+});
+
+async function placeEveryKind(page: Page): Promise<void> {
+  await page.click('.context-tabs button[data-value="ejercicios"]');
+  const tools: Array<[string, number, number]> = [
+    ["player-t1", 90, 90],
+    ["player-t2", 160, 90],
+    ["player-t3", 230, 90],
+    ["player-t4", 300, 90],
+    ["ball", 370, 90],
+    ["zone-circle", 470, 100],
+    ["zone-rect", 580, 100],
+    ["zone-triangle", 110, 210],
+    ["mannequin", 220, 200],
+    ["cone", 270, 200],
+    ["flag", 320, 200],
+    ["cone-tower", 370, 200],
+    ["disc", 420, 200],
+    ["pole", 470, 200],
+    ["minigoal", 540, 200],
+    ["goal11", 620, 200],
+    ["hurdle", 90, 320],
+    ["ring", 150, 320],
+    ["bib", 200, 320],
+    ["dumbbell", 260, 320],
+    ["band", 320, 320],
+  ];
+  for (const [tool, x, y] of tools) await place(page, tool, x, y);
+  await drawSegment(page, "ladder", [380, 300], [560, 340]);
+  await drawSegment(page, "bench", [80, 420], [220, 420]);
+  const presets = ["plain", "arrow", "dashed", "dotted", "wavy", "curve", "double", "curveplain"];
+  for (const [i, key] of presets.entries()) {
+    await pickInTools(page, `.style-grid button[data-preset="${key}"]`);
+    await tapAt(page, 260 + (i % 4) * 100, 400 + Math.floor(i / 4) * 60);
+    await tapAt(page, 340 + (i % 4) * 100, 430 + Math.floor(i / 4) * 60);
+  }
+  page.once("dialog", (d) => d.accept("Salida <b>rápida</b>"));
+  await place(page, "text", 560, 260);
+}
+
+describe("board drawings", () => {
+  it.each([
+    ["desktop", DESKTOP],
+    ["phone", PHONE],
+  ] as const)("draws every element kind in both themes and views (%s)", async (name, options) => {
+    const page = await openBoard({ ...options, hasTouch: false, isMobile: false });
+    await placeEveryKind(page);
+    await expect(count(page)).resolves.toBe(32);
+    await expect(
+      page.locator('#elements-layer [data-kind="text"] text').textContent(),
+    ).resolves.toBe("Salida <b>rápida</b>");
+    for (const theme of ["green", "white"]) {
+      await page.click(`.board-footer button[data-value="${theme}"]`);
+      for (const zoom of ["half", "full"]) {
+        await page.click(`.board-footer button[data-value="${zoom}"]`);
+        await page.screenshot({ path: `/tmp/board-${name}-${theme}-${zoom}.png` });
+      }
+    }
+    const viewBox = await page.locator("svg.board-svg").getAttribute("viewBox");
+    expect(viewBox).toBe("0 0 680 1050");
+    expect((page as Page & { errors: string[] }).errors).toEqual([]);
+  });
+});
