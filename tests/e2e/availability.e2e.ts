@@ -1,0 +1,101 @@
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import {
+  DESKTOP,
+  launchBrowser,
+  PHONE,
+  publicContext,
+  staffContext,
+  startServer,
+  type TestServer,
+} from "./harness";
+
+let server: TestServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+const SHOTS = process.env.CDA_SHOTS_DIR ?? "/tmp/cda-shots";
+// Saturday 25 July 2026: the next team session is Monday's 21:00 training.
+const HOY = new Date("2026-07-25T10:00:00");
+const FILA = '[data-testid="fila-2026-07-27-21:00"]';
+
+async function abrirDisponibilidad(context: BrowserContext, movil: boolean): Promise<Page> {
+  await context.clock.setFixedTime(HOY);
+  const page = await context.newPage();
+  await page.goto("/");
+  if (movil) {
+    await page
+      .getByRole("navigation", { name: "Navegación" })
+      .getByRole("button", { name: /Más/ })
+      .click();
+    await page
+      .getByRole("dialog")
+      .getByRole("button", { name: /Disponibilidad/ })
+      .click();
+  } else {
+    await page
+      .getByRole("navigation", { name: "Pestañas" })
+      .getByRole("button", { name: "Disponibilidad" })
+      .click();
+  }
+  await page.getByTestId("proxima-sesion").waitFor();
+  return page;
+}
+
+const cuentaPublica = (page: Page) => page.locator(`${FILA} .disp-fila-cuenta`).innerText();
+
+describe("availability in the browser", () => {
+  it("a staff mark lowers the public count at once, without reloading, and unmarking restores it", async () => {
+    const staff = await abrirDisponibilidad(await staffContext(browser, server, DESKTOP), false);
+    const publico = await abrirDisponibilidad(await publicContext(browser, server, PHONE), true);
+    await publico.evaluate(() => {
+      (window as unknown as { __sinRecargar__: boolean }).__sinRecargar__ = true;
+    });
+
+    const tarjeta = staff.getByTestId("proxima-sesion");
+    expect(await tarjeta.innerText()).toContain("19 / 25 disponibles");
+    expect(await cuentaPublica(publico)).toBe("19/25");
+    // The public sees counts only: no names and no marking control.
+    expect(await publico.getByText("Hugo Serrano").count()).toBe(0);
+    expect(await publico.getByRole("button", { name: /Falta \/ retraso/ }).count()).toBe(0);
+
+    await tarjeta.getByRole("button", { name: "🚨 Falta / retraso de última hora" }).click();
+    await tarjeta.getByRole("combobox", { name: "Jugador" }).selectOption("Yeray Cano");
+    await tarjeta.getByRole("button", { name: "🚫 Marcar ausente" }).click();
+    await tarjeta.getByText("Yeray Cano — marcado ausente").waitFor();
+    expect(await tarjeta.innerText()).toContain("18 / 25 disponibles");
+
+    await publico.locator(FILA, { hasText: "18/25" }).waitFor({ timeout: 10_000 });
+    expect(await publico.getByTestId("proxima-sesion").innerText()).toContain(
+      "18 / 25 disponibles",
+    );
+    expect(await publico.getByText("Yeray Cano").count()).toBe(0);
+    expect(
+      await publico.evaluate(
+        () => (window as unknown as { __sinRecargar__?: boolean }).__sinRecargar__,
+      ),
+    ).toBe(true);
+    await staff.screenshot({ path: `${SHOTS}/desktop-disponibilidad-staff.png`, fullPage: true });
+    await publico.screenshot({ path: `${SHOTS}/phone-disponibilidad-publico.png` });
+
+    // The mark was stored: a device opened later sees it too.
+    const otro = await abrirDisponibilidad(await publicContext(browser, server, DESKTOP), false);
+    await otro.locator('[data-testid="tabla-2026-07-27-21:00"]', { hasText: "18/25" }).waitFor();
+
+    await tarjeta
+      .getByText("Yeray Cano — marcado ausente")
+      .locator("xpath=ancestor::li")
+      .getByRole("button", { name: "✕ quitar (volver a automático)" })
+      .click();
+    await publico.locator(FILA, { hasText: "19/25" }).waitFor({ timeout: 10_000 });
+  });
+});
