@@ -129,6 +129,8 @@ export class CanalVivo {
     const sub = this.subs.get(msg.path);
     if (!sub) return;
     // A refused subscription reads as absent: the reader simply sees nothing there.
+    if ("error" in msg && msg.error !== "forbidden")
+      console.warn(`Suscripción rechazada (${msg.error}): ${msg.path}`);
     const valor = "error" in msg ? null : (msg.v ?? null);
     const json = JSON.stringify(valor);
     if (json === sub.ultimo) return;
