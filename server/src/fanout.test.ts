@@ -2,18 +2,36 @@ import { describe, expect, it } from "vitest";
 import type { WebSocket } from "ws";
 import { Fanout } from "./fanout";
 
-/** Just enough of a socket: what it was sent, and how much it has not yet written. */
+/** Just enough of a socket: the messages written to it, and how much it has not yet sent. */
 function fakeSocket() {
   const sent: string[] = [];
+  const frames: Buffer[] = [];
   const socket = {
     OPEN: 1,
     readyState: 1,
     bufferedAmount: 0,
-    send: (frame: Buffer): void => {
-      sent.push(frame.toString());
+    _socket: {
+      write(frame: Buffer) {
+        frames.push(frame);
+        sent.push(unframe(frame));
+      },
     },
   };
-  return { socket, ws: socket as unknown as WebSocket, sent };
+  return { socket, ws: socket as unknown as WebSocket, sent, frames };
+}
+
+/** The text of one final, unmasked text frame. */
+function unframe(frame: Buffer): string {
+  expect(frame[0]).toBe(0x81);
+  const short = (frame[1] as number) & 0x7f;
+  const [length, offset] =
+    short === 126
+      ? [frame.readUInt16BE(2), 4]
+      : short === 127
+        ? [Number(frame.readBigUInt64BE(2)), 10]
+        : [short, 2];
+  expect(frame.length).toBe(offset + length);
+  return frame.subarray(offset).toString();
 }
 
 const tick = () => new Promise((r) => setImmediate(r));
@@ -23,16 +41,10 @@ describe("fan-out", () => {
   it("sends one shared buffer to every subscriber, with only the latest of quick changes", async () => {
     const store = new Map<string, string>([["k", '"0"']]);
     const fanout = new Fanout({ read: (p) => store.get(p) ?? "null" });
-    const frames = new Set<Buffer>();
     const a = fakeSocket();
     const b = fakeSocket();
-    for (const s of [a, b]) {
-      fanout.subscribe(s.ws, "k");
-      s.socket.send = (frame: Buffer) => {
-        frames.add(frame);
-        s.sent.push(frame.toString());
-      };
-    }
+    fanout.subscribe(a.ws, "k");
+    fanout.subscribe(b.ws, "k");
     for (const v of ["1", "2", "3"]) {
       store.set("k", `"${v}"`);
       fanout.changed("k");
@@ -40,7 +52,7 @@ describe("fan-out", () => {
     await tick();
     expect(values(a.sent)).toEqual(["0", "3"]);
     expect(values(b.sent)).toEqual(["0", "3"]);
-    expect(frames.size).toBe(1);
+    expect(a.frames[1]).toBe(b.frames[1]);
     fanout.close();
   });
 
@@ -66,6 +78,15 @@ describe("fan-out", () => {
     slow.socket.bufferedAmount = 0;
     await new Promise((r) => setTimeout(r, 30));
     expect(values(slow.sent)).toEqual([1, 3]);
+    fanout.close();
+  });
+
+  it.each([10, 200, 70_000])("frames a value of %i characters whole", async (size) => {
+    const text = JSON.stringify("ñ".repeat(size));
+    const fanout = new Fanout({ read: () => text });
+    const a = fakeSocket();
+    fanout.subscribe(a.ws, "k");
+    expect(JSON.parse(a.sent[0] as string)).toEqual({ path: "k", v: "ñ".repeat(size) });
     fanout.close();
   });
 

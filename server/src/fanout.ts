@@ -1,8 +1,9 @@
-// Delivery of changed values to live subscribers. Each change is serialised once into one
-// shared buffer that every socket sends as it is. Changes are coalesced: a path that changes
+// Delivery of changed values to live subscribers. Each change is serialised once and framed
+// once, and the same bytes are written to every socket. Changes are coalesced: a path that changes
 // several times before its round starts goes out once, with the latest value. A socket whose
 // send buffer is over the limit is skipped (it never slows the others) and gets the latest
 // value of what it missed once it has drained.
+import type { Socket } from "node:net";
 import type { WebSocket } from "ws";
 
 export interface FanoutOptions {
@@ -111,7 +112,8 @@ export class Fanout {
       this.drainTimer ??= setInterval(() => this.payOwed(), this.drainCheckMs);
       return;
     }
-    ws.send(frame, { binary: false });
+    // Compression is off, so ws writes nothing but whole frames and ours can go in between.
+    (ws as unknown as { _socket: Socket })._socket.write(frame);
   }
 
   private payOwed(): void {
@@ -135,8 +137,23 @@ export class Fanout {
   }
 }
 
+/** One unmasked, final text frame holding the message `{"path":…,"v":…}`. */
 function frameFor(path: string, valueText: string): Buffer {
-  return Buffer.from(`{"path":${JSON.stringify(path)},"v":${valueText}}`);
+  const message = `{"path":${JSON.stringify(path)},"v":${valueText}}`;
+  const length = Buffer.byteLength(message);
+  const headerLength = length < 126 ? 2 : length < 65536 ? 4 : 10;
+  const frame = Buffer.allocUnsafe(headerLength + length);
+  frame[0] = 0x81;
+  if (length < 126) frame[1] = length;
+  else if (length < 65536) {
+    frame[1] = 126;
+    frame.writeUInt16BE(length, 2);
+  } else {
+    frame[1] = 127;
+    frame.writeBigUInt64BE(BigInt(length), 2);
+  }
+  frame.write(message, headerLength);
+  return frame;
 }
 
 function entry<K, V>(map: Map<K, V>, key: K, make: () => V): V {

@@ -1,0 +1,158 @@
+// Live fan-out: N WebSocket subscribers on one key over loopback, spread over client processes,
+// and a staff writer changing the key at a steady rate. Prints write→delivery latency, the
+// server's CPU time and peak memory, for the embedded server and for a plain `ws` loop.
+// `npm run bench -- fanout [--quick]`
+import { type ChildProcess, fork } from "node:child_process";
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { summarise } from "./fanout/stats";
+
+const QUICK = process.argv.includes("--quick");
+const SIZES = QUICK ? [500, 2000] : [1000, 5000, 10000];
+const RATES = [5, 20];
+const PHASE_MS = QUICK ? 3000 : 10_000;
+const CLIENT_PROCESSES = 8;
+const KEY = "partido:2026-08-02:goles";
+const PIN = "bench-pin";
+const SERVERS = { embebido: "ourServer.ts", "ws simple": "plainServer.ts" } as const;
+
+const now = () => performance.timeOrigin + performance.now();
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+function child(file: string): ChildProcess {
+  return fork(join(import.meta.dirname, "fanout", file), [], {
+    execArgv: ["--import", "tsx"],
+    stdio: ["ignore", "inherit", "inherit", "ipc"],
+  });
+}
+
+function reply<T>(proc: ChildProcess, op: string): Promise<T> {
+  return new Promise((ok) => {
+    const on = (msg: { op: string }) => {
+      if (msg.op !== op) return;
+      proc.off("message", on);
+      ok(msg as T);
+    };
+    proc.on("message", on);
+  });
+}
+
+interface Usage {
+  cpuMs: number;
+  peakRssMb: number;
+}
+
+async function usage(server: ChildProcess): Promise<Usage> {
+  const answer = reply<Usage>(server, "usage");
+  server.send({ op: "usage" });
+  return answer;
+}
+
+async function runOne(kind: keyof typeof SERVERS, subscribers: number) {
+  const server = child(SERVERS[kind]);
+  const { port } = await reply<{ port: number }>(server, "listening");
+  const base = `http://127.0.0.1:${port}`;
+  let cookie = "";
+  if (kind === "embebido") {
+    const res = await fetch(`${base}/api/staff/session`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ pin: PIN }),
+    });
+    cookie = (res.headers.get("set-cookie") ?? "").split(";")[0] ?? "";
+  }
+
+  const clients = Array.from({ length: CLIENT_PROCESSES }, () => child("clients.ts"));
+  const connectStart = Date.now();
+  await Promise.all(
+    clients.map((c, i) => {
+      const ready = reply(c, "ready");
+      const count =
+        Math.floor(subscribers / CLIENT_PROCESSES) + (i < subscribers % CLIENT_PROCESSES ? 1 : 0);
+      c.send({ op: "start", url: `${base.replace("http", "ws")}/api/live`, count, key: KEY });
+      return ready;
+    }),
+  );
+  const connectMs = Date.now() - connectStart;
+  await sleep(500);
+
+  const rows = [];
+  for (const rate of RATES) {
+    for (const c of clients) c.send({ op: "phase" });
+    await usage(server); // starts the CPU count for this phase
+    const interval = 1000 / rate;
+    const writes = Math.round((PHASE_MS / 1000) * rate);
+    const pending: Promise<unknown>[] = [];
+    const start = now();
+    for (let seq = 0; seq < writes; seq++) {
+      const wait = start + seq * interval - now();
+      if (wait > 0) await sleep(wait);
+      const value = JSON.stringify({ t: now(), seq, filas: "x".repeat(250) });
+      pending.push(
+        fetch(`${base}/api/db/${encodeURIComponent(KEY)}`, {
+          method: "PUT",
+          headers: { "content-type": "application/json", cookie },
+          body: JSON.stringify({ v: value }),
+        }).then((r) => r.arrayBuffer()),
+      );
+    }
+    await Promise.race([Promise.all(pending), sleep(60_000)]);
+    await sleep(1500); // the last round reaches every client
+    const { cpuMs, peakRssMb } = await usage(server);
+    const parts = await Promise.all(
+      clients.map((c) => {
+        const answer = reply<{ samples: number[] }>(c, "samples");
+        c.send({ op: "collect" });
+        return answer;
+      }),
+    );
+    const latencies: number[] = [];
+    const early: number[] = [];
+    const late: number[] = [];
+    for (const { samples } of parts)
+      for (let i = 0; i < samples.length; i += 2) {
+        const at = samples[i] as number;
+        const latency = samples[i + 1] as number;
+        latencies.push(latency);
+        if (at < 2000) early.push(latency);
+        else if (at >= PHASE_MS - 2000 && at < PHASE_MS) late.push(latency);
+      }
+    const s = summarise(latencies);
+    rows.push({
+      servidor: kind,
+      subs: subscribers,
+      "cambios/s": rate,
+      "entregas %": +((100 * s.count) / (writes * subscribers)).toFixed(1),
+      "p50 ms": +s.p50.toFixed(1),
+      "p95 ms": +s.p95.toFixed(1),
+      "p99 ms": +s.p99.toFixed(1),
+      "max ms": +s.max.toFixed(1),
+      "p99 2 s primeros": +summarise(early).p99.toFixed(1),
+      "p99 2 s últimos": +summarise(late).p99.toFixed(1),
+      "CPU servidor ms": Math.round(cpuMs),
+      "RSS pico MB": Math.round(peakRssMb),
+      "conexión s": +(connectMs / 1000).toFixed(1),
+    });
+  }
+  for (const c of clients) c.send({ op: "stop" });
+  server.send({ op: "stop" });
+  await Promise.all([server, ...clients].map((p) => new Promise((r) => p.once("exit", r))));
+  return rows;
+}
+
+const results = [];
+console.log(
+  `Fan-out: ${SIZES.join(", ")} suscriptores en ${KEY}, ${CLIENT_PROCESSES} procesos cliente, ` +
+    `fases de ${PHASE_MS / 1000} s a ${RATES.join(" y ")} cambios/s${QUICK ? " (rápido)" : ""}`,
+);
+for (const subscribers of SIZES)
+  for (const kind of Object.keys(SERVERS) as (keyof typeof SERVERS)[]) {
+    const rows = await runOne(kind, subscribers);
+    console.table(rows);
+    results.push(...rows);
+  }
+console.log("\nResumen");
+console.table(results);
+const dir = join(import.meta.dirname, "results");
+mkdirSync(dir, { recursive: true });
+writeFileSync(join(dir, `fanout-${Date.now()}.json`), JSON.stringify(results, null, 2));
