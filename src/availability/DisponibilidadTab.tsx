@@ -11,7 +11,7 @@ import {
 import { SectionTitle } from "../shell/SectionTitle";
 import { useEditor } from "../shell/useEditor";
 import { useSesionRefresh } from "../store/useSesionRefresh";
-import { calcularDisp } from "./ausencias";
+import { calcularDisp, type Disponibilidad } from "./ausencias";
 import { GestionAusenciasManual } from "./GestionAusenciasManual";
 import { COLUMNAS_NOMBRES, NombresSesion } from "./NombresSesion";
 import { esLaProxima, proximaSesion } from "./proximaSesion";
@@ -32,12 +32,20 @@ export function DisponibilidadTab() {
     cuenta: calcularDisp(sesion),
     proxima: esLaProxima(sesion, proxima),
   }));
+  const primera = filas.find((f) => f.proxima);
 
   return (
     <section className="disponibilidad">
       <SectionTitle icono="✅" titulo="Disponibilidad por Sesión" />
 
-      {proxima && <TarjetaProxima sesion={proxima} total={total} editor={editor} />}
+      {primera && (
+        <TarjetaProxima
+          sesion={primera.sesion}
+          cuenta={primera.cuenta}
+          total={total}
+          editor={editor}
+        />
+      )}
 
       <ul className="disp-lista disp-movil">
         {filas.map(({ sesion, clave, cuenta, proxima: esProxima }) => {
@@ -121,14 +129,15 @@ export function DisponibilidadTab() {
 
 function TarjetaProxima({
   sesion,
+  cuenta,
   total,
   editor,
 }: {
   sesion: Sesion;
+  cuenta: Disponibilidad;
   total: number;
   editor: boolean;
 }) {
-  const cuenta = calcularDisp(sesion);
   return (
     <article className="disp-proxima" data-testid="proxima-sesion">
       <h3>🔜 Próxima sesión</h3>
