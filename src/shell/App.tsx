@@ -30,6 +30,8 @@ export function App() {
 
   useEffect(() => {
     logEvento("screen_view", { screen_name: actual, firebase_screen: actual });
+    // A new screen opens at its top, not where the previous one was scrolled to.
+    document.scrollingElement?.scrollTo?.({ top: 0 });
   }, [actual]);
 
   const fila = pestanaPorId(actual);
