@@ -50,7 +50,9 @@ describe("cloud facades in the browser", () => {
     await expect.poll(() => recibidos(publico), { timeout: 10_000 }).toEqual([null]);
 
     const goles = JSON.stringify([{ min: "12", jugador: "Iván G.", nr: "N" }]);
-    expect(await staff.evaluate(([k, v]) => window.__fb__.set(k, v), [key, goles])).toBe(true);
+    expect(await staff.evaluate(({ k, v }) => window.__fb__.set(k, v), { k: key, v: goles })).toBe(
+      true,
+    );
     await expect.poll(() => recibidos(publico), { timeout: 10_000 }).toEqual([null, goles]);
     expect(await publico.evaluate((k) => window.__fb__.get(k), key)).toBe(goles);
     await publico.context().close();
