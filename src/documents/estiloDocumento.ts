@@ -28,21 +28,30 @@ const REGLAS: Regla[] = [
   { selector: "th", declaraciones: "background: #1E4D2B; color: #fff;" },
 ];
 
+// Inside the app's page the headings would take the app's display face; the document keeps its own.
+const AISLAMIENTO: Regla = {
+  selector: "h1, h2, h3, p, th, td",
+  declaraciones: "font-family: inherit; letter-spacing: normal;",
+};
+
 /**
  * The document style sheet. With an `ambito` (a class selector) every rule is confined to that
  * box, and the body rule styles the box itself, so a PDF being drawn inside the app's page
  * neither restyles the app nor inherits from it more than it must.
  */
 export function hojaEstilo(ambito?: string): string {
-  return REGLAS.map(({ selector, declaraciones }) => {
-    const sel = ambito
-      ? selector
-          .split(",")
-          .map((s) => (s.trim() === "body" ? ambito : `${ambito} ${s.trim()}`))
-          .join(", ")
-      : selector;
-    return `${sel} { ${declaraciones} }`;
-  }).join("\n");
+  const reglas = ambito ? [...REGLAS, AISLAMIENTO] : REGLAS;
+  return reglas
+    .map(({ selector, declaraciones }) => {
+      const sel = ambito
+        ? selector
+            .split(",")
+            .map((s) => (s.trim() === "body" ? ambito : `${ambito} ${s.trim()}`))
+            .join(", ")
+        : selector;
+      return `${sel} { ${declaraciones} }`;
+    })
+    .join("\n");
 }
 
 // Word adds 12 pt after every paragraph, table cells included, unless "Normal" is redefined.

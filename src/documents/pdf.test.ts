@@ -68,6 +68,7 @@ describe("imprimirHTML", () => {
       scale: 2,
       useCORS: true,
       backgroundColor: "#ffffff",
+      logging: false,
     });
     expect(visto?.ancho).toBe("794px");
     expect(visto?.cuerpo).toBe('<h1>C.D. Arvenzo</h1><p class="sub">Sub</p>');

@@ -44,7 +44,7 @@ export async function imprimirHTML(titulo: string, cuerpo: string): Promise<void
     contenedor.style.cssText = `position: fixed; left: -${ANCHO_PX * 2}px; top: 0; width: ${ANCHO_PX}px; box-sizing: content-box; background: #fff;`;
     const caja = document.createElement("div");
     caja.className = ambito;
-    caja.style.cssText = `box-sizing: content-box; padding: ${MARGEN_PX}px; width: ${ANCHO_PX - 2 * MARGEN_PX}px; background: #fff;`;
+    caja.style.cssText = `box-sizing: content-box; padding: ${MARGEN_PX}px; width: ${ANCHO_PX - 2 * MARGEN_PX}px; line-height: normal; text-align: left; background: #fff;`;
     caja.innerHTML = cuerpo;
     contenedor.append(caja);
     document.body.append(contenedor);
@@ -53,6 +53,7 @@ export async function imprimirHTML(titulo: string, cuerpo: string): Promise<void
       scale: 2,
       useCORS: true,
       backgroundColor: "#ffffff",
+      logging: false,
     });
     await entregarArchivo(
       componerPdf(librerias.jsPDF, raster),

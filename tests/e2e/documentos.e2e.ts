@@ -1,0 +1,216 @@
+// Word and PDF files made in a real browser, from a page that only this test run serves.
+import { readFileSync, writeFileSync } from "node:fs";
+import { resolve } from "node:path";
+import react from "@vitejs/plugin-react";
+import { PDFDocument, PDFName, PDFRawStream } from "pdf-lib";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { createServer, type ViteDevServer } from "vite";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { publicSettingsDefine } from "../../config/settings";
+import { recursosTemporada } from "../../scripts/assetsPlugin";
+import { DESKTOP, launchBrowser, PHONE } from "./harness";
+
+const ROOT = resolve(import.meta.dirname, "../..");
+const A4 = { width: 595.28, height: 841.89 };
+const CAPTURAS = process.env.CDA_CAPTURAS ?? "/tmp";
+
+let vite: ViteDevServer;
+let base: string;
+let browser: Browser;
+
+beforeAll(async () => {
+  vite = await createServer({
+    root: ROOT,
+    configFile: false,
+    plugins: [react(), recursosTemporada()],
+    define: publicSettingsDefine(),
+    logLevel: "error",
+    server: { host: "127.0.0.1", port: 0, strictPort: false, hmr: false },
+    // Pre-bundled up front, so that the page is not reloaded halfway through a test.
+    optimizeDeps: {
+      include: ["react", "react-dom/client", "react/jsx-dev-runtime", "jspdf", "html2canvas-pro"],
+    },
+  });
+  await vite.listen();
+  base = vite.resolvedUrls?.local[0] ?? "";
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await vite?.close();
+});
+
+async function abrir(contexto: BrowserContext): Promise<Page> {
+  const page = await contexto.newPage();
+  const errores: string[] = [];
+  page.on("pageerror", (e) => errores.push(String(e)));
+  page.on("dialog", (d) => {
+    errores.push(`alert: ${d.message()}`);
+    void d.dismiss();
+  });
+  await page.goto(`${base}tests/e2e/fixtures/documentos.html`);
+  await page.waitForFunction(() =>
+    (window as unknown as { __documentosListos__?: () => boolean }).__documentosListos__?.(),
+  );
+  Object.assign(page, { errores });
+  return page;
+}
+
+async function descargar(page: Page, boton: string): Promise<{ nombre: string; bytes: Buffer }> {
+  const [descarga] = await Promise.all([
+    page.waitForEvent("download", { timeout: 30_000 }),
+    page.getByRole("button", { name: boton }).click(),
+  ]);
+  const ruta = await descarga.path();
+  return { nombre: descarga.suggestedFilename(), bytes: readFileSync(ruta) };
+}
+
+describe("documents in Chromium", () => {
+  it("downloads a Word file with its byte-order mark, namespaces and escaped texts", async () => {
+    const contexto = await browser.newContext(DESKTOP);
+    const page = await abrir(contexto);
+    const { nombre, bytes } = await descargar(page, "⬇ Descargar Word");
+    expect(nombre).toBe("Convocatoria_2026-07-25.doc");
+    expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
+    const texto = bytes.subarray(3).toString("utf8");
+    expect(texto).toMatch(
+      /^<html xmlns:o="urn:schemas-microsoft-com:office:office" xmlns:w="urn:schemas-microsoft-com:office:word" xmlns="http:\/\/www.w3.org\/TR\/REC-html40">/,
+    );
+    expect(texto).toContain("<title>Convocatoria 2026-07-25</title>");
+    expect(texto).toContain("vs Peña &amp; &lt;Hijos&gt; &quot;Sur&quot;</p>");
+    expect(texto).toContain("<td>Jugador 52</td>");
+    expect((page as unknown as { errores: string[] }).errores).toEqual([]);
+    await contexto.close();
+  });
+
+  it("downloads a Word file with its picture inside a MIME message", async () => {
+    const contexto = await browser.newContext(DESKTOP);
+    const page = await abrir(contexto);
+    const { nombre, bytes } = await descargar(page, "⬇ Word con imágenes");
+    expect(nombre).toBe("Sesion_25-07-2026.doc");
+    const texto = bytes.toString("utf8");
+    const frontera =
+      /^MIME-Version: 1\.0\r\nContent-Type: multipart\/related; boundary="(CDA_[0-9a-z]+)"\r\n/.exec(
+        texto,
+      )?.[1];
+    expect(frontera).toBeDefined();
+    const partes = texto.split(`--${frontera}`);
+    expect(partes).toHaveLength(4);
+    expect(partes[3]).toBe("--");
+    const foto = partes[2] ?? "";
+    expect(foto).toContain("Content-Location: pizarra.png\r\nContent-ID: <pizarra.png>\r\n\r\n");
+    const base64 = foto.split("\r\n\r\n")[1]?.replaceAll("\r\n", "") ?? "";
+    const esperado = await page.evaluate(
+      () => (window as unknown as { __pizarraPrueba__: string }).__pizarraPrueba__,
+    );
+    expect(`data:image/png;base64,${base64}`).toBe(esperado);
+    await contexto.close();
+  });
+
+  it("prints a body a page and a half long to a two-page A4 PDF of the rendered body", async () => {
+    const contexto = await browser.newContext(PHONE);
+    const page = await abrir(contexto);
+    const alto = await page
+      .locator(".vista-previa")
+      .evaluate((e) => e.getBoundingClientRect().height);
+    const paginas = alto / ((794 * A4.height) / A4.width);
+    expect(paginas).toBeGreaterThan(1.2);
+    expect(paginas).toBeLessThan(1.8);
+
+    const elementos = () =>
+      page.evaluate(() => [
+        document.querySelectorAll("style").length,
+        document.body.children.length,
+      ]);
+    const antes = await elementos();
+    const { nombre, bytes } = await descargar(page, "🖨️ Imprimir / PDF");
+    expect(nombre).toBe("Convocatoria 2026-07-25.pdf");
+    const pdf = await PDFDocument.load(bytes);
+    expect(pdf.getPageCount()).toBe(2);
+    for (const pagina of pdf.getPages()) {
+      expect(pagina.getWidth()).toBeCloseTo(A4.width, 2);
+      expect(pagina.getHeight()).toBeCloseTo(A4.height, 2);
+    }
+
+    // The one picture in the file is the JPEG raster of the whole body at twice its size.
+    const imagenes = pdf.context
+      .enumerateIndirectObjects()
+      .map(([, objeto]) => objeto)
+      .filter(
+        (o): o is PDFRawStream =>
+          o instanceof PDFRawStream && o.dict.get(PDFName.of("Subtype")) === PDFName.of("Image"),
+      );
+    expect(imagenes).toHaveLength(1);
+    const jpeg = Buffer.from(imagenes[0]?.getContents() ?? []);
+    expect(jpeg.subarray(0, 2).toString("hex")).toBe("ffd8");
+    writeFileSync(resolve(CAPTURAS, "documentos-pdf-raster.jpg"), jpeg);
+    const muestra = await page.evaluate(async (b64) => {
+      const img = new Image();
+      img.src = `data:image/jpeg;base64,${b64}`;
+      await img.decode();
+      const lienzo = document.createElement("canvas");
+      lienzo.width = img.width;
+      lienzo.height = img.height;
+      const g = lienzo.getContext("2d");
+      g?.drawImage(img, 0, 0);
+      const rojos = (y0: number, y1: number) => {
+        const datos = g?.getImageData(0, y0, img.width, y1 - y0).data ?? new Uint8ClampedArray();
+        let n = 0;
+        for (let i = 0; i < datos.length; i += 4) {
+          if ((datos[i] ?? 0) > 150 && (datos[i + 1] ?? 255) < 80 && (datos[i + 2] ?? 255) < 90)
+            n++;
+        }
+        return n;
+      };
+      return {
+        ancho: img.width,
+        alto: img.height,
+        rojosArriba: rojos(0, 200),
+        rojosAbajo: rojos(img.height - 200, img.height),
+      };
+    }, jpeg.toString("base64"));
+    expect(muestra.ancho).toBe(1588);
+    expect(Math.abs(muestra.alto - 2 * alto)).toBeLessThan(4);
+    // The club heading is red at the top; the bottom margin is white.
+    expect(muestra.rojosArriba).toBeGreaterThan(500);
+    expect(muestra.rojosAbajo).toBe(0);
+    // The off-screen box and its style are gone again.
+    expect(await elementos()).toEqual(antes);
+    expect((page as unknown as { errores: string[] }).errores).toEqual([]);
+    await contexto.close();
+  });
+});
+
+describe("match list in Chromium", () => {
+  it.each([
+    ["telefono", PHONE],
+    ["escritorio", DESKTOP],
+  ])("lays the cards out on a %s and opens the tapped match", async (nombre, opciones) => {
+    const contexto = await browser.newContext(opciones);
+    const page = await contexto.newPage();
+    await page.goto(`${base}tests/e2e/fixtures/documentos-partidos.html`);
+    const tarjetas = page.locator(".mp-tarjeta");
+    await tarjetas.first().waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    const cajas = await tarjetas.evaluateAll((ts) =>
+      ts.map((t) => t.getBoundingClientRect().toJSON()),
+    );
+    const ancho = opciones.viewport?.width ?? 0;
+    for (const caja of cajas) {
+      expect(caja.height).toBeGreaterThanOrEqual(44);
+      expect(caja.right).toBeLessThanOrEqual(ancho);
+    }
+    // One column on the phone, several side by side on the desktop.
+    const columnas = new Set(cajas.map((c) => Math.round(c.left))).size;
+    expect(columnas > 1).toBe(ancho > 1000);
+    await page.screenshot({ path: resolve(CAPTURAS, `matchpicker-${nombre}.png`), fullPage: true });
+    const fechaSegunda = (await tarjetas.nth(1).locator(".mp-fecha").textContent())?.slice(0, 10);
+    await tarjetas.nth(1).click();
+    const elegido = await page.evaluate(
+      () => (window as unknown as { __partidoElegido__: string[] }).__partidoElegido__,
+    );
+    expect(elegido).toEqual([fechaSegunda]);
+    await contexto.close();
+  });
+});
