@@ -7,6 +7,7 @@ import { closeSheets, openSheet, registerSheets } from "./page/sheets";
 import { buildToolGroups, redrawToolStyleGrid, setContext, setMode } from "./page/tools";
 import { redoStep, refreshUndoButtons, undoStep } from "./page/undoRedo";
 import { render } from "./render/board";
+import { keepDrawingFitted } from "./render/fit";
 import { applyEquipIcons } from "./render/toolIcons";
 import { applyZoom } from "./render/zoom";
 import { wireKeys } from "./selection/keys";
@@ -62,6 +63,7 @@ export function startBoard(root: HTMLElement): void {
     } else if (which === "del") deleteGroup();
     else if (which === "cancel") clearMultiSelect();
   });
+  keepDrawingFitted();
   wirePointer();
   wireTouchAndWheel();
   wireKeys();

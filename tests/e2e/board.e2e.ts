@@ -243,7 +243,7 @@ describe("board page", () => {
     await page.touchscreen.tap(c.x, c.y);
     await expect(page.locator("#handles-layer rect").count()).resolves.toBeGreaterThan(0);
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, pts: Array<[number, number]>) =>
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", pts: Array<[number, number]>) =>
       cdp.send("Input.dispatchTouchEvent", {
         type,
         touchPoints: pts.map(([x, y], id) => ({ x, y, id })),

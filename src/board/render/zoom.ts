@@ -1,5 +1,6 @@
 import { dom } from "../dom";
 import { ed } from "../editor";
+import { fitDrawing } from "./fit";
 import { drawPitch, viewBoxFor } from "./pitch";
 
 export function markSegment(segment: HTMLElement, value: string): void {
@@ -11,6 +12,7 @@ export function markSegment(segment: HTMLElement, value: string): void {
 export function applyZoom(): void {
   const { w, h } = viewBoxFor(ed.state.zoom);
   dom.svg.setAttribute("viewBox", `0 0 ${w} ${h}`);
+  fitDrawing();
   markSegment(dom.zoomSegment, ed.state.zoom);
   markSegment(dom.themeSegment, ed.state.pitchTheme);
   dom.canvasArea.dataset.theme = ed.state.pitchTheme;
