@@ -49,6 +49,19 @@ interface Window {
   __nubeEscuchando__?: Set<string>;
 
   __logEvento__?: (nombre: string, parametros?: Record<string, unknown>) => void;
+  /** Appends a push request; true once written, false when the write failed. */
+  __pedirAvisoATodos__?: (
+    titulo: string,
+    cuerpo: string,
+    extra?: Record<string, unknown>,
+  ) => Promise<boolean>;
+  /** Obtains this browser's push token and stores it; asks for permission unless told not to. */
+  __pedirNotificacionesPWA__?: (
+    registro: ServiceWorkerRegistration,
+    opciones?: { soloSiYaConcedido?: boolean },
+  ) => Promise<void>;
+  /** Stores a device token (the Android shell's); failures are swallowed. */
+  __guardarTokenPush__?: (token: string) => Promise<void>;
   __extraerNombreRival__?: (texto: string) => string;
 
   /** Present only inside the Android app shell. */

@@ -1,4 +1,5 @@
 import { safeKey } from "../safeKey";
+import { publicarAyudasPush } from "./ayudasPush";
 import type { Backend } from "./backend";
 import { obtenerBackend } from "./backendActivo";
 
@@ -6,7 +7,7 @@ let conexion: Promise<void> | undefined;
 
 /**
  * The main page's cloud module: connects once, completes the facade's readiness exactly once
- * and publishes the page-wide analytics helper. It never fails: without a cloud the page
+ * and publishes the page-wide analytics and push helpers. It never fails: without a cloud the page
  * still draws, its facade calls simply keep waiting.
  */
 export function conectarNube(): Promise<void> {
@@ -32,4 +33,5 @@ function publicar(backend: Backend): void {
       // analytics never gets in the way
     }
   };
+  publicarAyudasPush(backend, window);
 }
