@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { entregarArchivo } from "./entrega";
+import { compartirODescargar, entregarArchivo } from "./entrega";
 
 type Ventana = Window & { AndroidDescargas?: unknown };
 
@@ -108,5 +108,13 @@ describe("entregarArchivo", () => {
     vi.advanceTimersByTime(1);
     expect(liberar).toHaveBeenCalledWith("blob:cda/1");
     expect(document.querySelector("a")).toBeNull();
+  });
+
+  it("leaves the Android bridge out on a page without one (the board's delivery)", async () => {
+    const guardarArchivo = vi.fn();
+    (window as Ventana).AndroidDescargas = { guardarArchivo };
+    await compartirODescargar("x", "jugada.pdf", "application/pdf");
+    expect(guardarArchivo).not.toHaveBeenCalled();
+    expect(clic).toHaveBeenCalledWith("blob:cda/1", "jugada.pdf");
   });
 });

@@ -59,6 +59,17 @@ function porDescarga(archivo: Blob, nombre: string): void {
   window.setTimeout(() => URL.revokeObjectURL(direccion), LIBERAR_DIRECCION_MS);
 }
 
+/** Share sheet, else a download: the delivery of a page that has no Android bridge (the board). */
+export async function compartirODescargar(
+  contenido: BlobPart,
+  nombre: string,
+  tipo: string,
+): Promise<void> {
+  const archivo = new Blob([contenido], { type: tipo });
+  if ((await porHojaCompartir(archivo, nombre, tipo)) === "entregado") return;
+  porDescarga(archivo, nombre);
+}
+
 /** Hands a file to the user: Android bridge, else share sheet, else a download. */
 export async function entregarArchivo(
   contenido: BlobPart,
@@ -67,6 +78,5 @@ export async function entregarArchivo(
 ): Promise<void> {
   const archivo = new Blob([contenido], { type: tipo });
   if ((await porPuenteAndroid(archivo, nombre, tipo)) === "entregado") return;
-  if ((await porHojaCompartir(archivo, nombre, tipo)) === "entregado") return;
-  porDescarga(archivo, nombre);
+  await compartirODescargar(archivo, nombre, tipo);
 }

@@ -91,6 +91,20 @@ describe("imprimirHTML", () => {
     expect(entregado).not.toHaveBeenCalled();
   });
 
+  it("makes two PDFs at once, each from its own box", async () => {
+    const cuerpos: string[] = [];
+    cargadas(
+      vi.fn(async (contenedor: HTMLElement) => {
+        await Promise.resolve();
+        cuerpos.push(contenedor.textContent ?? "");
+        return renderizador(contenedor);
+      }),
+    );
+    await Promise.all([imprimirHTML("A", "<p>uno</p>"), imprimirHTML("B", "<p>dos</p>")]);
+    expect(cuerpos).toEqual(["uno", "dos"]);
+    expect(entregado.mock.calls.map((c) => c[1])).toEqual(["A.pdf", "B.pdf"]);
+  });
+
   it("names an untitled PDF documento.pdf", async () => {
     cargadas();
     await imprimirHTML("", "<p>x</p>");
