@@ -90,4 +90,31 @@ describe("cloud facades in the browser", () => {
     await staffCtx.close();
     await publico.context().close();
   });
+  it("a staff write made without network goes out when the network is back", async () => {
+    const staffCtx = await staffContext(browser, server, PHONE);
+    const staff = await staffCtx.newPage();
+    const publico = await (await publicContext(browser, server)).newPage();
+    await abrir(staff, "/", "__fb__");
+    await abrir(publico, "/", "__fb__");
+    const key = "partido:2026-07-21:tarjetas";
+    await escuchar(publico, key);
+    await expect.poll(() => recibidos(publico), { timeout: 10_000 }).toEqual([null]);
+
+    await staffCtx.setOffline(true);
+    await staff.evaluate((k) => {
+      const w = window as unknown as { escrito?: boolean };
+      void window.__fb__.set(k, "[1]").then(() => {
+        w.escrito = true;
+      });
+    }, key);
+    await new Promise((r) => setTimeout(r, 1000));
+    expect(await staff.evaluate(() => "escrito" in window)).toBe(false);
+    expect(await recibidos(publico)).toEqual([null]);
+
+    await staffCtx.setOffline(false);
+    await expect.poll(() => recibidos(publico), { timeout: 15_000 }).toEqual([null, "[1]"]);
+    await staff.waitForFunction(() => "escrito" in window);
+    await staffCtx.close();
+    await publico.context().close();
+  });
 });
