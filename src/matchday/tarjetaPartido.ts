@@ -38,7 +38,7 @@ export function construirTarjetaPartido(
   };
   const club: EquipoTarjeta = { propio: true, nombre: AJUSTES.clubNombre };
   return {
-    cabecera: [partido.fecha, partido.hora, detalle].filter(Boolean).join(" · "),
+    cabecera: `${partido.fecha} · ${partido.hora}${detalle ? ` · ${detalle}` : ""}`,
     etiqueta: oficial ? "Oficial" : "Amistoso",
     equipos: enCasa ? [club, rival] : [rival, club],
     enCasa,
