@@ -26,6 +26,8 @@ export function DialogoPin({ texto, error, aviso, enviando, onTexto, onEntrar, o
         role="dialog"
         aria-modal="true"
         aria-labelledby="dialogo-pin-titulo"
+        // The server judges the PIN; the browser's own checks would only hide "PIN incorrecto".
+        noValidate
         onSubmit={(e) => {
           e.preventDefault();
           onEntrar();
@@ -36,6 +38,7 @@ export function DialogoPin({ texto, error, aviso, enviando, onTexto, onEntrar, o
         <input
           type="password"
           inputMode="numeric"
+          pattern="[0-9]*"
           autoComplete="current-password"
           placeholder="PIN"
           aria-label="PIN"
