@@ -1,3 +1,4 @@
+import { extraerNombreRival } from "../../matchday/partidos";
 import { safeKey } from "../safeKey";
 import { publicarAyudasPush } from "./ayudasPush";
 import type { Backend } from "./backend";
@@ -7,7 +8,7 @@ let conexion: Promise<void> | undefined;
 
 /**
  * The main page's cloud module: connects once, completes the facade's readiness exactly once
- * and publishes the page-wide analytics and push helpers. It never fails: without a cloud the page
+ * and publishes the page-wide analytics, push and rival-name helpers. It never fails: without a cloud the page
  * still draws, its facade calls simply keep waiting.
  */
 export function conectarNube(): Promise<void> {
@@ -34,4 +35,5 @@ function publicar(backend: Backend): void {
     }
   };
   publicarAyudasPush(backend, window);
+  window.__extraerNombreRival__ = extraerNombreRival;
 }
