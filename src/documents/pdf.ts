@@ -14,7 +14,10 @@ const MARGEN_PX = 38;
 let siguienteAmbito = 0;
 
 function esperarImagenes(caja: HTMLElement): Promise<unknown> {
-  const pendientes = [...caja.querySelectorAll("img")]
+  const imagenes = [...caja.querySelectorAll("img")];
+  // A lazy picture off screen would never load, and the wait would never end.
+  for (const img of imagenes) img.loading = "eager";
+  const pendientes = imagenes
     .filter((img) => !img.complete)
     .map(
       (img) =>

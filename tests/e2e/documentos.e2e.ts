@@ -66,6 +66,66 @@ async function descargar(page: Page, boton: string): Promise<{ nombre: string; b
   return { nombre: descarga.suggestedFilename(), bytes: readFileSync(ruta) };
 }
 
+/** The only image of the PDF: the page raster, stored once. */
+function rasterDe(pdf: PDFDocument): PDFRawStream {
+  const imagenes = pdf.context
+    .enumerateIndirectObjects()
+    .map(([, objeto]) => objeto)
+    .filter(
+      (o): o is PDFRawStream =>
+        o instanceof PDFRawStream && o.dict.get(PDFName.of("Subtype")) === PDFName.of("Image"),
+    );
+  expect(imagenes).toHaveLength(1);
+  const raster = imagenes[0] as PDFRawStream;
+  expect(Buffer.from(raster.getContents().subarray(0, 2)).toString("hex")).toBe("ffd8");
+  return raster;
+}
+
+const ROJO: [number, number, number] = [0xc8, 0x10, 0x2e];
+
+function medirJpeg(page: Page, jpeg: Buffer): Promise<{ ancho: number; alto: number }> {
+  return page.evaluate(async (b64) => {
+    const img = new Image();
+    img.src = `data:image/jpeg;base64,${b64}`;
+    await img.decode();
+    return { ancho: img.naturalWidth, alto: img.naturalHeight };
+  }, jpeg.toString("base64"));
+}
+
+/** Pixels near a colour (JPEG blurs it) in a band of rows, the whole raster by default. */
+function contarPixeles(
+  page: Page,
+  jpeg: Buffer,
+  color: [number, number, number],
+  filas?: [number, number],
+): Promise<number> {
+  return page.evaluate(
+    async ({ b64, color, filas }) => {
+      const img = new Image();
+      img.src = `data:image/jpeg;base64,${b64}`;
+      await img.decode();
+      const lienzo = document.createElement("canvas");
+      lienzo.width = img.naturalWidth;
+      lienzo.height = img.naturalHeight;
+      const g = lienzo.getContext("2d");
+      if (!g) throw new Error("sin lienzo 2D");
+      g.drawImage(img, 0, 0);
+      const [y0, y1] = filas ?? [0, lienzo.height];
+      const datos = g.getImageData(0, y0, lienzo.width, y1 - y0).data;
+      let n = 0;
+      for (let i = 0; i < datos.length; i += 4) {
+        const d =
+          Math.abs((datos[i] ?? 0) - color[0]) +
+          Math.abs((datos[i + 1] ?? 0) - color[1]) +
+          Math.abs((datos[i + 2] ?? 0) - color[2]);
+        if (d < 60) n++;
+      }
+      return n;
+    },
+    { b64: jpeg.toString("base64"), color, filas },
+  );
+}
+
 describe("documents in Chromium", () => {
   it("downloads a Word file with its byte-order mark, namespaces and escaped texts", async () => {
     const contexto = await browser.newContext(DESKTOP);
@@ -134,50 +194,31 @@ describe("documents in Chromium", () => {
     }
 
     // The one picture in the file is the JPEG raster of the whole body at twice its size.
-    const imagenes = pdf.context
-      .enumerateIndirectObjects()
-      .map(([, objeto]) => objeto)
-      .filter(
-        (o): o is PDFRawStream =>
-          o instanceof PDFRawStream && o.dict.get(PDFName.of("Subtype")) === PDFName.of("Image"),
-      );
-    expect(imagenes).toHaveLength(1);
-    const jpeg = Buffer.from(imagenes[0]?.getContents() ?? []);
-    expect(jpeg.subarray(0, 2).toString("hex")).toBe("ffd8");
+    const jpeg = Buffer.from(rasterDe(pdf).getContents());
     writeFileSync(resolve(CAPTURAS, "documentos-pdf-raster.jpg"), jpeg);
-    const muestra = await page.evaluate(async (b64) => {
-      const img = new Image();
-      img.src = `data:image/jpeg;base64,${b64}`;
-      await img.decode();
-      const lienzo = document.createElement("canvas");
-      lienzo.width = img.width;
-      lienzo.height = img.height;
-      const g = lienzo.getContext("2d");
-      g?.drawImage(img, 0, 0);
-      const rojos = (y0: number, y1: number) => {
-        const datos = g?.getImageData(0, y0, img.width, y1 - y0).data ?? new Uint8ClampedArray();
-        let n = 0;
-        for (let i = 0; i < datos.length; i += 4) {
-          if ((datos[i] ?? 0) > 150 && (datos[i + 1] ?? 255) < 80 && (datos[i + 2] ?? 255) < 90)
-            n++;
-        }
-        return n;
-      };
-      return {
-        ancho: img.width,
-        alto: img.height,
-        rojosArriba: rojos(0, 200),
-        rojosAbajo: rojos(img.height - 200, img.height),
-      };
-    }, jpeg.toString("base64"));
-    expect(muestra.ancho).toBe(1588);
-    expect(Math.abs(muestra.alto - 2 * alto)).toBeLessThan(4);
+    const { ancho, alto: altoRaster } = await medirJpeg(page, jpeg);
+    expect(ancho).toBe(1588);
+    expect(Math.abs(altoRaster - 2 * alto)).toBeLessThan(4);
     // The club heading is red at the top; the bottom margin is white.
-    expect(muestra.rojosArriba).toBeGreaterThan(500);
-    expect(muestra.rojosAbajo).toBe(0);
+    expect(await contarPixeles(page, jpeg, ROJO, [0, 200])).toBeGreaterThan(500);
+    expect(await contarPixeles(page, jpeg, ROJO, [altoRaster - 200, altoRaster])).toBe(0);
     // The off-screen box and its style are gone again.
     expect(await elementos()).toEqual(antes);
     expect((page as unknown as { errores: string[] }).errores).toEqual([]);
+    await contexto.close();
+  });
+
+  it("waits for the pictures, leaves a broken one out and still makes the PDF", async () => {
+    const contexto = await browser.newContext(DESKTOP);
+    const page = await abrir(contexto);
+    const { nombre, bytes } = await descargar(page, "🖨️ PDF con imágenes");
+    expect(nombre).toBe("Sesion_25-07-2026.pdf");
+    const pdf = await PDFDocument.load(bytes);
+    expect(pdf.getPageCount()).toBe(1);
+    const jpeg = Buffer.from(rasterDe(pdf).getContents());
+    // The board picture (green with a red disc) was drawn although it sat far below the fold.
+    const verdes = await contarPixeles(page, jpeg, [0x1e, 0x4d, 0x2b]);
+    expect(verdes).toBeGreaterThan(5000);
     await contexto.close();
   });
 });
