@@ -26,6 +26,14 @@ export interface AppOptions {
   maxValueBytes: number;
   /** The built pages; not served when the folder does not exist. */
   distDir?: string;
+  /** Set when other server processes share the data directory. */
+  relay?: ChangeRelay;
+}
+
+/** Carries the paths of committed writes between the processes of one server. */
+export interface ChangeRelay {
+  publish(path: string): void;
+  onRemote(handler: (path: string) => void): void;
 }
 
 const DEFAULT_DIST = resolve(import.meta.dirname, "../../dist");
@@ -35,15 +43,21 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   const db = openDatabase(join(dataDir, "cloud.sqlite"));
   const kv = new KeyValueStore(db);
+  const fanout = new Fanout({
+    read: (path) => {
+      const parsed = parsePath(path);
+      return parsed.ok ? kv.getText(parsed.levels) : "null";
+    },
+  });
+  options.relay?.onRemote((path) => fanout.changed(path));
   const context: AppContext = {
     db,
     kv,
-    fanout: new Fanout({
-      read: (path) => {
-        const parsed = parsePath(path);
-        return parsed.ok ? kv.getText(parsed.levels) : "null";
-      },
-    }),
+    fanout,
+    changed(path) {
+      fanout.changed(path);
+      options.relay?.publish(path);
+    },
     sessions: new StaffSessions(db, secrets.pin, secrets.sessionKey),
     maxValueBytes,
     filesDir: join(dataDir, "files"),

@@ -10,6 +10,8 @@ export interface AppContext {
   db: Db;
   kv: KeyValueStore;
   fanout: Fanout;
+  /** After a committed write: tells this process's subscribers and the other processes. */
+  changed(path: string): void;
   sessions: StaffSessions;
   maxValueBytes: number;
   filesDir: string;

@@ -50,7 +50,7 @@ export const dbRoutes: FastifyPluginAsync<AppContext> = async (app, context) => 
         );
     }
     context.kv.set(levels, value);
-    context.fanout.changed(levels.join("/"));
+    context.changed(levels.join("/"));
     return null;
   };
 

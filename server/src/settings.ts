@@ -1,4 +1,5 @@
 // The server's own settings, each from an environment variable. Secrets never reach the pages.
+import { availableParallelism } from "node:os";
 import { resolve } from "node:path";
 
 export interface ServerSettings {
@@ -8,6 +9,8 @@ export interface ServerSettings {
   /** Unset: generated on first start and kept in the data directory. */
   staffPin: string | null;
   maxValueBytes: number;
+  /** Server processes sharing the port; live deliveries are spread over them. */
+  workers: number;
 }
 
 export function loadServerSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
@@ -17,6 +20,7 @@ export function loadServerSettings(env: NodeJS.ProcessEnv = process.env): Server
     dataDir: resolve(env.CDA_DATA_DIR || "./data"),
     staffPin: env.CDA_STAFF_PIN || null,
     maxValueBytes: integer(env.CDA_MAX_VALUE_BYTES, 10 * 1024 * 1024, "CDA_MAX_VALUE_BYTES", 1),
+    workers: integer(env.CDA_WORKERS, Math.min(4, availableParallelism()), "CDA_WORKERS", 1, 64),
   };
 }
 

@@ -9,10 +9,7 @@ import type { StaffBody } from "./protocol";
 const PATH = "/api/staff/session";
 
 export const staffRoutes: FastifyPluginAsync<AppContext> = async (app, context) => {
-  const attempts = new PinAttempts();
-  const sweeper = setInterval(() => attempts.sweep(), 60_000);
-  sweeper.unref();
-  app.addHook("onClose", async () => clearInterval(sweeper));
+  const attempts = new PinAttempts(context.db);
 
   app.post(PATH, async (request, reply) => {
     const body = request.body as { pin?: unknown } | null | undefined;

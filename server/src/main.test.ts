@@ -3,7 +3,8 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
-import { dbUrl } from "./protocol";
+import { WebSocket } from "ws";
+import { dbUrl, LIVE_PATH } from "./protocol";
 
 const ROOT = resolve(import.meta.dirname, "../..");
 const PIN = "97531864";
@@ -11,10 +12,16 @@ const dataDir = mkdtempSync(join(tmpdir(), "cda-durable-"));
 afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
 
 /** main.ts in a child process on a free port; resolves with its address once it listens. */
-function startMain(): Promise<{ child: ChildProcess; base: string }> {
+function startMain(workers = 2): Promise<{ child: ChildProcess; base: string }> {
   const child = spawn(process.execPath, ["--import", "tsx", "server/src/main.ts"], {
     cwd: ROOT,
-    env: { ...process.env, CDA_PORT: "0", CDA_DATA_DIR: dataDir, CDA_STAFF_PIN: PIN },
+    env: {
+      ...process.env,
+      CDA_PORT: "0",
+      CDA_DATA_DIR: dataDir,
+      CDA_STAFF_PIN: PIN,
+      CDA_WORKERS: String(workers),
+    },
     stdio: ["ignore", "pipe", "pipe"],
   });
   return new Promise((ok, fail) => {
@@ -29,15 +36,53 @@ function startMain(): Promise<{ child: ChildProcess; base: string }> {
   });
 }
 
-describe("crash safety", () => {
-  it("keeps every answered write across a hard kill", async () => {
-    const first = await startMain();
-    const login = await fetch(`${first.base}/api/staff/session`, {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify({ pin: PIN }),
-    });
-    const cookie = (login.headers.get("set-cookie") ?? "").split(";")[0] as string;
+async function staffCookie(base: string): Promise<string> {
+  const login = await fetch(`${base}/api/staff/session`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ pin: PIN }),
+  });
+  return (login.headers.get("set-cookie") ?? "").split(";")[0] as string;
+}
+
+describe("server processes", () => {
+  it("deliver a write made in any process to subscribers of every process, and stop on SIGTERM", async () => {
+    const { child, base } = await startMain(3);
+    const key = "partido:2026-08-02:datos";
+    // connections are dealt out to the processes in turn, so six land on all three
+    const sockets = await Promise.all(
+      Array.from({ length: 6 }, async () => {
+        const ws = new WebSocket(base.replace("http", "ws") + LIVE_PATH);
+        const got: unknown[] = [];
+        ws.on("message", (d) => got.push(JSON.parse(String(d)).v));
+        await new Promise((r) => ws.once("open", r));
+        ws.send(JSON.stringify({ op: "sub", path: key }));
+        return { ws, got };
+      }),
+    );
+    const cookie = await staffCookie(base);
+    await new Promise((r) => setTimeout(r, 200));
+    for (let i = 1; i <= 3; i++) {
+      const res = await fetch(base + dbUrl(key), {
+        method: "PUT",
+        headers: { "content-type": "application/json", cookie, connection: "close" },
+        body: JSON.stringify({ v: `v${i}` }),
+      });
+      expect(res.status).toBe(200);
+    }
+    const deadline = Date.now() + 3000;
+    while (sockets.some((s) => s.got.at(-1) !== "v3") && Date.now() < deadline)
+      await new Promise((r) => setTimeout(r, 50));
+    expect(sockets.map((s) => s.got.at(-1))).toEqual(Array(6).fill("v3"));
+    const code = new Promise((r) => child.once("exit", (c) => r(c)));
+    child.kill("SIGTERM");
+    expect(await code).toBe(0);
+    for (const s of sockets) s.ws.terminate();
+  }, 30_000);
+
+  it("keep every answered write across a hard kill", async () => {
+    const first = await startMain(1);
+    const cookie = await staffCookie(first.base);
     const answered: number[] = [];
     // writes in flight when the kill lands may be lost; answered ones may not
     const writes = Array.from({ length: 40 }, (_, i) =>

@@ -1,0 +1,63 @@
+// The first process: generates the secrets once, starts the server processes, relays each
+// committed write to the processes that did not make it, prints where to open the app, and
+// stops them all on SIGTERM/SIGINT.
+import cluster, { type Worker } from "node:cluster";
+import { fileURLToPath } from "node:url";
+import { loadSecrets } from "./secrets";
+import { loadServerSettings } from "./settings";
+
+export async function runPrimary(): Promise<void> {
+  const settings = loadServerSettings();
+  const secrets = loadSecrets(settings.dataDir, settings.staffPin);
+  cluster.setupPrimary({
+    exec: fileURLToPath(new URL("./main.ts", import.meta.url)),
+    execArgv: ["--import", import.meta.resolve("tsx")],
+  });
+
+  const listened = new WeakSet<Worker>();
+  let announced = false;
+  let closing = false;
+
+  cluster.on("message", (from, message: { op?: string }) => {
+    if (message?.op !== "changed") return;
+    for (const worker of Object.values(cluster.workers ?? {}))
+      if (worker && worker !== from && worker.isConnected()) worker.send(message);
+  });
+
+  cluster.on("listening", (worker, address) => {
+    listened.add(worker);
+    const ready = Object.values(cluster.workers ?? {}).filter((w) => w && listened.has(w)).length;
+    if (announced || ready < settings.workers) return;
+    announced = true;
+    console.log(`C.D. Arvenzo en http://${settings.host}:${address.port}`);
+    if (secrets.pinGenerated)
+      console.log(`PIN del cuerpo técnico (se muestra solo esta vez): ${secrets.pin}`);
+  });
+
+  cluster.on("exit", (worker, code, signal) => {
+    if (closing) {
+      if (Object.keys(cluster.workers ?? {}).length === 0) process.exit(0);
+      return;
+    }
+    if (!listened.has(worker)) {
+      console.error("El servidor no ha podido arrancar.");
+      closing = true;
+      for (const other of Object.values(cluster.workers ?? {})) other?.kill();
+      process.exit(1);
+    }
+    console.error(`Un proceso del servidor terminó (${signal ?? code}); se arranca otro.`);
+    cluster.fork();
+  });
+
+  for (const signal of ["SIGTERM", "SIGINT"] as const)
+    process.on(signal, () => {
+      if (closing) return;
+      closing = true;
+      const workers = Object.values(cluster.workers ?? {});
+      if (workers.length === 0) process.exit(0);
+      for (const worker of workers) worker?.process.kill("SIGTERM");
+      setTimeout(() => process.exit(1), 10_000).unref();
+    });
+
+  for (let i = 0; i < settings.workers; i++) cluster.fork();
+}
