@@ -1,6 +1,7 @@
 import "./shell/fuentes.css";
 import "./shell/estilos.css";
 import { createRoot } from "react-dom/client";
+import { precargarDocumentos } from "./documents/cargadorDocumentos";
 import { App } from "./shell/App";
 import { EditorProvider } from "./shell/EditorProvider";
 import { ErrorBoundary } from "./shell/ErrorBoundary";
@@ -15,6 +16,9 @@ async function arrancar(root: HTMLElement) {
       </EditorProvider>
     </ErrorBoundary>,
   );
+  // The PDF writer and the HTML-to-image renderer come in their own chunk once the first
+  // screen is up, so a print press rarely finds them still loading.
+  precargarDocumentos();
 }
 
 const root = document.getElementById("root");
