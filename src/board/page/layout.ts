@@ -175,15 +175,13 @@ export function buildLayout(root: HTMLElement): Layout {
   const toolsButton = button("Herramientas", "fab");
   const libraryButton = button("Jugadas", "fab");
   const backdrop = h("div", { className: "sheet-backdrop" });
-  const body = h("div", { className: "board-body" }, [toolPanel, canvasArea, library]);
-  root.replaceChildren(
-    header,
-    descPanel,
-    body,
+  const body = h("div", { className: "board-body" }, [
+    toolPanel,
+    canvasArea,
+    library,
     h("div", { className: "fabs" }, [toolsButton, libraryButton]),
-    backdrop,
-    footer,
-  );
+  ]);
+  root.replaceChildren(header, descPanel, body, backdrop, footer);
 
   const refs: BoardDom = {
     svg: drawing,

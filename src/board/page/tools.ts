@@ -1,6 +1,6 @@
 import { dom } from "../dom";
 import { ed } from "../editor";
-import type { ContextKey } from "../model/libraries";
+import { type ContextKey, LIB_CONFIG } from "../model/libraries";
 import type { LinePreset } from "../model/linePresets";
 import { closePanel } from "../panel/panel";
 import { renderStyleGrid } from "../render/styleGrid";
@@ -93,6 +93,8 @@ export function setContext(context: ContextKey): void {
     group.hidden = c !== "both" && c !== context;
   }
   dom.libraryButton.textContent = context === "balon" ? "Jugadas" : "Ejercicios";
+  for (const heading of dom.library.querySelectorAll(".library-title, .sheet-header > span"))
+    heading.textContent = LIB_CONFIG[context].title;
 }
 
 export function buildToolGroups(container: HTMLElement): void {

@@ -1,48 +1,55 @@
 import { dom } from "../dom";
 import { ed } from "../editor";
 import { drawnPos, findElById } from "../model/state";
-import type { Point } from "../model/types";
+import type { BoardElement, Point } from "../model/types";
 import { renderMultiHighlights } from "../selection/multiSelect";
 import { drawElement } from "./elementNode";
 
-const nodes = new Map<string, SVGGElement>();
+/**
+ * Each element's node with the fingerprint of what it was drawn from. A redraw draws afresh
+ * only the elements whose fingerprint changed, so its cost follows the change, not the board.
+ */
+const drawn = new Map<string, { node: SVGGElement; key: string }>();
 
-function nodeFor(id: string, override?: Record<string, Point>): SVGGElement | null {
-  const found = findElById(ed.state, id);
-  if (!found) return null;
-  const { el, isStatic } = found;
-  const pos = isStatic ? { x: 0, y: 0 } : (override?.[id] ?? drawnPos(ed.state, id));
+function draw(el: BoardElement, isStatic: boolean, override?: Record<string, Point>) {
+  const pos = isStatic ? { x: 0, y: 0 } : (override?.[el.id] ?? drawnPos(ed.state, el.id));
+  const inert = !isStatic && ed.isPlaying;
+  const key = `${JSON.stringify(el)}|${pos.x},${pos.y}|${inert}`;
+  const kept = drawn.get(el.id);
+  if (kept?.key === key) return kept;
   const node = drawElement(ed.state, el, isStatic, pos);
-  if (!isStatic && ed.isPlaying) node.setAttribute("pointer-events", "none");
-  return node;
+  if (inert) node.setAttribute("pointer-events", "none");
+  return { node, key };
 }
 
 /** The full redraw: every element from the state, then the side lists and highlights. */
 export function render(overridePositions?: Record<string, Point>): void {
-  nodes.clear();
-  const frag = document.createDocumentFragment();
-  for (const el of [...ed.state.staticElements, ...ed.state.movable]) {
-    const node = nodeFor(el.id, overridePositions);
-    if (!node) continue;
-    nodes.set(el.id, node);
-    frag.appendChild(node);
+  const next = new Map<string, { node: SVGGElement; key: string }>();
+  for (const el of ed.state.staticElements) next.set(el.id, draw(el, true, overridePositions));
+  for (const el of ed.state.movable) next.set(el.id, draw(el, false, overridePositions));
+  const layer = dom.elements;
+  const wanted = new Set<Node>([...next.values()].map((d) => d.node));
+  for (const child of [...layer.childNodes]) if (!wanted.has(child)) child.remove();
+  let cursor = layer.firstChild;
+  for (const { node } of next.values()) {
+    if (cursor === node) cursor = cursor.nextSibling;
+    else layer.insertBefore(node, cursor);
   }
-  dom.elements.replaceChildren(frag);
+  drawn.clear();
+  for (const [id, d] of next) drawn.set(id, d);
   if (dom.title.value !== ed.state.title) dom.title.value = ed.state.title;
   for (const step of ed.afterRender) step();
   if (ed.multiSelected.size > 0) renderMultiHighlights();
 }
 
-/**
- * Redraws only the given elements in place; pointer moves use it so a drag costs one
- * element's drawing, and the release makes the full redraw.
- */
+/** Redraws only the given elements in place (pointer moves); the release redraws in full. */
 export function redrawElements(ids: Iterable<string>): void {
   for (const id of ids) {
-    const old = nodes.get(id);
-    const node = nodeFor(id);
-    if (!old || !node) continue;
-    old.replaceWith(node);
-    nodes.set(id, node);
+    const found = findElById(ed.state, id);
+    const old = drawn.get(id);
+    if (!found || !old) continue;
+    const d = draw(found.el, found.isStatic);
+    if (d.node !== old.node) old.node.replaceWith(d.node);
+    drawn.set(id, d);
   }
 }

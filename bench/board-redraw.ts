@@ -1,0 +1,111 @@
+// Board redraw cost in Chromium: a full redraw and one drag move (the pointer handling plus the
+// style and layout it causes) on boards of 50, 300 and 1,000 elements. Prints median and p95.
+// `npm run bench -- board-redraw [--quick]`
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { createServer } from "node:http";
+import { tmpdir } from "node:os";
+import { extname, join, normalize } from "node:path";
+import { build } from "vite";
+import { publicSettingsDefine } from "../config/settings";
+import { launchBrowser } from "../tests/e2e/harness";
+
+const QUICK = process.argv.includes("--quick");
+const SIZES = [50, 300, 1000];
+const REDRAWS = QUICK ? 15 : 60;
+const MOVES = QUICK ? 100 : 400;
+const root = join(import.meta.dirname, "..");
+
+const out = mkdtempSync(join(tmpdir(), "cda-board-bench-"));
+await build({
+  root,
+  configFile: false,
+  logLevel: "warn",
+  define: publicSettingsDefine(),
+  build: {
+    outDir: out,
+    emptyOutDir: true,
+    rolldownOptions: { input: join(import.meta.dirname, "board-redraw/index.html") },
+  },
+});
+
+const TYPES: Record<string, string> = {
+  ".html": "text/html",
+  ".js": "text/javascript",
+  ".css": "text/css",
+};
+const server = createServer((req, res) => {
+  const path = normalize(decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname)).replace(
+    /^(\.\.[/\\])+/,
+    "",
+  );
+  try {
+    const body = readFileSync(join(out, path));
+    res.writeHead(200, { "Content-Type": TYPES[extname(path)] ?? "application/octet-stream" });
+    res.end(body);
+  } catch {
+    res.writeHead(404);
+    res.end();
+  }
+});
+await new Promise<void>((ok) => server.listen(0, "127.0.0.1", ok));
+const address = server.address();
+const port = typeof address === "object" && address ? address.port : 0;
+
+function stats(samples: number[]): { median: number; p95: number } {
+  const s = [...samples].sort((a, b) => a - b);
+  const at = (q: number) => s[Math.min(s.length - 1, Math.floor(q * s.length))] ?? Number.NaN;
+  return { median: at(0.5), p95: at(0.95) };
+}
+
+const browser = await launchBrowser();
+try {
+  const page = await browser.newPage({ viewport: { width: 1366, height: 768 } });
+  await page.goto(`http://127.0.0.1:${port}/bench/board-redraw/index.html`);
+  await page.waitForFunction(() => "__boardBench__" in window);
+  const rows: string[][] = [];
+  for (const n of SIZES) {
+    const result = await page.evaluate(
+      ([size, redraws, moves]) => {
+        const b = (window as unknown as { __boardBench__: Record<string, (k: number) => number[]> })
+          .__boardBench__;
+        b.fill?.(size);
+        b.dragMoves?.(20);
+        b.takeScriptTimes?.(0);
+        const full = b.fullRedraws?.(redraws) ?? [];
+        const fullScript = b.takeScriptTimes?.(0) ?? [];
+        const one = b.oneChangeRedraws?.(redraws) ?? [];
+        b.takeScriptTimes?.(0);
+        const drag = b.dragMoves?.(moves) ?? [];
+        const dragScript = b.takeScriptTimes?.(0) ?? [];
+        return { full, fullScript, one, drag, dragScript };
+      },
+      [n, REDRAWS, MOVES] as const,
+    );
+    const cell = (samples: number[]) => {
+      const { median, p95 } = stats(samples);
+      return `${median.toFixed(2).padStart(7)} / ${p95.toFixed(2).padStart(7)}`;
+    };
+    rows.push([
+      String(n).padStart(9),
+      cell(result.full),
+      cell(result.fullScript),
+      cell(result.one),
+      cell(result.drag),
+      cell(result.dragScript),
+    ]);
+  }
+  console.log(
+    "Milisegundos, mediana / p95. «total» incluye el estilo y la maquetación que provoca;",
+  );
+  console.log(
+    "«todo cambia»: cada elemento se dibuja de nuevo; «un cambio»: solo uno (los demás se reutilizan).",
+  );
+  console.log(
+    "elementos | todo cambia total | todo cambia script | un cambio total   | arrastre total    | arrastre script",
+  );
+  for (const row of rows) console.log(row.join(" | "));
+} finally {
+  await browser.close();
+  server.close();
+  rmSync(out, { recursive: true, force: true });
+}
