@@ -236,6 +236,63 @@ describe("board page", () => {
     await expect(count(page)).resolves.toBe(0);
   });
 
+  it("undoes a panel edit together with the press that opened it", async () => {
+    const page = await openBoard();
+    await expect(page.locator("button[title=Deshacer]").isDisabled()).resolves.toBe(true);
+    await place(page, "player-own", 200, 200);
+    await tapAt(page, 200, 200);
+    await page.click('.element-panel .swatch[title="#1d4ed8"]');
+    const body = page.locator("#elements-layer > g circle").first();
+    await expect(body.getAttribute("fill")).resolves.toBe("#1d4ed8");
+    await page.click("button[title=Deshacer]");
+    await expect(body.getAttribute("fill")).resolves.toBe("#d21f3c");
+    await expect(page.locator(".element-panel").isHidden()).resolves.toBe(true);
+    await page.click("button[title=Deshacer]");
+    await expect(count(page)).resolves.toBe(0);
+    await page.keyboard.press("Control+y");
+    await expect(count(page)).resolves.toBe(1);
+  });
+
+  it("places inside a zone with a tool, selects the zone without one, and resizes by wheel", async () => {
+    const page = await openBoard();
+    await place(page, "zone-circle", 300, 300);
+    await place(page, "cone", 310, 305);
+    await expect(count(page)).resolves.toBe(2);
+    await tapAt(page, 290, 290);
+    await expect(page.locator(".element-panel .panel-title").textContent()).resolves.toBe("Zona");
+    const p = await toScreen(page, 300, 300);
+    await page.mouse.move(p.x, p.y);
+    await page.mouse.wheel(0, -100);
+    const ellipse = page.locator('#elements-layer [data-kind="zone"] ellipse');
+    expect(Number(await ellipse.getAttribute("rx"))).toBeCloseTo(49.5);
+
+    // A cancelled text prompt places nothing and keeps the tool marked.
+    page.once("dialog", (d) => d.dismiss());
+    await place(page, "text", 100, 100);
+    await expect(count(page)).resolves.toBe(2);
+    await expect(page.locator('button[data-tool="text"]').getAttribute("class")).resolves.toContain(
+      "on",
+    );
+  });
+
+  it("switches tools off in the animation mode and shows the other context's tools", async () => {
+    const page = await openBoard();
+    await expect(page.locator('button[data-tool="cone-tower"]').isVisible()).resolves.toBe(false);
+    await page.click('.context-tabs button[data-value="ejercicios"]');
+    await expect(page.locator('button[data-tool="player-own"]').isVisible()).resolves.toBe(false);
+    await expect(page.locator("button.fab", { hasText: "Ejercicios" }).count()).resolves.toBe(1);
+    await page.click('.tool-panel button[data-value="animate"]');
+    for (const tool of ["player-t1", "ball", "zone-rect", "cone", "text"])
+      await expect(page.locator(`button[data-tool="${tool}"]`).isDisabled()).resolves.toBe(true);
+    await expect(
+      page.locator('.style-grid button[data-preset="arrow"]').first().isDisabled(),
+    ).resolves.toBe(true);
+    await place(page, "pole", 200, 200);
+    await expect(page.locator('#elements-layer [data-kind="pole"]').count()).resolves.toBe(1);
+    await page.click('.tool-panel button[data-value="draw"]');
+    await expect(page.locator('button[data-tool="ball"]').isDisabled()).resolves.toBe(false);
+  });
+
   it("resizes the selected element with a two-finger pinch", async () => {
     const page = await openBoard(PHONE);
     await place(page, "player-own", 340, 260);

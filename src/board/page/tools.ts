@@ -25,6 +25,17 @@ export function redrawToolStyleGrid(): void {
     ed.state.tool === "line" ? ed.currentLinePreset : null,
     chooseLineStyle,
   );
+  syncLineOptions();
+}
+
+/** The line options take no part in the animation mode. */
+function syncLineOptions(): void {
+  const animate = ed.state.mode === "animate";
+  dom.lineOptions.classList.toggle("disabled", animate);
+  for (const c of dom.lineOptions.querySelectorAll<HTMLButtonElement | HTMLInputElement>(
+    "button, input",
+  ))
+    c.disabled = animate;
 }
 
 function statusName(btn: HTMLButtonElement, def: ToolDef): string {
@@ -75,11 +86,7 @@ export function setMode(mode: "draw" | "animate"): void {
   const animate = mode === "animate";
   for (const b of toolButtons())
     if (DRAW_ONLY_TOOLS.includes(b.dataset.tool ?? "")) b.disabled = animate;
-  dom.lineOptions.classList.toggle("disabled", animate);
-  for (const c of dom.lineOptions.querySelectorAll<HTMLButtonElement | HTMLInputElement>(
-    "button, input",
-  ))
-    c.disabled = animate;
+  syncLineOptions();
   if (animate) dropTool();
   dom.animationControls.hidden = !animate;
 }
