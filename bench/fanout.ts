@@ -2,9 +2,11 @@
 // and a staff writer changing the key at a steady rate. Prints write→delivery latency, the
 // server's CPU time and peak memory, for the embedded server and for a plain `ws` loop.
 // `npm run bench -- fanout [--quick]`
-import { type ChildProcess, fork } from "node:child_process";
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
+import { type ChildProcess, fork, spawn } from "node:child_process";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { treeUsage } from "./fanout/processTree";
 import { summarise } from "./fanout/stats";
 
 const QUICK = process.argv.includes("--quick");
@@ -14,7 +16,15 @@ const PHASE_MS = QUICK ? 3000 : 10_000;
 const CLIENT_PROCESSES = 8;
 const KEY = "partido:2026-08-02:goles";
 const PIN = "bench-pin";
-const SERVERS = { embebido: "ourServer.ts", "ws simple": "plainServer.ts" } as const;
+const ROOT = resolve(import.meta.dirname, "..");
+
+/** The servers compared: the real embedded server (with 4 processes and with 1) and a plain loop. */
+const SERVERS = {
+  "embebido 4 proc.": { file: "server/src/main.ts", workers: "4" },
+  "embebido 1 proc.": { file: "server/src/main.ts", workers: "1" },
+  "ws simple": { file: "bench/fanout/plainServer.ts", workers: "1" },
+} as const;
+type ServerName = keyof typeof SERVERS;
 
 const now = () => performance.timeOrigin + performance.now();
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -37,30 +47,43 @@ function reply<T>(proc: ChildProcess, op: string): Promise<T> {
   });
 }
 
-interface Usage {
-  cpuMs: number;
-  peakRssMb: number;
-}
-
-async function usage(server: ChildProcess): Promise<Usage> {
-  const answer = reply<Usage>(server, "usage");
-  server.send({ op: "usage" });
-  return answer;
-}
-
-async function runOne(kind: keyof typeof SERVERS, subscribers: number) {
-  const server = child(SERVERS[kind]);
-  const { port } = await reply<{ port: number }>(server, "listening");
-  const base = `http://127.0.0.1:${port}`;
-  let cookie = "";
-  if (kind === "embebido") {
-    const res = await fetch(`${base}/api/staff/session`, {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify({ pin: PIN }),
+/** Starts a server as its own process tree; resolves once it prints its address. */
+function startServer(
+  name: ServerName,
+  dataDir: string,
+): Promise<{ proc: ChildProcess; base: string }> {
+  const { file, workers } = SERVERS[name];
+  const proc = spawn(process.execPath, ["--import", "tsx", file], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      CDA_PORT: "0",
+      CDA_DATA_DIR: dataDir,
+      CDA_STAFF_PIN: PIN,
+      CDA_WORKERS: workers,
+    },
+    stdio: ["ignore", "pipe", "inherit"],
+  });
+  return new Promise((ok, fail) => {
+    let out = "";
+    proc.stdout?.on("data", (d) => {
+      out += d;
+      const m = /en (http:\/\/\S+)/.exec(out);
+      if (m) ok({ proc, base: m[1] as string });
     });
-    cookie = (res.headers.get("set-cookie") ?? "").split(";")[0] ?? "";
-  }
+    proc.once("exit", () => fail(new Error(`${name} exited:\n${out}`)));
+  });
+}
+
+async function runOne(kind: ServerName, subscribers: number) {
+  const dataDir = mkdtempSync(join(tmpdir(), "cda-bench-"));
+  const { proc: server, base } = await startServer(kind, dataDir);
+  const login = await fetch(`${base}/api/staff/session`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ pin: PIN }),
+  });
+  const cookie = (login.headers.get("set-cookie") ?? "").split(";")[0] ?? "";
 
   const clients = Array.from({ length: CLIENT_PROCESSES }, () => child("clients.ts"));
   const connectStart = Date.now();
@@ -79,7 +102,7 @@ async function runOne(kind: keyof typeof SERVERS, subscribers: number) {
   const rows = [];
   for (const rate of RATES) {
     for (const c of clients) c.send({ op: "phase" });
-    await usage(server); // starts the CPU count for this phase
+    const before = treeUsage(server.pid as number);
     const interval = 1000 / rate;
     const writes = Math.round((PHASE_MS / 1000) * rate);
     const pending: Promise<unknown>[] = [];
@@ -98,7 +121,7 @@ async function runOne(kind: keyof typeof SERVERS, subscribers: number) {
     }
     await Promise.race([Promise.all(pending), sleep(60_000)]);
     await sleep(1500); // the last round reaches every client
-    const { cpuMs, peakRssMb } = await usage(server);
+    const after = treeUsage(server.pid as number);
     const parts = await Promise.all(
       clients.map((c) => {
         const answer = reply<{ samples: number[] }>(c, "samples");
@@ -129,14 +152,16 @@ async function runOne(kind: keyof typeof SERVERS, subscribers: number) {
       "max ms": +s.max.toFixed(1),
       "p99 2 s primeros": +summarise(early).p99.toFixed(1),
       "p99 2 s últimos": +summarise(late).p99.toFixed(1),
-      "CPU servidor ms": Math.round(cpuMs),
-      "RSS pico MB": Math.round(peakRssMb),
+      "CPU servidor ms": Math.round(after.cpuMs - before.cpuMs),
+      "RSS pico MB": Math.round(after.peakRssMb),
       "conexión s": +(connectMs / 1000).toFixed(1),
     });
   }
+  const exited = [server, ...clients].map((p) => new Promise((r) => p.once("exit", r)));
   for (const c of clients) c.send({ op: "stop" });
-  server.send({ op: "stop" });
-  await Promise.all([server, ...clients].map((p) => new Promise((r) => p.once("exit", r))));
+  server.kill("SIGTERM");
+  await Promise.all(exited);
+  rmSync(dataDir, { recursive: true, force: true });
   return rows;
 }
 
@@ -146,7 +171,7 @@ console.log(
     `fases de ${PHASE_MS / 1000} s a ${RATES.join(" y ")} cambios/s${QUICK ? " (rápido)" : ""}`,
 );
 for (const subscribers of SIZES)
-  for (const kind of Object.keys(SERVERS) as (keyof typeof SERVERS)[]) {
+  for (const kind of Object.keys(SERVERS) as ServerName[]) {
     const rows = await runOne(kind, subscribers);
     console.table(rows);
     results.push(...rows);

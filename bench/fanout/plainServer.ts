@@ -6,7 +6,6 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import Database from "better-sqlite3";
 import { type WebSocket, WebSocketServer } from "ws";
-import { reportUsage } from "./usage";
 
 const dataDir = mkdtempSync(join(tmpdir(), "cda-bench-plain-"));
 const db = new Database(join(dataDir, "plain.sqlite"));
@@ -17,6 +16,10 @@ const upsert = db.prepare("INSERT OR REPLACE INTO kv (path, value) VALUES (?, ?)
 
 const subscribers = new Map<string, Set<WebSocket>>();
 const server = createServer((req, res) => {
+  if (req.method !== "PUT" || !req.url?.startsWith("/api/db/")) {
+    res.writeHead(404).end();
+    return;
+  }
   const path = decodeURIComponent((req.url ?? "").replace(/^\/api\/db\//, ""));
   let body = "";
   req.on("data", (d) => (body += d));
@@ -43,10 +46,11 @@ wss.on("connection", (ws) => {
 });
 server.listen({ host: "127.0.0.1", port: 0, backlog: 4096 }, () => {
   const address = server.address();
-  reportUsage(typeof address === "object" && address ? address.port : 0, async () => {
-    for (const ws of wss.clients) ws.terminate();
-    server.close();
-    db.close();
-    rmSync(dataDir, { recursive: true, force: true });
-  });
+  console.log(`ws simple en http://127.0.0.1:${typeof address === "object" && address?.port}`);
+});
+process.on("SIGTERM", () => {
+  for (const ws of wss.clients) ws.terminate();
+  db.close();
+  rmSync(dataDir, { recursive: true, force: true });
+  process.exit(0);
 });
