@@ -17,21 +17,21 @@
 //     500 the server failed; nothing was stored
 // - A write is answered only after it has been committed to disk.
 //
-// | Request                                   | Answer                                  |
-// |-------------------------------------------|-----------------------------------------|
-// | GET    /api/db/<path>                     | `ValueBody` (`v` null when absent; a    |
-// |                                           |  parent path gives the map of children) |
-// | PUT    /api/db/<path>      `ValueBody`    | `OkBody` (`v` null removes the entry)   |
-// | DELETE /api/db/<path>                     | `OkBody`                                |
-// | POST   /api/db/<list>      `ValueBody`    | `AppendBody`: the new child's key       |
-// | POST   /api/files          `FileUpload`   | `FileBody` (staff only)                 |
-// | GET    /files/<path>                      | the bytes, with their type, cached long |
-// | POST   /api/staff/session  `StaffLogin`   | `StaffBody`, sets the session cookie    |
-// | GET    /api/staff/session                 | `StaffBody`                             |
-// | DELETE /api/staff/session                 | `StaffBody` (false), clears the cookie  |
-// | POST   /api/analytics      `AnalyticsEvent` | `OkBody`                              |
-// | GET    /api/push/vapid                    | `VapidBody`                             |
-// | GET    /healthz                           | `OkBody`                                |
+// | Request                                     | Answer                                  |
+// |---------------------------------------------|-----------------------------------------|
+// | GET    /api/db/<path>                       | `ValueBody` (`v` null when absent; a    |
+// |                                             |  parent path gives the map of children) |
+// | PUT    /api/db/<path>      `ValueBody`      | `OkBody` (`v` null removes the entry)   |
+// | DELETE /api/db/<path>                       | `OkBody`                                |
+// | POST   /api/db/<list>      `ValueBody`      | `AppendBody`: the new child's key       |
+// | POST   /api/files          `FileUpload`     | `FileBody` (staff only)                 |
+// | GET    /files/<path>                        | the bytes, with their type, cached long |
+// | POST   /api/staff/session  `StaffLogin`     | `StaffBody`, sets the session cookie    |
+// | GET    /api/staff/session                   | `StaffBody`                             |
+// | DELETE /api/staff/session                   | `StaffBody` (false), clears the cookie  |
+// | POST   /api/analytics      `AnalyticsEvent` | `OkBody`                                |
+// | GET    /api/push/vapid                      | `VapidBody`                             |
+// | GET    /healthz                             | `OkBody`                                |
 //
 // Live channel: one WebSocket per page at `LIVE_PATH`, carrying JSON text messages.
 // - The client sends `LiveRequest`s. The server answers each `sub` with the current value and
