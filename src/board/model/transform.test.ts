@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { bboxFor } from "./bbox";
+import { type Box, bboxFor } from "./bbox";
 import { DEFAULT_LINE_PRESET } from "./linePresets";
 import { placeAt, placeSegment } from "./placement";
 import { scaleOf, setScale, wheelScale } from "./scale";
@@ -82,7 +82,7 @@ describe("zone handles", () => {
     ["right", { x: 257, y: 0 }, { x: 255 + 11.25, sizeX: 0.25 }],
   ] as const)("side %s dragged to %o keeps the other side fixed", (side, p, expected) => {
     const z = zone("rect");
-    const box = bboxFor(freshState(), z, true)!;
+    const box = bboxFor(freshState(), z, true) as Box;
     zoneSideResize(z, side, box, p);
     expect(z.x).toBeCloseTo(expected.x);
     expect(z.sizeX).toBeCloseTo(expected.sizeX);
@@ -92,10 +92,16 @@ describe("zone handles", () => {
 
   it("top and bottom use 32 for a rect and 45 for other shapes", () => {
     const rect = zone("rect");
-    zoneSideResize(rect, "bottom", bboxFor(freshState(), rect, true)!, { x: 0, y: 168 + 128 });
+    zoneSideResize(rect, "bottom", bboxFor(freshState(), rect, true) as Box, {
+      x: 0,
+      y: 168 + 128,
+    });
     expect(rect.sizeY).toBeCloseTo(2);
     const circle = zone("circle");
-    zoneSideResize(circle, "top", bboxFor(freshState(), circle, true)!, { x: 0, y: 245 - 180 });
+    zoneSideResize(circle, "top", bboxFor(freshState(), circle, true) as Box, {
+      x: 0,
+      y: 245 - 180,
+    });
     expect(circle.sizeY).toBeCloseTo(2);
   });
 });
@@ -145,7 +151,7 @@ describe("rotation and lines", () => {
   it("a movable drag changes the current frame only", () => {
     const state = freshState();
     state.frames.push({ positions: {} });
-    const player = placeAt(state, "player-t1", { x: 100, y: 100 }, opts)!;
+    const player = placeAt(state, "player-t1", { x: 100, y: 100 }, opts) as BoardElement;
     state.currentFrame = 1;
     const off = dragOffsets(state, player, false, { x: 105, y: 100 });
     dragTo(state, player, false, off, { x: 205, y: 150 });

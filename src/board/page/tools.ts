@@ -120,7 +120,7 @@ export function buildToolGroups(container: HTMLElement): void {
       btn.title = def.name;
       btn.setAttribute("aria-label", def.name);
       if (def.dot) {
-        btn.className = "tool wide";
+        btn.className = "tool wide player";
         const dot = document.createElement("span");
         dot.className = "dot";
         dot.style.background = def.dot;
