@@ -66,6 +66,15 @@ export function chooseLineStyle(preset: LinePreset): void {
   redrawToolStyleGrid();
 }
 
+/**
+ * The tool is part of the state, so an undo can bring one back (a placement's snapshot is taken
+ * with its tool still active); the panel then shows it instead of a tool that acts unmarked.
+ */
+export function showStateTool(): void {
+  markTool(ed.state.tool);
+  redrawToolStyleGrid();
+}
+
 export function finishPlacement(): void {
   ed.state.tool = null;
   markTool(null);

@@ -5,6 +5,7 @@ import type { BoardState } from "../model/types";
 import { closePanel } from "../panel/panel";
 import { render } from "../render/board";
 import { applyZoom } from "../render/zoom";
+import { showStateTool } from "./tools";
 
 export function refreshUndoButtons(): void {
   dom.undo.disabled = ed.history.past.length === 0;
@@ -27,10 +28,14 @@ export function replaceState(next: BoardState): void {
 
 export function undoStep(): void {
   const prev = undo(ed.history, ed.state);
-  if (prev) replaceState(prev);
+  if (!prev) return;
+  replaceState(prev);
+  showStateTool();
 }
 
 export function redoStep(): void {
   const next = redo(ed.history, ed.state);
-  if (next) replaceState(next);
+  if (!next) return;
+  replaceState(next);
+  showStateTool();
 }
