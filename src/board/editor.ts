@@ -46,5 +46,3 @@ export const ed = {
   /** Steps run after every full redraw: library list, frame strip, description panel. */
   afterRender: [] as Array<() => void>,
 };
-
-export type BoardEditor = typeof ed;

@@ -27,7 +27,7 @@ const EQUIPMENT_BOX: Record<string, [number, number]> = {
   band: [14, 10],
 };
 
-export function anchorOf(state: BoardState, el: BoardElement, isStatic: boolean): Point {
+function anchorOf(state: BoardState, el: BoardElement, isStatic: boolean): Point {
   if (!isStatic) return drawnPos(state, el.id);
   if ("x" in el) return { x: el.x, y: el.y };
   if ("x1" in el) return { x: el.x1, y: el.y1 };

@@ -32,8 +32,3 @@ export function redo(h: History, current: BoardState): BoardState | null {
   h.past.push(JSON.stringify(current));
   return JSON.parse(top) as BoardState;
 }
-
-export function clearHistory(h: History): void {
-  h.past = [];
-  h.future = [];
-}

@@ -14,8 +14,3 @@ export function svg<K extends keyof SVGElementTagNameMap>(
   for (const child of children) node.appendChild(child);
   return node;
 }
-
-/** Numbers written into paths: two decimals are plenty at board scale. */
-export function n2(v: number): string {
-  return String(Math.round(v * 100) / 100);
-}
