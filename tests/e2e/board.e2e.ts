@@ -157,6 +157,26 @@ describe("board page", () => {
     await expect(page.locator("#elements-layer > g > g").count()).resolves.toBe(0);
   });
 
+  it("scales a text's font by its corner and reshapes a zone by a side", async () => {
+    const page = await openBoard();
+    page.once("dialog", (d) => d.accept("Hola"));
+    await place(page, "text", 200, 200);
+    await tapAt(page, 200, 200);
+    // "Hola" at 24: box half-width 4 × 24 × 0.3 = 28.8, half-height 16.8.
+    await dragBoard(page, [228.8, 183.2], [257.6, 166.4]);
+    const text = page.locator('#elements-layer [data-kind="text"] text');
+    expect(Number(await text.getAttribute("font-size"))).toBeCloseTo(48, 0);
+
+    await place(page, "zone-rect", 400, 300);
+    await tapAt(page, 400, 300);
+    // Right side at x 445, fixed left side at 355: pulled to 535 the zone is 180 wide.
+    await dragBoard(page, [445, 300], [535, 300]);
+    const rect = page.locator('#elements-layer [data-kind="zone"] rect');
+    expect(Number(await rect.getAttribute("width"))).toBeCloseTo(180, 0);
+    expect(Number(await rect.getAttribute("x"))).toBeCloseTo(355, 0);
+    expect(Number(await rect.getAttribute("height"))).toBeCloseTo(64, 0);
+  });
+
   it("draws a line in two taps with a preview that a right click cancels", async () => {
     const page = await openBoard();
     await page.click('.tool-panel .style-grid button[data-preset="dashed"]');
