@@ -1,30 +1,42 @@
 // Live fan-out: N WebSocket subscribers on one key over loopback, spread over client processes,
 // and a staff writer changing the key at a steady rate. Prints write→delivery latency, the
 // server's CPU time and peak memory, for the embedded server and for a plain `ws` loop.
-// `npm run bench -- fanout [--quick]`
+// `npm run bench -- fanout [--quick] [--sizes=1000,5000] [--workers=4,1]`
 import { type ChildProcess, fork, spawn } from "node:child_process";
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { treeUsage } from "./fanout/processTree";
 import { summarise } from "./fanout/stats";
 
 const QUICK = process.argv.includes("--quick");
-const SIZES = QUICK ? [500, 2000] : [1000, 5000, 10000];
+const listFlag = (name: string, fallback: number[]) => {
+  const flag = process.argv.find((a) => a.startsWith(`--${name}=`));
+  return flag
+    ? flag
+        .slice(name.length + 3)
+        .split(",")
+        .map(Number)
+    : fallback;
+};
+const SIZES = listFlag("sizes", QUICK ? [500, 2000] : [1000, 5000, 10000]);
+const WORKERS = listFlag("workers", [4, 1]);
 const RATES = [5, 20];
 const PHASE_MS = QUICK ? 3000 : 10_000;
+const WARMUP_MS = QUICK ? 1000 : 2000;
 const CLIENT_PROCESSES = 8;
 const KEY = "partido:2026-08-02:goles";
 const PIN = "bench-pin";
 const ROOT = resolve(import.meta.dirname, "..");
 
-/** The servers compared: the real embedded server (with 4 processes and with 1) and a plain loop. */
-const SERVERS = {
-  "embebido 4 proc.": { file: "server/src/main.ts", workers: "4" },
-  "embebido 1 proc.": { file: "server/src/main.ts", workers: "1" },
-  "ws simple": { file: "bench/fanout/plainServer.ts", workers: "1" },
-} as const;
-type ServerName = keyof typeof SERVERS;
+/** The servers compared: the real embedded server with each number of processes, and a plain loop. */
+const SERVERS: Record<string, { file: string; workers: number }> = {
+  ...Object.fromEntries(
+    WORKERS.map((n) => [`embebido ${n} proc.`, { file: "server/src/main.ts", workers: n }]),
+  ),
+  "ws simple": { file: "bench/fanout/plainServer.ts", workers: 1 },
+};
+type ServerName = string;
 
 const now = () => performance.timeOrigin + performance.now();
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -52,7 +64,7 @@ function startServer(
   name: ServerName,
   dataDir: string,
 ): Promise<{ proc: ChildProcess; base: string }> {
-  const { file, workers } = SERVERS[name];
+  const { file, workers } = SERVERS[name] as { file: string; workers: number };
   const proc = spawn(process.execPath, ["--import", "tsx", file], {
     cwd: ROOT,
     env: {
@@ -60,7 +72,7 @@ function startServer(
       CDA_PORT: "0",
       CDA_DATA_DIR: dataDir,
       CDA_STAFF_PIN: PIN,
-      CDA_WORKERS: workers,
+      CDA_WORKERS: String(workers),
     },
     stdio: ["ignore", "pipe", "inherit"],
   });
@@ -73,6 +85,28 @@ function startServer(
     });
     proc.once("exit", () => fail(new Error(`${name} exited:\n${out}`)));
   });
+}
+
+/** Changes the key at a steady rate; resolves with the number of writes once all are answered. */
+async function writePhase(base: string, cookie: string, rate: number, ms: number) {
+  const interval = 1000 / rate;
+  const writes = Math.round((ms / 1000) * rate);
+  const pending: Promise<unknown>[] = [];
+  const start = now();
+  for (let seq = 0; seq < writes; seq++) {
+    const wait = start + seq * interval - now();
+    if (wait > 0) await sleep(wait);
+    const value = JSON.stringify({ t: now(), seq, filas: "x".repeat(250) });
+    pending.push(
+      fetch(`${base}/api/db/${encodeURIComponent(KEY)}`, {
+        method: "PUT",
+        headers: { "content-type": "application/json", cookie },
+        body: JSON.stringify({ v: value }),
+      }).then((r) => r.arrayBuffer()),
+    );
+  }
+  await Promise.race([Promise.all(pending), sleep(60_000)]);
+  return writes;
 }
 
 async function runOne(kind: ServerName, subscribers: number) {
@@ -100,26 +134,13 @@ async function runOne(kind: ServerName, subscribers: number) {
   await sleep(500);
 
   const rows = [];
+  // a short unmeasured run first, so the figures are those of a warmed-up server
+  await writePhase(base, cookie, RATES[0] as number, WARMUP_MS);
+  await sleep(500);
   for (const rate of RATES) {
     for (const c of clients) c.send({ op: "phase" });
     const before = treeUsage(server.pid as number);
-    const interval = 1000 / rate;
-    const writes = Math.round((PHASE_MS / 1000) * rate);
-    const pending: Promise<unknown>[] = [];
-    const start = now();
-    for (let seq = 0; seq < writes; seq++) {
-      const wait = start + seq * interval - now();
-      if (wait > 0) await sleep(wait);
-      const value = JSON.stringify({ t: now(), seq, filas: "x".repeat(250) });
-      pending.push(
-        fetch(`${base}/api/db/${encodeURIComponent(KEY)}`, {
-          method: "PUT",
-          headers: { "content-type": "application/json", cookie },
-          body: JSON.stringify({ v: value }),
-        }).then((r) => r.arrayBuffer()),
-      );
-    }
-    await Promise.race([Promise.all(pending), sleep(60_000)]);
+    const writes = await writePhase(base, cookie, rate, PHASE_MS);
     await sleep(1500); // the last round reaches every client
     const after = treeUsage(server.pid as number);
     const parts = await Promise.all(
@@ -165,13 +186,22 @@ async function runOne(kind: ServerName, subscribers: number) {
   return rows;
 }
 
+// a single-process server holds one descriptor per subscriber, plus a few of its own
+const limit = /Max open files\s+(\d+)/.exec(readFileSync("/proc/self/limits", "utf8"))?.[1];
+const needed = Math.max(...SIZES) + 200;
+if (limit && Number(limit) < needed) {
+  console.error(`ulimit -n es ${limit}; hacen falta al menos ${needed}: ulimit -n ${needed}`);
+  process.exit(1);
+}
+
 const results = [];
 console.log(
   `Fan-out: ${SIZES.join(", ")} suscriptores en ${KEY}, ${CLIENT_PROCESSES} procesos cliente, ` +
-    `fases de ${PHASE_MS / 1000} s a ${RATES.join(" y ")} cambios/s${QUICK ? " (rápido)" : ""}`,
+    `fases de ${PHASE_MS / 1000} s a ${RATES.join(" y ")} cambios/s tras ${WARMUP_MS / 1000} s ` +
+    `de calentamiento${QUICK ? " (rápido)" : ""}`,
 );
 for (const subscribers of SIZES)
-  for (const kind of Object.keys(SERVERS) as ServerName[]) {
+  for (const kind of Object.keys(SERVERS)) {
     const rows = await runOne(kind, subscribers);
     console.table(rows);
     results.push(...rows);
