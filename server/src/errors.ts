@@ -29,7 +29,6 @@ export function installErrorHandling(app: FastifyInstance) {
       return refuse(reply, 400, "El cuerpo de la petición no es JSON válido.");
     if (error.statusCode && error.statusCode < 500)
       return refuse(reply, error.statusCode, "Petición no válida.");
-    request.log.error(error);
     console.error(`Error en ${request.method} ${request.url.split("?")[0]}:`, error);
     return refuse(reply, 500, "Error interno del servidor; no se ha guardado nada.");
   });

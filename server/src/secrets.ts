@@ -19,10 +19,12 @@ export function loadSecrets(dataDir: string, pinSetting: string | null): Secrets
   let pin = pinSetting;
   let pinGenerated = false;
   if (pin === null) {
-    if (existsSync(pinFile)) pin = readFileSync(pinFile, "utf8").trim();
+    const stored = existsSync(pinFile) ? readFileSync(pinFile, "utf8").trim() : "";
+    // an empty file must never mean an empty PIN
+    if (stored !== "") pin = stored;
     else {
       pin = String(randomInt(0, 100_000_000)).padStart(8, "0");
-      writeSecret(pinFile, `${pin}\n`);
+      writeSecret(pinFile, `${pin}\n`, "w");
       pinGenerated = true;
     }
   }
@@ -43,7 +45,7 @@ function readOrCreate(file: string, make: () => string): string {
   return text;
 }
 
-function writeSecret(file: string, text: string): void {
-  writeFileSync(file, text, { mode: 0o600, flag: "wx" });
+function writeSecret(file: string, text: string, flag = "wx"): void {
+  writeFileSync(file, text, { mode: 0o600, flag });
   chmodSync(file, 0o600); // the umask may have narrowed it further, never widened it
 }

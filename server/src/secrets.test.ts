@@ -1,0 +1,26 @@
+import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { expect, it } from "vitest";
+import { loadSecrets } from "./secrets";
+
+it("generates an 8-digit PIN once, keeps it and the keys readable by the owner only", () => {
+  const dir = mkdtempSync(join(tmpdir(), "cda-secrets-"));
+  const first = loadSecrets(dir, null);
+  expect(first.pin).toMatch(/^\d{8}$/);
+  expect(first.pinGenerated).toBe(true);
+  for (const file of ["staff-pin", "session-key", "vapid.json"])
+    expect(statSync(join(dir, file)).mode & 0o777).toBe(0o600);
+  const again = loadSecrets(dir, null);
+  expect(again).toMatchObject({ pin: first.pin, pinGenerated: false, vapid: first.vapid });
+  expect(again.vapid.publicKey).toMatch(/^[A-Za-z0-9_-]{87}$/);
+  // a PIN from the settings wins and leaves the stored one alone
+  expect(loadSecrets(dir, "4321").pin).toBe("4321");
+  expect(readFileSync(join(dir, "staff-pin"), "utf8").trim()).toBe(first.pin);
+  // an emptied PIN file never means an empty PIN
+  writeFileSync(join(dir, "staff-pin"), "\n");
+  const regenerated = loadSecrets(dir, null);
+  expect(regenerated.pin).toMatch(/^\d{8}$/);
+  expect(regenerated.pinGenerated).toBe(true);
+  rmSync(dir, { recursive: true, force: true });
+});
