@@ -130,6 +130,11 @@ describe("board page", () => {
     const moved = await placement(page, 0);
     expect(moved.x).toBeCloseTo(320, 0);
     expect(moved.y).toBeCloseTo(260, 0);
+    // The handles follow: the dashed box of a player of size 1 is 44 × 44 around it.
+    const box = page.locator("#handles-layer rect").first();
+    expect(Number(await box.getAttribute("x"))).toBeCloseTo(298, 0);
+    expect(Number(await box.getAttribute("y"))).toBeCloseTo(238, 0);
+    await expect(page.locator("#handles-layer").getAttribute("transform")).resolves.toBeNull();
     await expect(page.locator(".element-panel .panel-title").textContent()).resolves.toBe(
       "Jugador propio",
     );

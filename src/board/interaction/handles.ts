@@ -34,8 +34,25 @@ const BLUE = "#3b82f6";
 /** What a press on each handle node starts: the change applied at every pointer move. */
 const pressActions = new WeakMap<Element, () => (p: Point) => void>();
 
+/** The box centre the handles were drawn around, so a drag can shift them instead. */
+let drawnAround: Point | null = null;
+
 export function clearHandles(): void {
   dom.handles.replaceChildren();
+  dom.handles.removeAttribute("transform");
+  drawnAround = null;
+}
+
+/** Follows a moved element with its handles; false when they must be drawn again. */
+export function shiftHandles(el: BoardElement, isStatic: boolean): boolean {
+  if (!drawnAround || isTwoPoint(el)) return false;
+  const box = bboxFor(ed.state, el, isStatic);
+  if (!box) return false;
+  dom.handles.setAttribute(
+    "transform",
+    `translate(${box.cx - drawnAround.x} ${box.cy - drawnAround.y})`,
+  );
+  return true;
 }
 
 function handle(node: SVGElement, start: () => (p: Point) => void): SVGElement {
@@ -88,6 +105,7 @@ export function drawHandles(el: BoardElement, isStatic: boolean): void {
   }
   const box = bboxFor(ed.state, el, isStatic);
   if (!box) return;
+  drawnAround = { x: box.cx, y: box.cy };
   if (el.type === "zone") {
     drawZoneHandles(el, box);
     return;

@@ -6,14 +6,14 @@ import type { Point } from "../model/types";
 import { clearDraft, placeWithTool, showDraft } from "../page/placing";
 import { takeSnapshot } from "../page/undoRedo";
 import { closePanel, openPanelFor } from "../panel/panel";
-import { redrawElements, render } from "../render/board";
+import { redrawElements, render, shiftElementNode } from "../render/board";
 import {
   clearMultiSelect,
   moveGroup,
   startGroupDrag,
   toggleMultiSelect,
 } from "../selection/multiSelect";
-import { drawHandles, pressHandle } from "./handles";
+import { drawHandles, pressHandle, shiftHandles } from "./handles";
 import { svgPoint } from "./svgPoint";
 
 /** Press and release closer than this (screen pixels) count as a click. */
@@ -115,8 +115,9 @@ function onPointerMove(ev: PointerEvent): void {
   const found = findElById(ed.state, drag.id);
   if (!found) return;
   dragTo(ed.state, found.el, drag.isStatic, drag.off, pointOf(ev));
-  redrawElements([drag.id]);
-  if (ed.selected?.id === drag.id) drawHandles(found.el, drag.isStatic);
+  if (!shiftElementNode(found.el, drag.isStatic)) redrawElements([drag.id]);
+  if (ed.selected?.id === drag.id && !shiftHandles(found.el, drag.isStatic))
+    drawHandles(found.el, drag.isStatic);
 }
 
 function onPointerUp(ev: PointerEvent): void {
@@ -138,6 +139,8 @@ function onPointerUp(ev: PointerEvent): void {
   ed.groupDragging = null;
   if (!wasActive) return;
   render();
+  // Handles shifted along with a drag are drawn afresh where the element now is.
+  if (ed.selected) drawHandles(ed.selected.el, ed.selected.isStatic);
   if (drag && ed.downPoint) {
     const moved = Math.hypot(ev.clientX - ed.downPoint.x, ev.clientY - ed.downPoint.y);
     const found = findElById(ed.state, drag.id);

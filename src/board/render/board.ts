@@ -1,5 +1,6 @@
 import { dom } from "../dom";
 import { ed } from "../editor";
+import { isPointEquipment } from "../model/equipment";
 import { drawnPos, findElById } from "../model/state";
 import type { BoardElement, Point } from "../model/types";
 import { renderMultiHighlights } from "../selection/multiSelect";
@@ -11,10 +12,14 @@ import { drawElement } from "./elementNode";
  */
 const drawn = new Map<string, { node: SVGGElement; key: string }>();
 
+function fingerprint(el: BoardElement, pos: Point, inert: boolean): string {
+  return `${JSON.stringify(el)}|${pos.x},${pos.y}|${inert}`;
+}
+
 function draw(el: BoardElement, isStatic: boolean, override?: Record<string, Point>) {
   const pos = isStatic ? { x: 0, y: 0 } : (override?.[el.id] ?? drawnPos(ed.state, el.id));
   const inert = !isStatic && ed.isPlaying;
-  const key = `${JSON.stringify(el)}|${pos.x},${pos.y}|${inert}`;
+  const key = fingerprint(el, pos, inert);
   const kept = drawn.get(el.id);
   if (kept?.key === key) return kept;
   const node = drawElement(ed.state, el, isStatic, pos);
@@ -52,4 +57,18 @@ export function redrawElements(ids: Iterable<string>): void {
     if (d.node !== old.node) old.node.replaceWith(d.node);
     drawn.set(id, d);
   }
+}
+
+/**
+ * A drag of an element drawn around its anchor only moves the anchor: its node is shifted in
+ * place instead of drawn again. False when the kind draws in board coordinates.
+ */
+export function shiftElementNode(el: BoardElement, isStatic: boolean): boolean {
+  const kept = drawn.get(el.id);
+  const placedByAnchor = el.type === "player" || el.type === "ball" || isPointEquipment(el.type);
+  if (!kept || !placedByAnchor) return false;
+  const at = isStatic && "x" in el ? { x: el.x, y: el.y } : drawnPos(ed.state, el.id);
+  kept.node.setAttribute("transform", `translate(${at.x} ${at.y}) scale(${el.size ?? 1})`);
+  kept.key = fingerprint(el, isStatic ? { x: 0, y: 0 } : at, !isStatic && ed.isPlaying);
+  return true;
 }
