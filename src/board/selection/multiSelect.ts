@@ -6,7 +6,7 @@ import { findElById, removeElement, setFramePos } from "../model/state";
 import { isTwoPoint, type Point } from "../model/types";
 import { takeSnapshot } from "../page/undoRedo";
 import { closePanel } from "../panel/panel";
-import { redrawElements, render } from "../render/board";
+import { redrawElements, render, shiftElementNode } from "../render/board";
 import { svg } from "../render/svg";
 
 const BLUE = "#3b82f6";
@@ -118,7 +118,7 @@ export function moveGroup(p: Point): void {
     } else {
       setFramePos(ed.state, id, o.p1.x + dx, o.p1.y + dy);
     }
-    moved.push(id);
+    if (!shiftElementNode(el, o.isStatic)) moved.push(id);
   }
   redrawElements(moved);
   renderMultiHighlights();
