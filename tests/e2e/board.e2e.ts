@@ -318,6 +318,32 @@ describe("board page", () => {
     await expect(page.locator('button[data-tool="ball"]').isDisabled()).resolves.toBe(false);
   });
 
+  it("opens the tools and the library as bottom sheets on a phone", async () => {
+    const page = await openBoard(PHONE);
+    const tools = page.locator(".tool-panel");
+    const library = page.locator(".library");
+    const isOpen = (sheet: typeof tools) => sheet.evaluate((el) => el.classList.contains("open"));
+    await expect(page.locator(".status").isVisible()).resolves.toBe(false);
+    await expect(page.locator(".hbtn .hcaption").first().isVisible()).resolves.toBe(false);
+    await page.click("button.fab >> text=Jugadas");
+    await expect(isOpen(library)).resolves.toBe(true);
+    await expect(page.locator(".library .sheet-header").textContent()).resolves.toContain(
+      "Biblioteca de jugadas",
+    );
+    await page.click(".sheet-backdrop", { position: { x: 20, y: 20 } });
+    await expect(isOpen(library)).resolves.toBe(false);
+    await page.click("button.fab >> text=Herramientas");
+    await expect(isOpen(tools)).resolves.toBe(true);
+    await page.click(".tool-panel .sheet-close");
+    await expect(isOpen(tools)).resolves.toBe(false);
+    await page.click("button.fab >> text=Herramientas");
+    await page.click('.tool-panel button[data-tool="ball"]');
+    await expect(isOpen(tools)).resolves.toBe(false);
+    // The sheet is closed: the very next tap reaches the board.
+    await tapAt(page, 340, 300);
+    await expect(count(page)).resolves.toBe(1);
+  });
+
   it("resizes the selected element with a two-finger pinch", async () => {
     const page = await openBoard(PHONE);
     await place(page, "player-own", 340, 260);
