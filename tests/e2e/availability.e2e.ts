@@ -1,27 +1,8 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  DESKTOP,
-  launchBrowser,
-  PHONE,
-  publicContext,
-  staffContext,
-  startServer,
-  type TestServer,
-} from "./harness";
+import type { BrowserContext, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { DESKTOP, PHONE, siteUnderTest } from "./harness";
 
-let server: TestServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const site = siteUnderTest();
 
 const SHOTS = process.env.CDA_SHOTS_DIR ?? "/tmp/cda-shots";
 // Saturday 25 July 2026: the next team session is Monday's 21:00 training.
@@ -55,8 +36,8 @@ const cuentaPublica = (page: Page) => page.locator(`${FILA} .disp-fila-cuenta`).
 
 describe("availability in the browser", () => {
   it("a staff mark lowers the public count at once, without reloading, and unmarking restores it", async () => {
-    const staff = await abrirDisponibilidad(await staffContext(browser, server, DESKTOP), false);
-    const publico = await abrirDisponibilidad(await publicContext(browser, server, PHONE), true);
+    const staff = await abrirDisponibilidad(await site.staff(DESKTOP), false);
+    const publico = await abrirDisponibilidad(await site.visitor(PHONE), true);
     await publico.evaluate(() => {
       (window as unknown as { __sinRecargar__: boolean }).__sinRecargar__ = true;
     });
@@ -88,7 +69,7 @@ describe("availability in the browser", () => {
     await publico.screenshot({ path: `${SHOTS}/phone-disponibilidad-publico.png` });
 
     // The mark was stored: a device opened later sees it too.
-    const otro = await abrirDisponibilidad(await publicContext(browser, server, DESKTOP), false);
+    const otro = await abrirDisponibilidad(await site.visitor(DESKTOP), false);
     await otro.locator('[data-testid="tabla-2026-07-27-21:00"]', { hasText: "18/25" }).waitFor();
 
     await tarjeta

@@ -1,30 +1,12 @@
-import type { Browser, BrowserContextOptions, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  DESKTOP,
-  launchBrowser,
-  PHONE,
-  staffContext,
-  startServer,
-  type TestServer,
-} from "./harness";
+import type { BrowserContextOptions, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { DESKTOP, PHONE, siteUnderTest } from "./harness";
 
-let server: TestServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const site = siteUnderTest();
 
 async function openBoard(options: BrowserContextOptions = DESKTOP): Promise<Page> {
   // Sheets slide without animation, so a tap right after choosing a tool reaches the board.
-  const context = await staffContext(browser, server, { ...options, reducedMotion: "reduce" });
+  const context = await site.staff({ ...options, reducedMotion: "reduce" });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));

@@ -11,6 +11,7 @@ import {
   type BrowserContextOptions,
   chromium,
 } from "playwright-core";
+import { afterAll, beforeAll } from "vitest";
 
 export const STAFF_PIN = "24681357";
 const ROOT = resolve(import.meta.dirname, "../..");
@@ -144,4 +145,39 @@ export async function staffContext(
   if (!res.ok()) throw new Error(`staff session refused: ${res.status()} ${await res.text()}`);
   await context.addInitScript(() => localStorage.setItem("cda_editor_desbloqueado", "1"));
   return context;
+}
+
+export interface Site {
+  readonly server: TestServer;
+  readonly browser: Browser;
+  visitor(options?: BrowserContextOptions): Promise<BrowserContext>;
+  staff(options?: BrowserContextOptions): Promise<BrowserContext>;
+}
+
+/** The server and Chromium for the tests of one file: started before them, stopped after. */
+export function siteUnderTest(env: Record<string, string> = {}): Site {
+  let server: TestServer | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    server = await startServer(env);
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+  const started = () => {
+    if (!server || !browser) throw new Error("the site is used outside its tests");
+    return { server, browser };
+  };
+  return {
+    get server() {
+      return started().server;
+    },
+    get browser() {
+      return started().browser;
+    },
+    visitor: (options) => publicContext(started().browser, started().server, options),
+    staff: (options) => staffContext(started().browser, started().server, options),
+  };
 }

@@ -1,27 +1,8 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  DESKTOP,
-  launchBrowser,
-  PHONE,
-  publicContext,
-  staffContext,
-  startServer,
-  type TestServer,
-} from "./harness";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { DESKTOP, PHONE, siteUnderTest } from "./harness";
 
-let server: TestServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const site = siteUnderTest();
 
 const SHOTS = process.env.CDA_SHOTS_DIR ?? "/tmp/cda-shots";
 
@@ -45,7 +26,7 @@ function objetivosPequenos(page: Page) {
 
 describe("app shell in the browser", () => {
   it("starts on the news with the masthead, embedded fonts and the desktop tab bar", async () => {
-    const context = await publicContext(browser, server, DESKTOP);
+    const context = await site.visitor(DESKTOP);
     const page = await context.newPage();
     const errores: string[] = [];
     page.on("pageerror", (e) => errores.push(e.message));
@@ -84,7 +65,7 @@ describe("app shell in the browser", () => {
   });
 
   it("on a phone walks every tab through the bottom bar and the 'Más' sheet, with 44 px targets", async () => {
-    const context = await publicContext(browser, server, PHONE);
+    const context = await site.visitor(PHONE);
     const page = await context.newPage();
     await abrir(page);
     expect(await page.getByRole("navigation", { name: "Pestañas" }).isVisible()).toBe(false);
@@ -128,7 +109,7 @@ describe("app shell in the browser", () => {
   });
 
   it("offers a staff device all fifteen tabs, the five at the end of the 'Más' sheet", async () => {
-    const context = await staffContext(browser, server, PHONE);
+    const context = await site.staff(PHONE);
     const page = await context.newPage();
     await abrir(page);
     await page.getByRole("button", { name: "🔓 Modo edición" }).waitFor();

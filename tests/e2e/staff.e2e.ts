@@ -1,27 +1,8 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  DESKTOP,
-  launchBrowser,
-  PHONE,
-  publicContext,
-  STAFF_PIN,
-  startServer,
-  type TestServer,
-} from "./harness";
+import type { BrowserContext, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { DESKTOP, PHONE, STAFF_PIN, siteUnderTest } from "./harness";
 
-let server: TestServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const site = siteUnderTest();
 
 const SHOTS = process.env.CDA_SHOTS_DIR ?? "/tmp/cda-shots";
 const CADUCADA = "La sesión del cuerpo técnico ha caducado: vuelve a meter el PIN.";
@@ -52,7 +33,7 @@ const ultimoVisto = (page: Page) =>
 
 describe("staff mode in the browser", () => {
   it("unlocks with the PIN typed in the dialog, survives a reload and stays on this device only", async () => {
-    const staff = await publicContext(browser, server, PHONE);
+    const staff = await site.visitor(PHONE);
     const page = await abrir(staff);
     await page.getByRole("button", { name: "🔒 Solo lectura" }).click();
     const dialogo = page.getByRole("dialog", { name: "Acceso cuerpo técnico" });
@@ -78,7 +59,7 @@ describe("staff mode in the browser", () => {
     await page.getByRole("button", { name: "🔓 Modo edición" }).waitFor();
     expect(await dialogo.count()).toBe(0);
 
-    const visitante = await abrir(await publicContext(browser, server, DESKTOP));
+    const visitante = await abrir(await site.visitor(DESKTOP));
     await visitante.getByRole("button", { name: "🔒 Solo lectura" }).waitFor();
     const barra = visitante.getByRole("navigation", { name: "Pestañas" });
     expect(await barra.getByRole("button").count()).toBe(10);
@@ -102,13 +83,13 @@ describe("staff mode in the browser", () => {
   });
 
   it("a write refused for an expired session waits, asks for the PIN again and then goes out", async () => {
-    const staff = await publicContext(browser, server, DESKTOP);
+    const staff = await site.visitor(DESKTOP);
     const page = await abrir(staff);
     await page.getByRole("button", { name: "🔒 Solo lectura" }).click();
     await meterPin(page, STAFF_PIN);
     await page.getByRole("button", { name: "🔓 Modo edición" }).waitFor();
 
-    const visitante = await abrir(await publicContext(browser, server, DESKTOP));
+    const visitante = await abrir(await site.visitor(DESKTOP));
     const clave = "partido:2026-07-23:goles";
     await seguir(visitante, clave);
 
@@ -116,7 +97,7 @@ describe("staff mode in the browser", () => {
     await page.evaluate(([k, v]) => window.__fb__.set(k, v), [clave, primero] as const);
     await expect.poll(() => ultimoVisto(visitante)).toBe(primero);
 
-    // The cookie is gone (cleared by the browser, or the server forgot the session).
+    // The cookie is gone (cleared by the site.browser, or the server forgot the session).
     await staff.clearCookies();
     const segundo = JSON.stringify([{ minuto: "40", jugador: "Raúl Montoya", equipo: "N" }]);
     await page.evaluate(([k, v]) => void window.__fb__.set(k, v), [clave, segundo] as const);
@@ -136,7 +117,7 @@ describe("staff mode in the browser", () => {
   });
 
   it("starts locked when the device's flag outlived its server session", async () => {
-    const context = await publicContext(browser, server, DESKTOP);
+    const context = await site.visitor(DESKTOP);
     await context.addInitScript(() => localStorage.setItem("cda_editor_desbloqueado", "1"));
     const page = await abrir(context);
     await page.getByRole("button", { name: "🔒 Solo lectura" }).waitFor();

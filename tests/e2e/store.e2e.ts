@@ -1,25 +1,8 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  launchBrowser,
-  PHONE,
-  publicContext,
-  staffContext,
-  startServer,
-  type TestServer,
-} from "./harness";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { PHONE, siteUnderTest } from "./harness";
 
-let server: TestServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const site = siteUnderTest();
 
 async function abrir(page: Page, ruta: string, facade: "__fb__" | "storage") {
   await page.goto(ruta);
@@ -40,8 +23,8 @@ const recibidos = (page: Page) =>
 
 describe("cloud facades in the browser", () => {
   it("a staff write through __fb__ reaches a public page's listen live", async () => {
-    const publico = await (await publicContext(browser, server, PHONE)).newPage();
-    const staff = await (await staffContext(browser, server)).newPage();
+    const publico = await (await site.visitor(PHONE)).newPage();
+    const staff = await (await site.staff()).newPage();
     await abrir(publico, "/", "__fb__");
     await abrir(staff, "/", "__fb__");
 
@@ -60,10 +43,10 @@ describe("cloud facades in the browser", () => {
   });
 
   it("the board's storage and the main page meet on one entry that only the staff can read", async () => {
-    const staffCtx = await staffContext(browser, server);
+    const staffCtx = await site.staff();
     const principal = await staffCtx.newPage();
     const pizarra = await staffCtx.newPage();
-    const publico = await (await publicContext(browser, server)).newPage();
+    const publico = await (await site.visitor()).newPage();
     await abrir(principal, "/", "__fb__");
     await abrir(pizarra, "/pizarra.html", "storage");
     await abrir(publico, "/", "__fb__");
@@ -91,9 +74,9 @@ describe("cloud facades in the browser", () => {
     await publico.context().close();
   });
   it("a staff write made without network goes out when the network is back", async () => {
-    const staffCtx = await staffContext(browser, server, PHONE);
+    const staffCtx = await site.staff(PHONE);
     const staff = await staffCtx.newPage();
-    const publico = await (await publicContext(browser, server)).newPage();
+    const publico = await (await site.visitor()).newPage();
     await abrir(staff, "/", "__fb__");
     await abrir(publico, "/", "__fb__");
     const key = "partido:2026-07-21:tarjetas";
