@@ -1,5 +1,5 @@
 import { type ChildProcess, spawn } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
@@ -36,6 +36,16 @@ function startMain(workers = 2): Promise<{ child: ChildProcess; base: string }> 
   });
 }
 
+/** SIGKILL to the server processes and then to the first one: nobody closes anything. */
+async function hardKill(child: ChildProcess): Promise<void> {
+  const pid = child.pid as number;
+  const workers = readFileSync(`/proc/${pid}/task/${pid}/children`, "utf8").trim().split(/\s+/);
+  for (const worker of workers.filter(Boolean)) process.kill(Number(worker), "SIGKILL");
+  const exited = new Promise((r) => child.once("exit", r));
+  child.kill("SIGKILL");
+  await exited;
+}
+
 async function staffCookie(base: string): Promise<string> {
   const login = await fetch(`${base}/api/staff/session`, {
     method: "POST",
@@ -48,36 +58,43 @@ async function staffCookie(base: string): Promise<string> {
 describe("server processes", () => {
   it("deliver a write made in any process to subscribers of every process, and stop on SIGTERM", async () => {
     const { child, base } = await startMain(3);
-    const key = "partido:2026-08-02:datos";
-    // connections are dealt out to the processes in turn, so six land on all three
-    const sockets = await Promise.all(
-      Array.from({ length: 6 }, async () => {
-        const ws = new WebSocket(base.replace("http", "ws") + LIVE_PATH);
-        const got: unknown[] = [];
-        ws.on("message", (d) => got.push(JSON.parse(String(d)).v));
-        await new Promise((r) => ws.once("open", r));
-        ws.send(JSON.stringify({ op: "sub", path: key }));
-        return { ws, got };
-      }),
-    );
-    const cookie = await staffCookie(base);
-    await new Promise((r) => setTimeout(r, 200));
-    for (let i = 1; i <= 3; i++) {
-      const res = await fetch(base + dbUrl(key), {
-        method: "PUT",
-        headers: { "content-type": "application/json", cookie, connection: "close" },
-        body: JSON.stringify({ v: `v${i}` }),
-      });
-      expect(res.status).toBe(200);
+    const sockets: { ws: WebSocket; got: unknown[] }[] = [];
+    try {
+      const key = "partido:2026-08-02:datos";
+      // connections are dealt out to the processes in turn, so six land on all three
+      sockets.push(
+        ...(await Promise.all(
+          Array.from({ length: 6 }, async () => {
+            const ws = new WebSocket(base.replace("http", "ws") + LIVE_PATH);
+            const got: unknown[] = [];
+            ws.on("message", (d) => got.push(JSON.parse(String(d)).v));
+            await new Promise((r) => ws.once("open", r));
+            ws.send(JSON.stringify({ op: "sub", path: key }));
+            return { ws, got };
+          }),
+        )),
+      );
+      const cookie = await staffCookie(base);
+      await new Promise((r) => setTimeout(r, 200));
+      for (let i = 1; i <= 3; i++) {
+        const res = await fetch(base + dbUrl(key), {
+          method: "PUT",
+          headers: { "content-type": "application/json", cookie, connection: "close" },
+          body: JSON.stringify({ v: `v${i}` }),
+        });
+        expect(res.status).toBe(200);
+      }
+      const deadline = Date.now() + 3000;
+      while (sockets.some((s) => s.got.at(-1) !== "v3") && Date.now() < deadline)
+        await new Promise((r) => setTimeout(r, 50));
+      expect(sockets.map((s) => s.got.at(-1))).toEqual(Array(6).fill("v3"));
+      const code = new Promise((r) => child.once("exit", (c) => r(c)));
+      child.kill("SIGTERM");
+      expect(await code).toBe(0);
+    } finally {
+      for (const s of sockets) s.ws.terminate();
+      if (child.exitCode === null) child.kill("SIGKILL");
     }
-    const deadline = Date.now() + 3000;
-    while (sockets.some((s) => s.got.at(-1) !== "v3") && Date.now() < deadline)
-      await new Promise((r) => setTimeout(r, 50));
-    expect(sockets.map((s) => s.got.at(-1))).toEqual(Array(6).fill("v3"));
-    const code = new Promise((r) => child.once("exit", (c) => r(c)));
-    child.kill("SIGTERM");
-    expect(await code).toBe(0);
-    for (const s of sockets) s.ws.terminate();
   }, 30_000);
 
   it("keep every answered write across a hard kill", async () => {
@@ -96,9 +113,7 @@ describe("server processes", () => {
       ),
     );
     await Promise.race([Promise.all(writes), new Promise((r) => setTimeout(r, 2000))]);
-    const exited = new Promise((r) => first.child.once("exit", r));
-    first.child.kill("SIGKILL");
-    await exited;
+    await hardKill(first.child);
     await Promise.allSettled(writes);
     expect(answered.length).toBeGreaterThan(0);
 
