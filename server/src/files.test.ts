@@ -1,7 +1,7 @@
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestApp, type TestApp } from "./testServer";
+import { startTestApp, TEST_PIN, type TestApp } from "./testServer";
 
 // 1×1 transparent PNG
 const PNG_B64 =
@@ -72,13 +72,12 @@ describe("files", () => {
   ])("never serves anything outside the files folder: %s", async (url) => {
     const res = await t.app.inject({ method: "GET", url });
     expect([400, 404]).toContain(res.statusCode);
-    expect(res.body).not.toContain(TEST_SECRET_MARKER);
+    // neither the database nor the PIN file ever reaches an answer
+    expect(res.body).not.toContain(TEST_PIN);
+    expect(res.body).not.toContain("SQLite format");
   });
 
   it("does not serve a file that was never uploaded", async () => {
     expect((await t.app.inject({ method: "GET", url: "/files/vs/nada.png" })).statusCode).toBe(404);
   });
 });
-
-// the generated PIN file and the database never reach an answer; the PIN is the marker
-const TEST_SECRET_MARKER = "13572468";
