@@ -7,7 +7,7 @@ import { tmpdir } from "node:os";
 import { extname, join, normalize } from "node:path";
 import { build } from "vite";
 import { publicSettingsDefine } from "../config/settings";
-import { launchBrowser } from "../tests/e2e/harness";
+import { launchChromium } from "../scripts/chromium";
 
 const QUICK = process.argv.includes("--quick");
 const SIZES = [50, 300, 1000];
@@ -57,7 +57,7 @@ function stats(samples: number[]): { median: number; p95: number } {
   return { median: at(0.5), p95: at(0.95) };
 }
 
-const browser = await launchBrowser();
+const browser = await launchChromium();
 try {
   const page = await browser.newPage({ viewport: { width: 1366, height: 768 } });
   await page.goto(`http://127.0.0.1:${port}/bench/board-redraw/index.html`);

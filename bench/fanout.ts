@@ -2,10 +2,11 @@
 // and a staff writer changing the key at a steady rate. Prints write→delivery latency, the
 // server's CPU time and peak memory, for the embedded server and for a plain `ws` loop.
 // `npm run bench -- fanout [--quick] [--sizes=1000,5000] [--workers=4,1]`
-import { type ChildProcess, fork, spawn } from "node:child_process";
+import { type ChildProcess, fork } from "node:child_process";
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
+import { join } from "node:path";
+import { spawnServer } from "../server/src/spawnServer";
 import { treeUsage } from "./fanout/processTree";
 import { summarise } from "./fanout/stats";
 
@@ -27,7 +28,6 @@ const WARMUP_MS = QUICK ? 1000 : 2000;
 const CLIENT_PROCESSES = 8;
 const KEY = "partido:2026-08-02:goles";
 const PIN = "bench-pin";
-const ROOT = resolve(import.meta.dirname, "..");
 
 /** The servers compared: the real embedded server with each number of processes, and a plain loop. */
 const SERVERS: Record<string, { file: string; workers: number }> = {
@@ -59,34 +59,6 @@ function reply<T>(proc: ChildProcess, op: string): Promise<T> {
   });
 }
 
-/** Starts a server as its own process tree; resolves once it prints its address. */
-function startServer(
-  name: ServerName,
-  dataDir: string,
-): Promise<{ proc: ChildProcess; base: string }> {
-  const { file, workers } = SERVERS[name] as { file: string; workers: number };
-  const proc = spawn(process.execPath, ["--import", "tsx", file], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      CDA_PORT: "0",
-      CDA_DATA_DIR: dataDir,
-      CDA_STAFF_PIN: PIN,
-      CDA_WORKERS: String(workers),
-    },
-    stdio: ["ignore", "pipe", "inherit"],
-  });
-  return new Promise((ok, fail) => {
-    let out = "";
-    proc.stdout?.on("data", (d) => {
-      out += d;
-      const m = /en (http:\/\/\S+)/.exec(out);
-      if (m) ok({ proc, base: m[1] as string });
-    });
-    proc.once("exit", () => fail(new Error(`${name} exited:\n${out}`)));
-  });
-}
-
 /** Changes the key at a steady rate; resolves with the number of writes once all are answered. */
 async function writePhase(base: string, cookie: string, rate: number, ms: number) {
   const interval = 1000 / rate;
@@ -111,7 +83,11 @@ async function writePhase(base: string, cookie: string, rate: number, ms: number
 
 async function runOne(kind: ServerName, subscribers: number) {
   const dataDir = mkdtempSync(join(tmpdir(), "cda-bench-"));
-  const { proc: server, base } = await startServer(kind, dataDir);
+  const { file, workers } = SERVERS[kind] as { file: string; workers: number };
+  const { child: server, base } = await spawnServer(
+    { CDA_DATA_DIR: dataDir, CDA_STAFF_PIN: PIN, CDA_WORKERS: String(workers) },
+    file,
+  );
   const login = await fetch(`${base}/api/staff/session`, {
     method: "POST",
     headers: { "content-type": "application/json" },

@@ -1,6 +1,4 @@
-import { existsSync } from "node:fs";
-import { delimiter, join } from "node:path";
-import { chromium } from "playwright-core";
+import { launchChromium } from "./chromium";
 
 export interface Lamina {
   svg: string;
@@ -11,30 +9,12 @@ export interface Lamina {
   calidad?: number;
 }
 
-function rutaChromium(): string {
-  const indicada = process.env.CHROMIUM_PATH;
-  if (indicada) return indicada;
-  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    for (const nombre of ["chromium", "chromium-browser", "google-chrome"]) {
-      const candidata = join(dir, nombre);
-      if (existsSync(candidata)) return candidata;
-    }
-  }
-  throw new Error(
-    "Drawing the season pictures needs Chromium: install Debian's chromium or set CHROMIUM_PATH",
-  );
-}
-
 /**
  * Turns SVG drawings into data URLs with the browser's own image decoder and encoders, all in
  * one page, so a whole set costs one browser start.
  */
 export async function rasterizar(laminas: readonly Lamina[]): Promise<string[]> {
-  const navegador = await chromium.launch({
-    executablePath: rutaChromium(),
-    headless: true,
-    args: ["--no-sandbox", "--disable-gpu", "--font-render-hinting=none"],
-  });
+  const navegador = await launchChromium(["--font-render-hinting=none"]);
   try {
     const pagina = await navegador.newPage();
     return await pagina.evaluate(async (trabajos) => {

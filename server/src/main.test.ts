@@ -1,39 +1,19 @@
-import { type ChildProcess, spawn } from "node:child_process";
+import type { ChildProcess } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
+import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
 import { dbUrl, LIVE_PATH } from "./protocol";
+import { type SpawnedServer, spawnServer } from "./spawnServer";
 
-const ROOT = resolve(import.meta.dirname, "../..");
 const PIN = "97531864";
 const dataDir = mkdtempSync(join(tmpdir(), "cda-durable-"));
 afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
 
 /** main.ts in a child process on a free port; resolves with its address once it listens. */
-function startMain(workers = 2): Promise<{ child: ChildProcess; base: string }> {
-  const child = spawn(process.execPath, ["--import", "tsx", "server/src/main.ts"], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      CDA_PORT: "0",
-      CDA_DATA_DIR: dataDir,
-      CDA_STAFF_PIN: PIN,
-      CDA_WORKERS: String(workers),
-    },
-    stdio: ["ignore", "pipe", "pipe"],
-  });
-  return new Promise((ok, fail) => {
-    let out = "";
-    child.stdout?.on("data", (d) => {
-      out += d;
-      const m = /en (http:\/\/\S+)/.exec(out);
-      if (m) ok({ child, base: m[1] as string });
-    });
-    child.stderr?.on("data", (d) => (out += d));
-    child.once("exit", () => fail(new Error(`server exited:\n${out}`)));
-  });
+function startMain(workers = 2): Promise<SpawnedServer> {
+  return spawnServer({ CDA_DATA_DIR: dataDir, CDA_STAFF_PIN: PIN, CDA_WORKERS: String(workers) });
 }
 
 /** SIGKILL to the server processes and then to the first one: nobody closes anything. */

@@ -8,7 +8,8 @@ import { createServer, type ViteDevServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { publicSettingsDefine } from "../../config/settings";
 import { recursosTemporada } from "../../scripts/assetsPlugin";
-import { DESKTOP, launchBrowser, PHONE } from "./harness";
+import { launchChromium } from "../../scripts/chromium";
+import { DESKTOP, PHONE } from "./harness";
 
 const ROOT = resolve(import.meta.dirname, "../..");
 const A4 = { width: 595.28, height: 841.89 };
@@ -33,7 +34,7 @@ beforeAll(async () => {
   });
   await vite.listen();
   base = vite.resolvedUrls?.local[0] ?? "";
-  browser = await launchBrowser();
+  browser = await launchChromium();
 });
 
 afterAll(async () => {

@@ -1,0 +1,37 @@
+// Runs a server entry file as a child process, for the tests and benchmarks that need a real
+// process tree. The server listens on CDA_PORT (0: any free port) and prints its address.
+import { type ChildProcess, spawn } from "node:child_process";
+import { resolve } from "node:path";
+
+const ROOT = resolve(import.meta.dirname, "../..");
+const ADDRESS = /en (http:\/\/\S+)/;
+
+export interface SpawnedServer {
+  child: ChildProcess;
+  /** Address the server printed, such as http://127.0.0.1:40123. */
+  base: string;
+  /** Everything it has written to stdout and stderr so far. */
+  output(): string;
+}
+
+export function spawnServer(
+  env: Record<string, string>,
+  file = "server/src/main.ts",
+): Promise<SpawnedServer> {
+  const child = spawn(process.execPath, ["--import", "tsx", file], {
+    cwd: ROOT,
+    env: { ...process.env, CDA_PORT: "0", ...env },
+    stdio: ["ignore", "pipe", "pipe"],
+  });
+  let out = "";
+  const output = () => out;
+  return new Promise((ok, fail) => {
+    child.stdout?.on("data", (d) => {
+      out += d;
+      const m = ADDRESS.exec(out);
+      if (m) ok({ child, base: m[1] as string, output });
+    });
+    child.stderr?.on("data", (d) => (out += d));
+    child.once("exit", () => fail(new Error(`${file} exited:\n${out}`)));
+  });
+}
