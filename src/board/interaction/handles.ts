@@ -97,6 +97,28 @@ function refreshAfterChange(el: BoardElement, isStatic: boolean): void {
   if (ed.multiSelected.size > 0) renderMultiHighlights();
 }
 
+const CORNERS = [
+  [-1, -1],
+  [1, -1],
+  [1, 1],
+  [-1, 1],
+] as const;
+
+/** The dashed box around the selected element. */
+function frameRect(box: Box): SVGElement {
+  return svg("rect", {
+    x: box.cx - box.hw,
+    y: box.cy - box.hh,
+    width: 2 * box.hw,
+    height: 2 * box.hh,
+    fill: "none",
+    stroke: AMBER,
+    "stroke-width": 1.5,
+    "stroke-dasharray": "5 4",
+    "pointer-events": "none",
+  });
+}
+
 export function drawHandles(el: BoardElement, isStatic: boolean): void {
   clearHandles();
   if (isTwoPoint(el)) {
@@ -114,26 +136,9 @@ export function drawHandles(el: BoardElement, isStatic: boolean): void {
   const frame = svg(
     "g",
     { transform: rotation ? `rotate(${rotation} ${box.cx} ${box.cy})` : undefined },
-    [
-      svg("rect", {
-        x: box.cx - box.hw,
-        y: box.cy - box.hh,
-        width: 2 * box.hw,
-        height: 2 * box.hh,
-        fill: "none",
-        stroke: AMBER,
-        "stroke-width": 1.5,
-        "stroke-dasharray": "5 4",
-        "pointer-events": "none",
-      }),
-    ],
+    [frameRect(box)],
   );
-  for (const [sx, sy] of [
-    [-1, -1],
-    [1, -1],
-    [1, 1],
-    [-1, 1],
-  ] as const) {
+  for (const [sx, sy] of CORNERS) {
     frame.appendChild(
       handle(square(box.cx + sx * box.hw, box.cy + sy * box.hh), () => {
         const scale0 = scaleOf(el);
@@ -163,25 +168,8 @@ export function drawHandles(el: BoardElement, isStatic: boolean): void {
 }
 
 export function drawZoneHandles(el: ZoneEl, box: Box): void {
-  dom.handles.appendChild(
-    svg("rect", {
-      x: box.cx - box.hw,
-      y: box.cy - box.hh,
-      width: 2 * box.hw,
-      height: 2 * box.hh,
-      fill: "none",
-      stroke: AMBER,
-      "stroke-width": 1.5,
-      "stroke-dasharray": "5 4",
-      "pointer-events": "none",
-    }),
-  );
-  for (const [sx, sy] of [
-    [-1, -1],
-    [1, -1],
-    [1, 1],
-    [-1, 1],
-  ] as const) {
+  dom.handles.appendChild(frameRect(box));
+  for (const [sx, sy] of CORNERS) {
     dom.handles.appendChild(
       handle(square(box.cx + sx * box.hw, box.cy + sy * box.hh), () => {
         const f0 = zoneFactors(el);
