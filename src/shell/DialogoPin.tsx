@@ -1,3 +1,5 @@
+import { useEffect, useRef } from "react";
+
 interface Props {
   texto: string;
   error: string | null;
@@ -9,16 +11,30 @@ interface Props {
 }
 
 export function DialogoPin({ texto, error, aviso, enviando, onTexto, onEntrar, onCerrar }: Props) {
+  const campo = useRef<HTMLInputElement>(null);
+
+  // Escape closes from anywhere: while the PIN is checked the button is disabled and the focus
+  // leaves the dialog.
+  useEffect(() => {
+    const alPulsar = (e: KeyboardEvent) => {
+      if (e.key === "Escape") onCerrar();
+    };
+    window.addEventListener("keydown", alPulsar);
+    return () => window.removeEventListener("keydown", alPulsar);
+  }, [onCerrar]);
+
+  // After a refused PIN the field takes the focus again, ready for the next try.
+  useEffect(() => {
+    if (error && !enviando) campo.current?.focus();
+  }, [error, enviando]);
+
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the backdrop only closes; Escape does too
+    // biome-ignore lint/a11y/noStaticElementInteractions: the backdrop only closes
     <div
       className="capa-modal"
       role="presentation"
       onClick={(e) => {
         if (e.target === e.currentTarget) onCerrar();
-      }}
-      onKeyDown={(e) => {
-        if (e.key === "Escape") onCerrar();
       }}
     >
       <form
@@ -36,6 +52,7 @@ export function DialogoPin({ texto, error, aviso, enviando, onTexto, onEntrar, o
         <h2 id="dialogo-pin-titulo">Acceso cuerpo técnico</h2>
         {aviso && <p className="dialogo-pin-aviso">{aviso}</p>}
         <input
+          ref={campo}
           type="password"
           inputMode="numeric"
           pattern="[0-9]*"

@@ -80,6 +80,18 @@ describe("PIN dialog", () => {
     expect(screen.queryByText("PIN incorrecto")).toBeNull();
   });
 
+  it("gives the field the focus back after a refused PIN, and Escape closes from anywhere", async () => {
+    montar();
+    fireEvent.click(screen.getByRole("button", { name: "🔒 Solo lectura" }));
+    teclear("1111");
+    await entrar();
+    expect(document.activeElement).toBe(campo());
+    // The focus may have left the dialog while the PIN was being checked.
+    (document.activeElement as HTMLElement).blur();
+    fireEvent.keyDown(document.body, { key: "Escape" });
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
   it("sends the PIN with surrounding spaces unchanged, so it is refused", async () => {
     montar();
     fireEvent.click(screen.getByRole("button", { name: "🔒 Solo lectura" }));
