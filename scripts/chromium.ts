@@ -1,10 +1,13 @@
-// The one way this repository starts Chromium (picture generation, browser tests, benchmarks):
-// Debian's chromium found on PATH or in CHROMIUM_PATH, driven by playwright-core.
+// The one way this repository starts Chromium (browser tests, benchmarks, screenshots): the
+// browser in CHROMIUM_PATH or on PATH when there is one, otherwise the headless Chromium
+// shipped inside the @sparticuz/chromium npm package, so a fresh `npm install` is enough.
+// Always driven by playwright-core with our own flags: the package's flag list turns off web
+// security and site isolation, which our tests rely on.
 import { existsSync } from "node:fs";
 import { delimiter, join } from "node:path";
 import { type Browser, chromium } from "playwright-core";
 
-export function findChromium(): string {
+function installedChromium(): string | null {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv) return fromEnv;
   for (const dir of (process.env.PATH ?? "").split(delimiter)) {
@@ -13,12 +16,18 @@ export function findChromium(): string {
       if (existsSync(candidate)) return candidate;
     }
   }
-  throw new Error(
-    "Chromium not found: install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH",
-  );
+  return null;
 }
 
-export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
+export async function findChromium(): Promise<string> {
+  const installed = installedChromium();
+  if (installed) return installed;
+  // Unpacked once into the temporary folder; later calls reuse it.
+  const { default: packaged } = await import("@sparticuz/chromium");
+  return packaged.executablePath();
+}
+
+export async function launchChromium(extraArgs: string[] = []): Promise<Browser> {
   // Without the background-networking flags Chromium keeps trying to reach Google's hosts.
   const args = [
     "--disable-gpu",
@@ -31,5 +40,5 @@ export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
   ];
   // The sandbox cannot start as root; for anyone else it stays on.
   if (process.getuid?.() === 0) args.push("--no-sandbox");
-  return chromium.launch({ executablePath: findChromium(), headless: true, args });
+  return chromium.launch({ executablePath: await findChromium(), headless: true, args });
 }
