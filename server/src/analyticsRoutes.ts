@@ -2,7 +2,7 @@
 import type { FastifyPluginAsync } from "fastify";
 import type { AppContext } from "./context";
 import { refuse } from "./errors";
-import type { OkBody } from "./protocol";
+import type { OkBody } from "../../shared/protocol";
 
 const MAX_NAME = 100;
 const MAX_PARAMS_BYTES = 4096;

@@ -15,7 +15,7 @@ import { KeyValueStore } from "./kv";
 import { liveRoute } from "./liveRoute";
 import { pagesRoutes } from "./pagesRoutes";
 import { parsePath } from "./paths";
-import type { OkBody, VapidBody } from "./protocol";
+import type { OkBody, VapidBody } from "../../shared/protocol";
 import type { Secrets } from "./secrets";
 import { staffRoutes } from "./staffRoutes";
 import { StaffSessions } from "./staffSessions";

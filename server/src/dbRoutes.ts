@@ -5,7 +5,7 @@ import { appendKeys } from "./appendKey";
 import { type AppContext, isStaff } from "./context";
 import { megabytes, NEEDS_STAFF, refuse } from "./errors";
 import { MAX_LEVELS, parseEncodedPath } from "./paths";
-import { DB_PREFIX } from "./protocol";
+import { DB_PREFIX } from "../../shared/protocol";
 
 const NOT_WRITABLE = "Esta ruta no admite esa escritura.";
 

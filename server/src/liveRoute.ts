@@ -6,7 +6,7 @@ import { canRead } from "./access";
 import { type AppContext, isStaff } from "./context";
 import { refuse } from "./errors";
 import { parsePath } from "./paths";
-import { LIVE_PATH, type LiveRefusal, type LiveRequest } from "./protocol";
+import { LIVE_PATH, type LiveRefusal, type LiveRequest } from "../../shared/protocol";
 
 const HEARTBEAT_MS = 30_000;
 

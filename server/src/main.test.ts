@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
-import { dbUrl, LIVE_PATH } from "./protocol";
+import { dbUrl, LIVE_PATH } from "../../shared/protocol";
 import { type SpawnedServer, spawnServer } from "./spawnServer";
 
 const PIN = "97531864";

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { dbUrl } from "./protocol";
+import { dbUrl } from "../../shared/protocol";
 import { startTestApp, type TestApp } from "./testServer";
 
 const MAX = 1000;

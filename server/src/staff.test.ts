@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { dbUrl } from "./protocol";
+import { dbUrl } from "../../shared/protocol";
 import { startTestApp, TEST_PIN, type TestApp } from "./testServer";
 
 let open: TestApp[] = [];

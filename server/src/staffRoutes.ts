@@ -4,7 +4,7 @@ import { type AppContext, isStaff } from "./context";
 import { clearSessionCookie, sessionToken, setSessionCookie } from "./cookies";
 import { refuse } from "./errors";
 import { PinAttempts } from "./pinAttempts";
-import type { StaffBody } from "./protocol";
+import type { StaffBody } from "../../shared/protocol";
 
 const PATH = "/api/staff/session";
 

@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
 import { buildApp } from "./app";
-import { SESSION_COOKIE } from "./protocol";
+import { SESSION_COOKIE } from "../../shared/protocol";
 import { loadSecrets } from "./secrets";
 
 export const TEST_PIN = "13572468";

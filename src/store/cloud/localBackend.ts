@@ -7,7 +7,7 @@ import {
   type StaffBody,
   type ValueBody,
   type VapidBody,
-} from "../../../server/src/protocol";
+} from "../../../shared/protocol";
 import { safeKey } from "../safeKey";
 import type { Backend, ResultadoEntrada } from "./backend";
 import { ColaEscrituras } from "./localEscrituras";

@@ -1,4 +1,4 @@
-import type { ErrorBody } from "../../../server/src/protocol";
+import type { ErrorBody } from "../../../shared/protocol";
 
 /** A refusal from the embedded server, with its status and its Spanish message. */
 export class RechazoNube extends Error {

@@ -1,4 +1,4 @@
-import type { LiveMessage, LiveRequest } from "../../../server/src/protocol";
+import type { LiveMessage, LiveRequest } from "../../../shared/protocol";
 
 /** The part of a browser WebSocket that the channel uses. */
 export interface SocketVivo {
