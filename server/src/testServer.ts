@@ -3,8 +3,8 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
-import { buildApp } from "./app";
 import { SESSION_COOKIE } from "../../shared/protocol";
+import { buildApp } from "./app";
 import { loadSecrets } from "./secrets";
 
 export const TEST_PIN = "13572468";
