@@ -5,7 +5,10 @@ import { NORMAL_WORD_BASICO } from "./estiloDocumento";
 it.each([
   ["Convocatoria_2026-07-25", "Convocatoria_2026-07-25.doc"],
   ["Sesion_20-07-2026.doc", "Sesion_20-07-2026.doc"],
+  ["Ya.DOC", "Ya.DOC"],
+  ["Acta.Doc", "Acta.Doc"],
   ["informe.docx", "informe.docx.doc"],
+  ["doc", "doc.doc"],
 ])("nombreDoc(%j) is %j", (nombre, esperado) => {
   expect(nombreDoc(nombre)).toBe(esperado);
 });

@@ -21,7 +21,7 @@ ${cuerpo}
 </html>`;
 }
 
-/** The file name with ".doc", never doubled. */
+/** The file name with ".doc", never doubled, whatever the case of an extension already there. */
 export function nombreDoc(nombre: string): string {
-  return nombre.endsWith(".doc") ? nombre : `${nombre}.doc`;
+  return /\.doc$/i.test(nombre) ? nombre : `${nombre}.doc`;
 }

@@ -64,10 +64,11 @@ export function extraerDetalleMatch(
 export function formatearMarcador(
   nuestros: number,
   suyos: number,
-  rival: string,
+  rival: string | null | undefined,
   enCasa: boolean,
 ): string {
-  const nombre = rival.trim() || "Rival";
+  // The name comes from stored match data, which may lack it altogether.
+  const nombre = (rival ?? "").trim() || "Rival";
   const club = AJUSTES.clubNombre;
   return enCasa
     ? `${club} ${nuestros} - ${suyos} ${nombre}`
