@@ -36,8 +36,26 @@ function leerMensaje(mensaje: string): { cabeceras: Record<string, string>; part
   return { cabeceras, partes };
 }
 
+// Soft breaks out, then each "=XX" back to its octet, as RFC 2045 readers do.
+function leerQuotedPrintable(texto: string): string {
+  const bytes: number[] = [];
+  const llano = texto.replace(/=\r\n/g, "");
+  for (let i = 0; i < llano.length; i++) {
+    if (llano[i] === "=") {
+      bytes.push(Number.parseInt(llano.slice(i + 1, i + 3), 16));
+      i += 2;
+    } else bytes.push(llano.charCodeAt(i));
+  }
+  return Buffer.from(bytes).toString("utf8");
+}
+
 describe("mensajeMime", () => {
-  const html = '<html>\n<body><h1>C.D. Arvenzo</h1><img src="cid:pizarra1.png"></body>\n</html>';
+  // One body line far past 998 octets, with accents, "=" signs and blanks at the line's end.
+  const filas = Array.from(
+    { length: 60 },
+    (_, i) => `<tr><td style="width=1">Jugador ${i} — Peñas</td></tr>`,
+  ).join("");
+  const html = `<html>\n<body><h1>C.D. Arvenzo</h1>  \n<table>${filas}</table><img src="cid:pizarra1.png"></body>\n</html>`;
   const frontera = fronteraMime();
   const mensaje = mensajeMime(
     html,
@@ -60,7 +78,7 @@ describe("mensajeMime", () => {
     expect(partes.map((p) => p.cabeceras)).toEqual([
       {
         "Content-Type": 'text/html; charset="utf-8"',
-        "Content-Transfer-Encoding": "8bit",
+        "Content-Transfer-Encoding": "quoted-printable",
         "Content-Location": "cda_body.html",
       },
       {
@@ -76,9 +94,17 @@ describe("mensajeMime", () => {
         "Content-ID": "<foto.jpg>",
       },
     ]);
-    expect(partes[0]?.cuerpo).toBe(html.replaceAll("\n", "\r\n"));
+    expect(leerQuotedPrintable(partes[0]?.cuerpo ?? "")).toBe(html.replaceAll("\n", "\r\n"));
     expect(Buffer.from(partes[1]?.cuerpo ?? "", "base64")).toEqual(FOTO);
     expect(partes[2]?.cuerpo).toBe("/9j/AA==");
+  });
+
+  it("keeps every line of the HTML part within 76 characters of plain ASCII", () => {
+    expect(html.split("\n").some((l) => Buffer.byteLength(l) > 998)).toBe(true);
+    const lineas = leerMensaje(mensaje).partes[0]?.cuerpo.split("\r\n") ?? [];
+    // Printable ASCII only, and no blank left at a line's end for a mail hop to strip.
+    const malas = lineas.filter((l) => l.length > 76 || !/^[\x20-\x7e]*$/.test(l) || /\s$/.test(l));
+    expect(malas).toEqual([]);
   });
 
   it("breaks Base64 into 76-character lines and ends every line in CR LF", () => {

@@ -1,4 +1,5 @@
 // Word opens a MIME HTML message (multipart/related) saved as .doc with its pictures inside.
+import { quotedPrintable } from "./quotedPrintable";
 
 export interface ImagenDocumento {
   /** The name the body refers to as "cid:" + cid. */
@@ -48,11 +49,11 @@ export function mensajeMime(html: string, imagenes: ImagenDocumento[], frontera:
     "",
     `--${frontera}`,
     'Content-Type: text/html; charset="utf-8"',
-    "Content-Transfer-Encoding: 8bit",
+    // A body line (a whole table, say) easily passes the 998 octets a message line may hold.
+    "Content-Transfer-Encoding: quoted-printable",
     "Content-Location: cda_body.html",
     "",
-    // Every line of the message ends in CR LF, the document's own lines included.
-    html.replace(/\r?\n/g, CRLF),
+    quotedPrintable(html),
     "",
     "",
   ].join(CRLF);

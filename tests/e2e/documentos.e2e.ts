@@ -159,6 +159,11 @@ describe("documents in Chromium", () => {
     const partes = texto.split(`--${frontera}`);
     expect(partes).toHaveLength(4);
     expect(partes[3]).toBe("--");
+    // The body's one long table line comes folded: no message line passes 998 octets.
+    expect(texto.split("\r\n").filter((l) => Buffer.byteLength(l) > 998)).toEqual([]);
+    const html = partes[1] ?? "";
+    expect(html).toContain("Content-Transfer-Encoding: quoted-printable\r\n");
+    expect(html.replaceAll("=\r\n", "")).toContain("<td>Jugador 52</td>");
     const foto = partes[2] ?? "";
     expect(foto).toContain("Content-Location: pizarra.png\r\nContent-ID: <pizarra.png>\r\n\r\n");
     const base64 = foto.split("\r\n\r\n")[1]?.replaceAll("\r\n", "") ?? "";
