@@ -33,10 +33,15 @@ afterAll(async () => {
   rmSync(dataDir, { recursive: true, force: true });
 });
 
-/** A browser of its own: its cookie jar goes with every request and the live handshake. */
-function dispositivo(): Backend {
+/**
+ * A browser of its own: its cookie jar goes with every request and the live handshake. A
+ * `proxy` in between may answer a request itself (a status) instead of passing it on.
+ */
+function dispositivo(proxy?: (init?: RequestInit) => number | undefined): Backend {
   let cookie = "";
   const conCookies: typeof fetch = async (input, init) => {
+    const propia = proxy?.(init);
+    if (propia !== undefined) return new Response("<html>Bad gateway</html>", { status: propia });
     const res = await fetch(input, { ...init, headers: { ...init?.headers, cookie } });
     for (const linea of res.headers.getSetCookie()) {
       const par = linea.split(";")[0] ?? "";
@@ -53,8 +58,8 @@ function dispositivo(): Backend {
   });
 }
 
-async function staff(): Promise<Backend> {
-  const d = dispositivo();
+async function staff(proxy?: (init?: RequestInit) => number | undefined): Promise<Backend> {
+  const d = dispositivo(proxy);
   expect(await d.entrarStaff(PIN)).toBe("ok");
   return d;
 }
@@ -147,6 +152,27 @@ describe("local client against the embedded server", () => {
     expect(await nombre).toMatch(/^.{20}$/);
     expect(await dispositivo().get("cda_patrocinador")).toBe('"tres"');
   });
+
+  it.each([502, 503, 504])(
+    "sends a write a proxy answered %i again until the server takes it, once and in order",
+    async (status) => {
+      const pasadas: string[] = [];
+      let cortes = 2;
+      const d = await staff((init) => {
+        if (init?.method !== "PUT") return undefined;
+        // Only the first write is cut, twice: the second must not overtake it.
+        if (String(init.body).includes("uno") && cortes-- > 0) return status;
+        pasadas.push(String(init.body));
+        return undefined;
+      });
+      const primera = d.set("cda_patrocinador", '"uno"');
+      const segunda = d.set("cda_patrocinador", '"dos"');
+      await expect(primera).resolves.toBeUndefined();
+      await expect(segunda).resolves.toBeUndefined();
+      expect(pasadas).toEqual(['{"v":"\\"uno\\""}', '{"v":"\\"dos\\""}']);
+      expect(await dispositivo().get("cda_patrocinador")).toBe('"dos"');
+    },
+  );
 
   it("holds writes refused for want of a staff session and sends them after the next sign-in", async () => {
     const d = dispositivo();
