@@ -6,6 +6,11 @@ interface FbFacade {
   get(key: string): Promise<unknown>;
   set(key: string, value: unknown): Promise<true>;
   listen(key: string, cb: (value: unknown) => void): () => void;
+  /**
+   * Carries a copy that earlier versions left on the device: written only while the key holds
+   * nothing, in one attempt that is dropped if refused. True when it was written.
+   */
+  setIfAbsent(key: string, value: unknown): Promise<boolean>;
 }
 
 /** The implementation the cloud module hands to the facade once connected. */

@@ -14,6 +14,7 @@ export function instalarFbFacade(w: Window): void {
   w.__fb__ = {
     get: async (key) => (await listo).get(key),
     set: async (key, value) => (await listo).set(key, value),
+    setIfAbsent: async (key, value) => (await listo).setIfAbsent(key, value),
     listen(key, cb) {
       let terminado = false;
       let terminar: (() => void) | undefined;

@@ -61,6 +61,26 @@ describe("page-wide cache", () => {
     ev.parar();
   });
 
+  it("never holds the carried-over copy for a later sign-in, where it would overwrite newer data", async () => {
+    localStorage.setItem(KEY, '{"Ana":"ausente"}');
+    const { control, backend } = paginaDePrueba();
+    control.sinSesion = true;
+    const caducada = vi.fn();
+    backend.alCaducarStaff(caducada);
+    nubeEscuchar(KEY, "2026-07-20");
+    await tick();
+    expect(nubeGet(KEY, {})).toEqual({ Ana: "ausente" });
+    expect(control.datos.has(KEY)).toBe(false);
+    // A fan's phone: no word of an expired session for a write nobody asked for.
+    expect(caducada).not.toHaveBeenCalled();
+
+    control.escribirDesdeFuera(KEY, '{"Bea":"ausente"}');
+    await backend.entrarStaff("");
+    await tick();
+    expect(control.datos.get(KEY)).toBe('{"Bea":"ausente"}');
+    expect(nubeGet(KEY, {})).toEqual({ Bea: "ausente" });
+  });
+
   it("prefers the cloud's value over the device copy from the first read", async () => {
     localStorage.setItem(KEY, '{"Ana":"ausente"}');
     const { control } = paginaDePrueba();

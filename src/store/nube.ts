@@ -70,7 +70,9 @@ export function nubeEscuchar(key: string, fecha: string): void {
         c.set(key, leido.valor);
         avisarSesionActualizada(fecha);
       } else if (delDispositivo) {
-        window.__fb__.set(key, JSON.stringify(delDispositivo.valor)).catch(() => {});
+        // Only while the cloud is empty, and never held for a later sign-in: replayed then, the
+        // old copy would overwrite what the staff stored in the meantime.
+        window.__fb__.setIfAbsent(key, JSON.stringify(delDispositivo.valor)).catch(() => false);
       }
     })
     .catch(() => {})

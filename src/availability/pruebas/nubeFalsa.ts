@@ -14,6 +14,11 @@ export function instalarNubeFalsa() {
       datos.set(key, value);
       return true;
     },
+    async setIfAbsent(key, value) {
+      if (datos.has(key)) return false;
+      datos.set(key, value);
+      return true;
+    },
     listen(key, cb) {
       const set = oyentes.get(key) ?? new Set();
       oyentes.set(key, set);

@@ -14,6 +14,12 @@ export interface Backend {
    * for want of a staff session, which waits for the next `entrarStaff`.
    */
   set(path: string, value: unknown): Promise<void>;
+  /**
+   * Writes only while the path holds nothing, and tries once: a value already there, a refusal
+   * (a missing staff session included) or a cloud out of reach leaves the path as it is, and the
+   * write is never held or sent again. True when it was written.
+   */
+  setIfAbsent(path: string, value: unknown): Promise<boolean>;
   remove(path: string): Promise<void>;
   /** Adds a child under a generated, time-ordered key and returns that key. */
   append(listPath: string, record: unknown): Promise<string>;

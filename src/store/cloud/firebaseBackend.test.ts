@@ -60,6 +60,13 @@ vi.mock("firebase/database", () => ({
   },
   set: (path: string, v: unknown) => sdk.escribir(path, v),
   remove: (path: string) => sdk.escribir(path, null),
+  // The server runs the update on its own value; undefined aborts.
+  runTransaction: async (path: string, update: (actual: unknown) => unknown) => {
+    const nuevo = update(sdk.estado.datos.get(path) ?? null);
+    if (nuevo === undefined) return { committed: false };
+    await sdk.escribir(path, nuevo);
+    return { committed: true };
+  },
   push: async (path: string, v: unknown) => {
     const key = `-N${sdk.estado.claves++}`;
     await sdk.escribir(`${path}/${key}`, v);
@@ -157,6 +164,24 @@ describe("Firebase adapter (mocked SDK)", () => {
     await a;
     expect(await b).toMatch(/^-N/);
     expect(sdk.estado.datos.get("noticias")).toBe('["uno"]');
+  });
+
+  it("carries a device copy only into an empty key, and drops it when denied instead of holding it", async () => {
+    const nube = await crearBackendFirebase(ajustes());
+    const caducada = vi.fn();
+    nube.alCaducarStaff(caducada);
+    const key = "cda_ausencias_manual_2026-07-27";
+    expect(await nube.setIfAbsent(key, '{"Viejo":"ausente"}')).toBe(false);
+    expect(caducada).not.toHaveBeenCalled();
+
+    expect(await nube.entrarStaff("24681357")).toBe("ok");
+    await tick();
+    expect(sdk.estado.datos.has(key)).toBe(false);
+    await nube.set(key, '{"Bea":"ausente"}');
+    expect(await nube.setIfAbsent(key, '{"Viejo":"ausente"}')).toBe(false);
+    expect(await nube.setIfAbsent("cda_patrocinador", '"Bar Pepe"')).toBe(true);
+    expect(sdk.estado.datos.get(key)).toBe('{"Bea":"ausente"}');
+    expect(sdk.estado.datos.get("cda_patrocinador")).toBe('"Bar Pepe"');
   });
 
   it("uploads, registers the push token under a safe key and logs analytics only when on", async () => {

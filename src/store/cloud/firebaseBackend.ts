@@ -3,7 +3,16 @@
 import { isSupported as analyticsDisponible, getAnalytics, logEvent } from "firebase/analytics";
 import { initializeApp } from "firebase/app";
 import { getAuth, onAuthStateChanged, signInWithEmailAndPassword, signOut } from "firebase/auth";
-import { get, getDatabase, onValue, push, ref, remove, set } from "firebase/database";
+import {
+  get,
+  getDatabase,
+  onValue,
+  push,
+  ref,
+  remove,
+  runTransaction,
+  set,
+} from "firebase/database";
 import { getMessaging, getToken, isSupported as mensajeriaDisponible } from "firebase/messaging";
 import { getDownloadURL, getStorage, ref as refArchivo, uploadString } from "firebase/storage";
 import type { PublicSettings } from "../../config/settings";
@@ -73,6 +82,20 @@ export async function crearBackendFirebase(ajustes: PublicSettings): Promise<Bac
       return (await get(ref(db, path))).val();
     },
     set: (path, value) => escribir(() => set(ref(db, path), value)),
+    async setIfAbsent(path, value) {
+      // A transaction sees the server's value and aborts when there is one; a denied one fails
+      // without being held.
+      try {
+        const hecho = await runTransaction(
+          ref(db, path),
+          (actual: unknown) => (actual === null ? value : undefined),
+          { applyLocally: false },
+        );
+        return hecho.committed;
+      } catch {
+        return false;
+      }
+    },
     remove: (path) => escribir(() => remove(ref(db, path))),
     append: (listPath, record) =>
       escribir(async () => (await push(ref(db, listPath), record)).key ?? ""),

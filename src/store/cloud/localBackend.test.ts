@@ -192,6 +192,40 @@ describe("local client against the embedded server", () => {
     expect(await d.get("nota:2026-07-21")).toBe("Llevar petos");
   });
 
+  it("carries a device copy only into an empty key, in one attempt that is never held", async () => {
+    const key = "cda_ausencias_manual_2026-07-27";
+    const escritor = await staff();
+    expect(await escritor.setIfAbsent(key, '{"Ana":"ausente"}')).toBe(true);
+    expect(await escritor.setIfAbsent(key, '{"Luis":"ausente"}')).toBe(false);
+    expect(await dispositivo().get(key)).toBe('{"Ana":"ausente"}');
+
+    // A fan's phone: refused without a session, and neither held, announced nor sent later.
+    const otra = "cda_ausencias_manual_2026-07-28";
+    const intentos: string[] = [];
+    const publico = dispositivo((init) => {
+      if (init?.method === "PUT") intentos.push(String(init.body));
+      return undefined;
+    });
+    const caducadas = vi.fn();
+    publico.alCaducarStaff(caducadas);
+    expect(await publico.setIfAbsent(otra, '{"Viejo":"ausente"}')).toBe(false);
+    await escritor.set(otra, '{"Bea":"ausente"}');
+    expect(await publico.entrarStaff(PIN)).toBe("ok");
+    await publico.set("cda_patrocinador", '"después"');
+    expect(intentos).toEqual(['{"v":"{\\"Viejo\\":\\"ausente\\"}"}', '{"v":"\\"después\\""}']);
+    expect(caducadas).not.toHaveBeenCalled();
+    expect(await publico.get(otra)).toBe('{"Bea":"ausente"}');
+
+    // A proxy that cannot reach the server: the copy is dropped, the next write goes on.
+    const cortado = await staff((init) =>
+      init?.method === "PUT" && String(init.body).includes("Corte") ? 503 : undefined,
+    );
+    const tercera = "cda_ausencias_manual_2026-07-29";
+    expect(await cortado.setIfAbsent(tercera, '{"Corte":"ausente"}')).toBe(false);
+    await cortado.set("cda_patrocinador", '"sigue"');
+    expect(await cortado.get(tercera)).toBeNull();
+  });
+
   it("uploads a picture to an address anyone can fetch and stores a push subscription as a token", async () => {
     const d = await staff();
     const png =

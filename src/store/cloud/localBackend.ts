@@ -59,6 +59,19 @@ export function crearBackendLocal(opciones: OpcionesLocal = {}): Backend {
     async set(path, value) {
       await escribir(dbUrl(path), cuerpoJson("PUT", { v: value } satisfies ValueBody));
     },
+    async setIfAbsent(path, value) {
+      // The embedded server has no conditional write: the check just before the write is as
+      // close as it gets, and the write itself never waits long enough to go stale.
+      try {
+        if ((await backend.get(path)) !== null) return false;
+        await cola.encolar(() => pedir(url(dbUrl(path)), cuerpoJson("PUT", { v: value })), {
+          unaVez: true,
+        });
+        return true;
+      } catch {
+        return false;
+      }
+    },
     async remove(path) {
       await escribir(dbUrl(path), cuerpoJson("DELETE"));
     },

@@ -12,8 +12,17 @@ export interface OpcionesCola {
 
 interface Pedido {
   enviar: () => Promise<Response>;
+  unaVez: boolean;
   ok: (res: Response) => void;
   fallo: (e: unknown) => void;
+}
+
+/** Why a write sent only once did not reach the store. */
+export class EscrituraDescartada extends Error {
+  constructor() {
+    super("La escritura no llegó a guardarse y no se repetirá.");
+    this.name = "EscrituraDescartada";
+  }
 }
 
 /**
@@ -21,7 +30,8 @@ interface Pedido {
  * them in the order they were made. A write that cannot reach the server stays at the head and
  * is tried again with a growing pause until the server answers (a goal typed at a pitch with
  * bad signal must not be lost); an answer of 401 parks it until the staff signs in again; any
- * other refusal fails it with the server's message.
+ * other refusal fails it with the server's message. A write queued `unaVez` keeps its place in
+ * the order but gets one attempt only: unreachable or refused for any reason, it fails.
  */
 export class ColaEscrituras {
   private readonly cola: Pedido[] = [];
@@ -33,10 +43,13 @@ export class ColaEscrituras {
     this.espera = opciones.esperaInicialMs;
   }
 
-  /** Completes with the server's successful answer; fails with a `RechazoNube`. */
-  encolar(enviar: () => Promise<Response>): Promise<Response> {
+  /**
+   * Completes with the server's successful answer; fails with a `RechazoNube`, or for a write
+   * sent `unaVez` with `EscrituraDescartada` when the server could not be reached.
+   */
+  encolar(enviar: () => Promise<Response>, { unaVez = false } = {}): Promise<Response> {
     return new Promise((ok, fallo) => {
-      this.cola.push({ enviar, ok, fallo });
+      this.cola.push({ enviar, unaVez, ok, fallo });
       void this.bombear();
     });
   }
@@ -52,14 +65,19 @@ export class ColaEscrituras {
     this.enMarcha = true;
     for (let pedido = this.cola[0]; pedido; pedido = this.cola[0]) {
       const res = await pedido.enviar().catch(() => null);
-      if (res === null || DE_PASO.has(res.status)) {
+      const sinRespuesta = res === null || DE_PASO.has(res.status);
+      if (sinRespuesta && !pedido.unaVez) {
         await this.pausa();
         continue;
       }
       this.cola.shift();
+      if (sinRespuesta) {
+        pedido.fallo(new EscrituraDescartada());
+        continue;
+      }
       this.espera = this.opciones.esperaInicialMs;
       if (res.ok) pedido.ok(res);
-      else if (res.status === 401) {
+      else if (res.status === 401 && !pedido.unaVez) {
         this.opciones.retenidas
           .retener(() => this.encolar(pedido.enviar))
           .then(pedido.ok, pedido.fallo);

@@ -26,6 +26,7 @@ function publicar(backend: Backend): void {
       return true;
     },
     listen: (key, cb) => backend.listen(safeKey(key), cb),
+    setIfAbsent: (key, value) => backend.setIfAbsent(safeKey(key), value),
   });
   window.__logEvento__ = (nombre, parametros) => {
     try {

@@ -1,14 +1,19 @@
 import type { Backend } from "../cloud/backend";
+import { EscriturasRetenidas } from "../cloud/retenidas";
 
 /**
  * An in-memory cloud for tests of the layers above the backend: values, live deliveries of
- * every change, and a switch that makes writes fail.
+ * every change, a switch that makes writes fail, and a device without a staff session whose
+ * writes are held until `entrarStaff`, as the real backends hold them.
  */
 export function backendEnMemoria() {
   const datos = new Map<string, unknown>();
   const oyentes = new Map<string, Set<(v: unknown) => void>>();
+  const retenidas = new EscriturasRetenidas();
   const control = {
     datos,
+    /** While set, this device has no staff session: every write is refused. */
+    sinSesion: false,
     /** Paths of every `listen` call, in order. */
     suscripciones: [] as string[],
     /** While set, `set` fails with this message. */
@@ -23,8 +28,14 @@ export function backendEnMemoria() {
   const backend: Backend = {
     get: async (path) => datos.get(path) ?? null,
     async set(path, value) {
+      if (control.sinSesion) return retenidas.retener(() => backend.set(path, value));
       if (control.falloEscritura) throw new Error(control.falloEscritura);
       control.escribirDesdeFuera(path, value);
+    },
+    async setIfAbsent(path, value) {
+      if (control.sinSesion || control.falloEscritura || datos.has(path)) return false;
+      control.escribirDesdeFuera(path, value);
+      return true;
     },
     remove: async (path) => control.escribirDesdeFuera(path, null),
     append: async () => "clave",
@@ -39,10 +50,14 @@ export function backendEnMemoria() {
     upload: async (path) => `memoria:${path}`,
     logEvent: () => {},
     registerPush: async () => null,
-    entrarStaff: async () => "ok",
+    async entrarStaff() {
+      control.sinSesion = false;
+      retenidas.soltar();
+      return "ok";
+    },
     comprobarStaff: async () => true,
     salirStaff: async () => {},
-    alCaducarStaff: () => () => {},
+    alCaducarStaff: (cb) => retenidas.alCaducar(cb),
   };
   return { backend, control };
 }

@@ -25,7 +25,8 @@ export function paginaDePrueba(listo = true) {
         return true;
       },
       listen: (k, cb) => backend.listen(k, cb),
+      setIfAbsent: (k, v) => backend.setIfAbsent(k, v),
     });
   if (listo) conectar();
-  return { control, conectar };
+  return { control, conectar, backend };
 }
