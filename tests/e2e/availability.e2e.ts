@@ -1,38 +1,10 @@
-import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { abrirDisponibilidad, cuentaPublica, FILA } from "./disponibilidad";
 import { DESKTOP, PHONE, siteUnderTest } from "./harness";
 
 const site = siteUnderTest();
 
 const SHOTS = process.env.CDA_SHOTS_DIR ?? "/tmp/cda-shots";
-// Saturday 25 July 2026: the next team session is Monday's 21:00 training.
-const HOY = new Date("2026-07-25T10:00:00");
-const FILA = '[data-testid="fila-2026-07-27-21:00"]';
-
-async function abrirDisponibilidad(context: BrowserContext, movil: boolean): Promise<Page> {
-  await context.clock.setFixedTime(HOY);
-  const page = await context.newPage();
-  await page.goto("/");
-  if (movil) {
-    await page
-      .getByRole("navigation", { name: "Navegación" })
-      .getByRole("button", { name: /Más/ })
-      .click();
-    await page
-      .getByRole("dialog")
-      .getByRole("button", { name: /Disponibilidad/ })
-      .click();
-  } else {
-    await page
-      .getByRole("navigation", { name: "Pestañas" })
-      .getByRole("button", { name: "Disponibilidad" })
-      .click();
-  }
-  await page.getByTestId("proxima-sesion").waitFor();
-  return page;
-}
-
-const cuentaPublica = (page: Page) => page.locator(`${FILA} .disp-fila-cuenta`).innerText();
 
 describe("availability in the browser", () => {
   it("a staff mark lowers the public count at once, without reloading, and unmarking restores it", async () => {
