@@ -20,13 +20,23 @@ vi.mock("./cargadorDocumentos", () => ({
 const entregado = vi.mocked(entregarArchivo);
 const alerta = vi.fn();
 
-// What the renderer saw while it ran: the page still holds the box and its style then.
-let visto: { ancho: string; cuerpo: string; estilo: string } | null = null;
+// What the renderer saw while it ran: the frame still holds the box and its style then.
+interface Visto {
+  ancho: string;
+  cuerpo: string;
+  estilo: string;
+  enLaPagina: boolean;
+  sandbox: string | null | undefined;
+}
+let visto: Visto | null = null;
 const renderizador = vi.fn(async (contenedor: HTMLElement) => {
+  const doc = contenedor.ownerDocument;
   visto = {
     ancho: contenedor.style.width,
     cuerpo: contenedor.firstElementChild?.innerHTML ?? "",
-    estilo: [...document.head.querySelectorAll("style")].map((s) => s.textContent).join(""),
+    estilo: [...doc.head.querySelectorAll("style")].map((s) => s.textContent).join(""),
+    enLaPagina: doc === document,
+    sandbox: doc.defaultView?.frameElement?.getAttribute("sandbox"),
   };
   // A page and a half at 794 px wide, twice over.
   return { width: 1588, height: 3370, toDataURL: () => JPEG_2X2 } as unknown as HTMLCanvasElement;
@@ -64,7 +74,7 @@ describe("imprimirHTML", () => {
   it("renders the body in a 794 px box at 2x and delivers a two-page PDF", async () => {
     cargadas();
     await imprimirHTML("Control ABP 2026-07-23", '<h1>C.D. Arvenzo</h1><p class="sub">Sub</p>');
-    expect(renderizador).toHaveBeenCalledWith(expect.any(HTMLElement), {
+    expect(renderizador).toHaveBeenCalledWith(expect.anything(), {
       scale: 2,
       useCORS: true,
       backgroundColor: "#ffffff",
@@ -72,8 +82,11 @@ describe("imprimirHTML", () => {
     });
     expect(visto?.ancho).toBe("794px");
     expect(visto?.cuerpo).toBe('<h1>C.D. Arvenzo</h1><p class="sub">Sub</p>');
+    // Drawn in a frame of its own that may run no script, never in the app's page.
+    expect(visto?.enLaPagina).toBe(false);
+    expect(visto?.sandbox).toBe("allow-same-origin");
     // The document style only reaches the box it was made for.
-    expect(visto?.estilo).toMatch(/\.cda-pdf-\d+ h1 \{ color: #C8102E;/);
+    expect(visto?.estilo).toMatch(/\.cda-documento h1 \{ color: #C8102E;/);
     expect(visto?.estilo).not.toMatch(/(^|\n)h1 \{/);
     const [archivo, nombre, tipo] = entregado.mock.calls[0] ?? [];
     expect([nombre, tipo]).toEqual(["Control ABP 2026-07-23.pdf", "application/pdf"]);

@@ -11,7 +11,29 @@ export const AVISO_FALLO = "No se ha podido generar el PDF. Vuelve a intentarlo.
 const ANCHO_PX = 794;
 const MARGEN_PX = 38;
 
-let siguienteAmbito = 0;
+// The class of the box that holds the body; the document style is confined to it.
+const AMBITO = "cda-documento";
+
+/**
+ * An off-screen frame for the body, which never enters the app's page: there, any markup an
+ * escaping slip let through would run with the staff session. Its document may be filled and
+ * read from here (same origin) but runs no script of its own (no `allow-scripts`): neither a
+ * script element nor an event attribute of the body, nor anything in the copy the renderer
+ * makes inside it.
+ */
+async function marcoInerte(): Promise<HTMLIFrameElement> {
+  const marco = document.createElement("iframe");
+  marco.setAttribute("sandbox", "allow-same-origin");
+  marco.setAttribute("aria-hidden", "true");
+  marco.tabIndex = -1;
+  marco.style.cssText = `position: fixed; left: -${ANCHO_PX * 2}px; top: 0; width: ${ANCHO_PX}px; height: 0; border: 0;`;
+  const cargado = new Promise((listo) => marco.addEventListener("load", listo, { once: true }));
+  // Standards mode, as the page itself.
+  marco.srcdoc = "<!doctype html><title></title>";
+  document.body.append(marco);
+  await cargado;
+  return marco;
+}
 
 function esperarImagenes(caja: HTMLElement): Promise<unknown> {
   const imagenes = [...caja.querySelectorAll("img")];
@@ -37,21 +59,25 @@ export async function imprimirHTML(titulo: string, cuerpo: string): Promise<void
     window.alert(AVISO_CARGANDO);
     return;
   }
-  // Each PDF has its own box and scoped style, so two can be made at once.
-  const ambito = `cda-pdf-${++siguienteAmbito}`;
-  const estilo = document.createElement("style");
-  const contenedor = document.createElement("div");
+  let marco: HTMLIFrameElement | undefined;
   try {
-    estilo.textContent = hojaEstilo(`.${ambito}`);
-    document.head.append(estilo);
-    contenedor.style.cssText = `position: fixed; left: -${ANCHO_PX * 2}px; top: 0; width: ${ANCHO_PX}px; box-sizing: content-box; background: #fff;`;
-    const caja = document.createElement("div");
-    caja.className = ambito;
+    marco = await marcoInerte();
+    const doc = marco.contentDocument;
+    if (!doc) throw new Error("El marco del documento no tiene documento");
+    const estilo = doc.createElement("style");
+    estilo.textContent = `html, body { margin: 0; background: #fff; }\n${hojaEstilo(`.${AMBITO}`)}`;
+    doc.head.append(estilo);
+    const contenedor = doc.createElement("div");
+    contenedor.style.cssText = `width: ${ANCHO_PX}px; box-sizing: content-box; background: #fff;`;
+    const caja = doc.createElement("div");
+    caja.className = AMBITO;
     caja.style.cssText = `box-sizing: content-box; padding: ${MARGEN_PX}px; width: ${ANCHO_PX - 2 * MARGEN_PX}px; line-height: normal; text-align: left; background: #fff;`;
     caja.innerHTML = cuerpo;
     contenedor.append(caja);
-    document.body.append(contenedor);
+    doc.body.append(contenedor);
     await esperarImagenes(caja);
+    // The renderer sizes its copy by the frame's window: all of the document must be inside it.
+    marco.style.height = `${contenedor.scrollHeight}px`;
     const raster = await librerias.html2canvas(contenedor, {
       scale: 2,
       useCORS: true,
@@ -67,7 +93,6 @@ export async function imprimirHTML(titulo: string, cuerpo: string): Promise<void
     console.error("No se ha podido generar el PDF:", error);
     window.alert(AVISO_FALLO);
   } finally {
-    contenedor.remove();
-    estilo.remove();
+    marco?.remove();
   }
 }

@@ -227,6 +227,22 @@ describe("documents in Chromium", () => {
     expect(verdes).toBeGreaterThan(5000);
     await contexto.close();
   });
+
+  it("prints a body whose markup tries to run script, and none of it runs", async () => {
+    const contexto = await browser.newContext(DESKTOP);
+    const page = await abrir(contexto);
+    const { nombre, bytes } = await descargar(page, "🖨️ PDF con trampa");
+    expect(nombre).toBe("Trampa.pdf");
+    const pdf = await PDFDocument.load(bytes);
+    expect(pdf.getPageCount()).toBe(1);
+    const jpeg = Buffer.from(rasterDe(pdf).getContents());
+    expect(await contarPixeles(page, jpeg, ROJO, [0, 200])).toBeGreaterThan(500);
+    // Give a late event handler every chance before looking.
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+    expect(await page.evaluate(() => "__ejecutado__" in window)).toBe(false);
+    expect((page as unknown as { errores: string[] }).errores).toEqual([]);
+    await contexto.close();
+  });
 });
 
 describe("match list in Chromium", () => {
