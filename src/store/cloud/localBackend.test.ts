@@ -224,6 +224,21 @@ describe("local client against the embedded server", () => {
     expect(await cortado.setIfAbsent(tercera, '{"Corte":"ausente"}')).toBe(false);
     await cortado.set("cda_patrocinador", '"sigue"');
     expect(await cortado.get(tercera)).toBeNull();
+
+    // Queued behind a write the server is not taking yet, the copy checks when its turn comes:
+    // a value another device stored meanwhile wins.
+    let atasco = true;
+    const lento = await staff((init) =>
+      atasco && init?.method === "PUT" && String(init.body).includes("atasco") ? 503 : undefined,
+    );
+    const cuarta = "cda_ausencias_manual_2026-07-30";
+    const delante = lento.set("cda_patrocinador", '"atasco"');
+    const copia = lento.setIfAbsent(cuarta, '{"Viejo":"ausente"}');
+    await escritor.set(cuarta, '{"Bea":"ausente"}');
+    atasco = false;
+    await delante;
+    expect(await copia).toBe(false);
+    expect(await dispositivo().get(cuarta)).toBe('{"Bea":"ausente"}');
   });
 
   it("uploads a picture to an address anyone can fetch and stores a push subscription as a token", async () => {

@@ -60,17 +60,20 @@ export function crearBackendLocal(opciones: OpcionesLocal = {}): Backend {
       await escribir(dbUrl(path), cuerpoJson("PUT", { v: value } satisfies ValueBody));
     },
     async setIfAbsent(path, value) {
-      // The embedded server has no conditional write: the check just before the write is as
-      // close as it gets, and the write itself never waits long enough to go stale.
-      try {
-        if ((await backend.get(path)) !== null) return false;
-        await cola.encolar(() => pedir(url(dbUrl(path)), cuerpoJson("PUT", { v: value })), {
-          unaVez: true,
-        });
-        return true;
-      } catch {
-        return false;
-      }
+      // The embedded server has no conditional write. The check is made when the write reaches
+      // the head of the queue, right before it, so earlier writes held up there cannot make it
+      // stale; a value found there answers as a failed precondition would.
+      const siVacio = async () => {
+        const actual = await pedir(url(dbUrl(path)));
+        if (!actual.ok) return actual;
+        if (((await actual.json()) as ValueBody).v != null)
+          return new Response(null, { status: 412 });
+        return pedir(url(dbUrl(path)), cuerpoJson("PUT", { v: value } satisfies ValueBody));
+      };
+      return cola.encolar(siVacio, { unaVez: true }).then(
+        () => true,
+        () => false,
+      );
     },
     async remove(path) {
       await escribir(dbUrl(path), cuerpoJson("DELETE"));

@@ -18,7 +18,7 @@ interface Pedido {
 }
 
 /** Why a write sent only once did not reach the store. */
-export class EscrituraDescartada extends Error {
+class EscrituraDescartada extends Error {
   constructor() {
     super("La escritura no llegó a guardarse y no se repetirá.");
     this.name = "EscrituraDescartada";
