@@ -4,12 +4,13 @@ import { defineConfig } from "vite";
 import { publicSettingsDefine } from "./config/settings";
 import { recursosTemporada } from "./scripts/assetsPlugin";
 import { compresion } from "./scripts/compressPlugin";
+import { sellarAjustes } from "./scripts/construir";
 import { dependenciasPdf } from "./scripts/pdfDependencias";
 
 const root = import.meta.dirname;
 
 export default defineConfig({
-  plugins: [react(), recursosTemporada(), dependenciasPdf(), compresion()],
+  plugins: [react(), recursosTemporada(), dependenciasPdf(), sellarAjustes(), compresion()],
   define: publicSettingsDefine(),
   build: {
     outDir: "dist",

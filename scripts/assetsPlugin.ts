@@ -1,7 +1,7 @@
-import { readdirSync, readFileSync } from "node:fs";
-import { extname, join, normalize, relative } from "node:path";
+import { readFileSync } from "node:fs";
+import { extname, normalize, relative } from "node:path";
 import type { Plugin } from "vite";
-import { ARCHIVO_RECURSOS, DIR_PUBLICO, generarRecursos } from "./generate-assets";
+import { ARCHIVO_RECURSOS, archivosBajo, DIR_PUBLICO, generarRecursos } from "./generate-assets";
 
 /** The module of the season's pictures, as the assets script imports it. */
 export const ID_RECURSOS = "virtual:recursos-temporada";
@@ -12,11 +12,7 @@ const TIPOS: Record<string, string> = {
   ".ico": "image/x-icon",
 };
 
-function archivosPublicos(dir = DIR_PUBLICO): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
-    e.isDirectory() ? archivosPublicos(join(dir, e.name)) : [join(dir, e.name)],
-  );
-}
+const archivosPublicos = () => archivosBajo(DIR_PUBLICO).filter((a) => !a.endsWith(".tmp"));
 
 /**
  * Draws the season's pictures when they are missing or stale, maps the virtual import to the

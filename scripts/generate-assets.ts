@@ -4,7 +4,7 @@
 // serves as they are: icons, favicon and full-size photos. Run by the Vite plugin in
 // assetsPlugin.ts when the output is missing or older than its inputs; `npx tsx
 // scripts/generate-assets.ts [--forzar]` runs it by hand.
-import { createHash } from "node:crypto";
+import { createHash, randomUUID } from "node:crypto";
 import {
   existsSync,
   mkdirSync,
@@ -92,6 +92,14 @@ function paquete(nombre: string): string {
   return join(dir, "package.json");
 }
 
+/** Every file under a folder, at any depth. */
+export function archivosBajo(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? archivosBajo(join(dir, e.name)) : [join(dir, e.name)],
+  );
+}
+
 export function recursosAlDia(): boolean {
   return (
     existsSync(ARCHIVO_RECURSOS) &&
@@ -170,19 +178,19 @@ function modulo(r: Recursos): string {
 export async function generarRecursos({ forzar = false } = {}): Promise<boolean> {
   if (!forzar && recursosAlDia()) return false;
   const [recursos, archivos] = await Promise.all([dibujarRecursos(), dibujarArchivos()]);
-  mkdirSync(DIR_GENERADO, { recursive: true });
-  // Written aside and renamed, so a build running beside us never reads half a file.
-  const aparte = `.${process.pid}.tmp`;
-  const publico = DIR_PUBLICO + aparte;
-  rmSync(publico, { recursive: true, force: true });
-  for (const [ruta, contenido] of archivos) {
-    mkdirSync(dirname(join(publico, ruta)), { recursive: true });
-    writeFileSync(join(publico, ruta), contenido);
-  }
-  rmSync(DIR_PUBLICO, { recursive: true, force: true });
-  renameSync(publico, DIR_PUBLICO);
-  writeFileSync(ARCHIVO_RECURSOS + aparte, modulo(recursos));
-  renameSync(ARCHIVO_RECURSOS + aparte, ARCHIVO_RECURSOS);
+  // Each file is written aside and renamed, so a build or test running beside us (another
+  // process or thread) never reads half a file nor finds one missing.
+  const aparte = `.${process.pid}.${randomUUID()}.tmp`;
+  const escribir = (ruta: string, contenido: string | Buffer) => {
+    mkdirSync(dirname(ruta), { recursive: true });
+    writeFileSync(ruta + aparte, contenido);
+    renameSync(ruta + aparte, ruta);
+  };
+  for (const [ruta, contenido] of archivos) escribir(join(DIR_PUBLICO, ruta), contenido);
+  const actuales = new Set([...archivos.keys()].map((r) => join(DIR_PUBLICO, r)));
+  for (const viejo of archivosBajo(DIR_PUBLICO))
+    if (!actuales.has(viejo) && !viejo.endsWith(".tmp")) rmSync(viejo);
+  escribir(ARCHIVO_RECURSOS, modulo(recursos));
   writeFileSync(ARCHIVO_HUELLA, huella());
   return true;
 }
