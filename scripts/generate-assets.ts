@@ -85,10 +85,13 @@ function huella(): string {
   return hash.digest("hex");
 }
 
-/** The package.json of a dependency (some do not export it, so it is found beside the entry). */
+/** The package.json of a dependency (some do not export it, so it is found above the entry). */
 function paquete(nombre: string): string {
   let dir = dirname(require.resolve(nombre));
-  while (!existsSync(join(dir, "package.json")) || !dir.includes(nombre)) dir = dirname(dir);
+  while (!dir.endsWith(join("node_modules", nombre))) {
+    if (dirname(dir) === dir) throw new Error(`no package.json found for ${nombre}`);
+    dir = dirname(dir);
+  }
   return join(dir, "package.json");
 }
 
