@@ -1,4 +1,12 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync, utimesSync, writeFileSync } from "node:fs";
+import {
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  utimesSync,
+  writeFileSync,
+} from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { build } from "vite";
@@ -72,5 +80,36 @@ describe("npm start's build decision", () => {
     rmSync(sello);
     expect(hayQueConstruir(copia, env)).toBe(true);
     writeFileSync(sello, guardado);
+  });
+});
+
+describe("the build's output", () => {
+  const assets = () => readdirSync(join(copia, "dist/assets"));
+
+  it("ships html2canvas-pro only, and neither canvg nor DOMPurify", () => {
+    const scripts = assets().filter((f) => f.endsWith(".js"));
+    expect(scripts.filter((f) => /html2canvas/i.test(f))).toEqual([
+      expect.stringMatching(/^html2canvas-pro\b/),
+    ]);
+    expect(scripts.filter((f) => /canvg|purify|^index\.es-/i.test(f))).toEqual([]);
+  });
+
+  it("puts brotli and gzip copies beside the text files only", () => {
+    const texto = assets().filter((f) => /\.(js|css)$/.test(f));
+    const grandes = texto.filter((f) => readFileSync(join(copia, "dist/assets", f)).length > 4096);
+    expect(grandes.length).toBeGreaterThan(3);
+    for (const f of grandes) {
+      expect(existsSync(join(copia, "dist/assets", `${f}.br`)), f).toBe(true);
+      expect(existsSync(join(copia, "dist/assets", `${f}.gz`)), f).toBe(true);
+    }
+    expect(existsSync(join(copia, "dist/index.html.br"))).toBe(true);
+    const comprimidos = readdirSync(join(copia, "dist"), { recursive: true, encoding: "utf8" });
+    expect(comprimidos.filter((f) => /\.(png|jpg|ico|woff2?)\.(br|gz)$/.test(f))).toEqual([]);
+  });
+
+  it("serves the icons and the full-size photos from the site's root", () => {
+    for (const f of ["icon-192.png", "icon-512.png", "favicon.ico", "fotos/alex-m.jpg"]) {
+      expect(existsSync(join(copia, "dist", f)), f).toBe(true);
+    }
   });
 });
