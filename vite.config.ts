@@ -3,17 +3,18 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { publicSettingsDefine } from "./config/settings";
 import { recursosTemporada } from "./scripts/assetsPlugin";
+import { compresion } from "./scripts/compressPlugin";
+import { sellarAjustes } from "./scripts/construir";
+import { dependenciasPdf } from "./scripts/pdfDependencias";
 
 const root = import.meta.dirname;
 
 export default defineConfig({
-  plugins: [react(), recursosTemporada()],
+  plugins: [react(), recursosTemporada(), dependenciasPdf(), sellarAjustes(), compresion()],
   define: publicSettingsDefine(),
   build: {
     outDir: "dist",
     emptyOutDir: true,
-    // The season pictures travel in one chunk of their own (about 1 MB), cached between releases.
-    chunkSizeWarningLimit: 1200,
     rolldownOptions: {
       input: {
         index: resolve(root, "index.html"),

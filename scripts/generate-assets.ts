@@ -1,29 +1,37 @@
-// Draws the season's pictures (club crest, rival crests, player photos) from our own vector
-// drawings and writes them as one module of data URLs. Run by the Vite plugin in
-// assetsPlugin.ts when the output is missing or older than the drawings; `npx tsx
+// Draws the season's pictures (club crest, rival crests, player photos) and the site's icons
+// from our own vector drawings, in Node. Writes one module of data URLs, sized for the screens
+// and documents that show them (it loads before the first screen), and the files that the site
+// serves as they are: icons, favicon and full-size photos. Run by the Vite plugin in
+// assetsPlugin.ts when the output is missing or older than its inputs; `npx tsx
 // scripts/generate-assets.ts [--forzar]` runs it by hand.
-import { createHash } from "node:crypto";
+import { createHash, randomUUID } from "node:crypto";
 import {
   existsSync,
   mkdirSync,
   readdirSync,
   readFileSync,
   renameSync,
+  rmSync,
   writeFileSync,
 } from "node:fs";
-import { join, resolve } from "node:path";
+import { createRequire } from "node:module";
+import { dirname, join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
+import { direccionFotoCompleta } from "../src/season/data/fotoCompleta";
 import { JUGADORES } from "../src/season/data/jugadores";
 import { RIVALES_CON_ESCUDO } from "../src/season/data/rivales";
+import { ico } from "./codificadores";
 import { svgEscudoClub } from "./dibujos/escudoClub";
 import { DISENOS_RIVALES, svgEscudoRival } from "./dibujos/escudoRival";
-import { estiloFuente } from "./dibujos/fuente";
+import { ARCHIVO_FUENTE } from "./dibujos/fuente";
 import { svgRetrato } from "./dibujos/retrato";
-import { type Lamina, rasterizar } from "./rasterizar";
+import { rasterizar } from "./rasterizar";
 
 const RAIZ = resolve(import.meta.dirname, "..");
 export const DIR_GENERADO = join(RAIZ, "src/season/data/generated");
 export const ARCHIVO_RECURSOS = join(DIR_GENERADO, "recursos.js");
+/** Files served at the site's root, under the same relative paths. */
+export const DIR_PUBLICO = join(DIR_GENERADO, "publico");
 const ARCHIVO_HUELLA = join(DIR_GENERADO, "huella.txt");
 
 /** Players we have no photo of yet; the screens show their initials. */
@@ -34,10 +42,16 @@ export const SIN_FOTO: readonly string[] = [
   "Yeray Cano",
 ];
 
-export const LADO_ESCUDO = 384;
+// The crest is shown at most 76 px wide on screen and about 270 px in the share pictures.
+export const LADO_ESCUDO = 256;
 export const LADO_ESCUDO_RIVAL = 256;
-export const LADO_FOTO = 400;
-const CALIDAD_FOTO = 0.9;
+// Photos sit on cards, tiles and documents: 64 px discs on a 2× screen.
+export const LADO_FOTO = 128;
+// The goal share picture covers 1200 × 630 with the scorer's photo.
+export const LADO_FOTO_COMPLETA = 1200;
+const CALIDAD_FOTO = 0.8;
+export const ICONOS = [192, 512] as const;
+const LADOS_FAVICON = [16, 32, 48];
 
 export interface Recursos {
   ESCUDO: string;
@@ -45,21 +59,48 @@ export interface Recursos {
   ESCUDOS_RIVALES: Record<string, string>;
 }
 
+const require = createRequire(import.meta.url);
+const CODIFICADORES = ["@resvg/resvg-js", "@jsquash/jpeg", "image-q", "fast-png"];
+
 /** Everything the pictures depend on: change any of it and they are drawn again. */
 function huella(): string {
+  const aqui = import.meta.dirname;
   const fuentes = [
     import.meta.filename,
-    join(import.meta.dirname, "rasterizar.ts"),
-    ...readdirSync(join(import.meta.dirname, "dibujos"))
+    join(aqui, "rasterizar.ts"),
+    join(aqui, "codificadores.ts"),
+    join(RAIZ, "src/season/data/fotoCompleta.ts"),
+    ARCHIVO_FUENTE,
+    ...readdirSync(join(aqui, "dibujos"))
       .filter((f) => f.endsWith(".ts") && !f.endsWith(".test.ts"))
       .sort()
-      .map((f) => join(import.meta.dirname, "dibujos", f)),
+      .map((f) => join(aqui, "dibujos", f)),
   ];
   const hash = createHash("sha256");
   for (const f of fuentes) hash.update(readFileSync(f));
-  hash.update(estiloFuente());
-  hash.update(JSON.stringify([JUGADORES, RIVALES_CON_ESCUDO]));
+  const versiones = CODIFICADORES.map(
+    (p) => (JSON.parse(readFileSync(paquete(p), "utf8")) as { version: string }).version,
+  );
+  hash.update(JSON.stringify([JUGADORES, RIVALES_CON_ESCUDO, versiones]));
   return hash.digest("hex");
+}
+
+/** The package.json of a dependency (some do not export it, so it is found above the entry). */
+function paquete(nombre: string): string {
+  let dir = dirname(require.resolve(nombre));
+  while (!dir.endsWith(join("node_modules", nombre))) {
+    if (dirname(dir) === dir) throw new Error(`no package.json found for ${nombre}`);
+    dir = dirname(dir);
+  }
+  return join(dir, "package.json");
+}
+
+/** Every file under a folder, at any depth. */
+export function archivosBajo(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? archivosBajo(join(dir, e.name)) : [join(dir, e.name)],
+  );
 }
 
 export function recursosAlDia(): boolean {
@@ -70,38 +111,60 @@ export function recursosAlDia(): boolean {
   );
 }
 
+const dataUrl = (tipo: string, b: Buffer) => `data:image/${tipo};base64,${b.toString("base64")}`;
+
+export function conFoto(): string[] {
+  return JUGADORES.filter((j) => !SIN_FOTO.includes(j));
+}
+
 export async function dibujarRecursos(): Promise<Recursos> {
-  const conFoto = JUGADORES.filter((j) => !SIN_FOTO.includes(j));
-  const laminas: Lamina[] = [
-    { svg: svgEscudoClub(), ancho: LADO_ESCUDO, alto: LADO_ESCUDO, formato: "png" },
-    ...RIVALES_CON_ESCUDO.map((rival): Lamina => {
-      const diseno = DISENOS_RIVALES[rival];
-      if (!diseno) throw new Error(`no crest drawing for ${rival}`);
-      return {
-        svg: svgEscudoRival(diseno),
-        ancho: LADO_ESCUDO_RIVAL,
-        alto: LADO_ESCUDO_RIVAL,
-        formato: "png",
-      };
-    }),
-    ...conFoto.map(
-      (j): Lamina => ({
-        svg: svgRetrato(j),
-        ancho: LADO_FOTO,
-        alto: LADO_FOTO,
-        formato: "jpeg",
-        calidad: CALIDAD_FOTO,
-      }),
-    ),
-  ];
-  const [escudo = "", ...resto] = await rasterizar(laminas);
-  const rivales = resto.slice(0, RIVALES_CON_ESCUDO.length);
-  const fotos = resto.slice(RIVALES_CON_ESCUDO.length);
+  const escudo = await rasterizar({
+    svg: svgEscudoClub(),
+    ancho: LADO_ESCUDO,
+    formato: "png-paleta",
+  });
+  const rivales: [string, string][] = [];
+  for (const rival of RIVALES_CON_ESCUDO) {
+    const diseno = DISENOS_RIVALES[rival];
+    if (!diseno) throw new Error(`no crest drawing for ${rival}`);
+    const png = await rasterizar({
+      svg: svgEscudoRival(diseno),
+      ancho: LADO_ESCUDO_RIVAL,
+      formato: "png-paleta",
+    });
+    rivales.push([rival, dataUrl("png", png)]);
+  }
+  const fotos: [string, string][] = [];
+  for (const j of conFoto()) {
+    const foto = { svg: svgRetrato(j), formato: "jpeg", calidad: CALIDAD_FOTO } as const;
+    fotos.push([j, dataUrl("jpeg", await rasterizar({ ...foto, ancho: LADO_FOTO }))]);
+  }
   return {
-    ESCUDO: escudo,
-    ESCUDOS_RIVALES: Object.fromEntries(RIVALES_CON_ESCUDO.map((r, i) => [r, rivales[i] ?? ""])),
-    FOTOS_JUGADOR: Object.fromEntries(conFoto.map((j, i) => [j, fotos[i] ?? ""])),
+    ESCUDO: dataUrl("png", escudo),
+    ESCUDOS_RIVALES: Object.fromEntries(rivales),
+    FOTOS_JUGADOR: Object.fromEntries(fotos),
   };
+}
+
+/** The site's own files, by path under the site's root. */
+export async function dibujarArchivos(): Promise<Map<string, Buffer>> {
+  const archivos = new Map<string, Buffer>();
+  const escudo = (lado: number) =>
+    rasterizar({ svg: svgEscudoClub(), ancho: lado, formato: "png" });
+  for (const lado of ICONOS) archivos.set(`icon-${lado}.png`, await escudo(lado));
+  const favicon = [];
+  for (const lado of LADOS_FAVICON) favicon.push({ lado, png: await escudo(lado) });
+  archivos.set("favicon.ico", ico(favicon));
+  for (const j of conFoto()) {
+    const foto = await rasterizar({
+      svg: svgRetrato(j),
+      ancho: LADO_FOTO_COMPLETA,
+      formato: "jpeg",
+      calidad: CALIDAD_FOTO,
+    });
+    archivos.set(direccionFotoCompleta(j), foto);
+  }
+  return archivos;
 }
 
 function modulo(r: Recursos): string {
@@ -114,15 +177,23 @@ function modulo(r: Recursos): string {
   ].join("\n");
 }
 
-/** Writes the pictures' module unless it is up to date; true when it was drawn. */
+/** Writes the pictures' module and files unless they are up to date; true when they were drawn. */
 export async function generarRecursos({ forzar = false } = {}): Promise<boolean> {
   if (!forzar && recursosAlDia()) return false;
-  const recursos = await dibujarRecursos();
-  mkdirSync(DIR_GENERADO, { recursive: true });
-  // Written aside and renamed, so a build running beside us never reads half a file.
-  const provisional = `${ARCHIVO_RECURSOS}.${process.pid}.tmp`;
-  writeFileSync(provisional, modulo(recursos));
-  renameSync(provisional, ARCHIVO_RECURSOS);
+  const [recursos, archivos] = await Promise.all([dibujarRecursos(), dibujarArchivos()]);
+  // Each file is written aside and renamed, so a build or test running beside us (another
+  // process or thread) never reads half a file nor finds one missing.
+  const aparte = `.${process.pid}.${randomUUID()}.tmp`;
+  const escribir = (ruta: string, contenido: string | Buffer) => {
+    mkdirSync(dirname(ruta), { recursive: true });
+    writeFileSync(ruta + aparte, contenido);
+    renameSync(ruta + aparte, ruta);
+  };
+  for (const [ruta, contenido] of archivos) escribir(join(DIR_PUBLICO, ruta), contenido);
+  const actuales = new Set([...archivos.keys()].map((r) => join(DIR_PUBLICO, r)));
+  for (const viejo of archivosBajo(DIR_PUBLICO))
+    if (!actuales.has(viejo) && !viejo.endsWith(".tmp")) rmSync(viejo);
+  escribir(ARCHIVO_RECURSOS, modulo(recursos));
   writeFileSync(ARCHIVO_HUELLA, huella());
   return true;
 }
@@ -132,7 +203,7 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
   generarRecursos({ forzar: process.argv.includes("--forzar") }).then((dibujado) =>
     console.log(
       dibujado
-        ? `Season pictures drawn in ${Date.now() - inicio} ms: ${ARCHIVO_RECURSOS}`
+        ? `Season pictures drawn in ${Date.now() - inicio} ms: ${DIR_GENERADO}`
         : "Season pictures are up to date",
     ),
   );

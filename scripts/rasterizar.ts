@@ -1,43 +1,24 @@
-import { launchChromium } from "./chromium";
+import { Resvg } from "@resvg/resvg-js";
+import { jpeg, pngPaleta } from "./codificadores";
+import { ARCHIVO_FUENTE, FAMILIA } from "./dibujos/fuente";
 
 export interface Lamina {
   svg: string;
+  /** The drawing is scaled to this width; its height follows the viewBox. */
   ancho: number;
-  alto: number;
   /** JPEG pictures get a white ground; PNG keeps transparency. */
-  formato: "png" | "jpeg";
+  formato: "png" | "png-paleta" | "jpeg";
   calidad?: number;
 }
 
-/**
- * Turns SVG drawings into data URLs with the browser's own image decoder and encoders, all in
- * one page, so a whole set costs one browser start.
- */
-export async function rasterizar(laminas: readonly Lamina[]): Promise<string[]> {
-  const navegador = await launchChromium(["--font-render-hinting=none"]);
-  try {
-    const pagina = await navegador.newPage();
-    return await pagina.evaluate(async (trabajos) => {
-      const salida: string[] = [];
-      for (const t of trabajos) {
-        const imagen = new Image();
-        imagen.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(t.svg)}`;
-        await imagen.decode();
-        const lienzo = document.createElement("canvas");
-        lienzo.width = t.ancho;
-        lienzo.height = t.alto;
-        const ctx = lienzo.getContext("2d");
-        if (!ctx) throw new Error("no 2D canvas");
-        if (t.formato === "jpeg") {
-          ctx.fillStyle = "#ffffff";
-          ctx.fillRect(0, 0, t.ancho, t.alto);
-        }
-        ctx.drawImage(imagen, 0, 0, t.ancho, t.alto);
-        salida.push(lienzo.toDataURL(`image/${t.formato}`, t.calidad));
-      }
-      return salida;
-    }, laminas);
-  } finally {
-    await navegador.close();
-  }
+/** Draws in Node (resvg) with only our own font file: no system font, no browser. */
+export async function rasterizar(l: Lamina): Promise<Buffer> {
+  const imagen = new Resvg(l.svg, {
+    fitTo: { mode: "width", value: l.ancho },
+    font: { fontFiles: [ARCHIVO_FUENTE], loadSystemFonts: false, defaultFontFamily: FAMILIA },
+    ...(l.formato === "jpeg" ? { background: "#ffffff" } : {}),
+  }).render();
+  if (l.formato === "png") return imagen.asPng();
+  const pixeles = { rgba: imagen.pixels, ancho: imagen.width, alto: imagen.height };
+  return l.formato === "jpeg" ? jpeg(pixeles, l.calidad ?? 0.8) : pngPaleta(pixeles);
 }

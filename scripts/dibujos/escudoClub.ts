@@ -1,4 +1,4 @@
-import { estiloFuente, FAMILIA } from "./fuente";
+import { FAMILIA } from "./fuente";
 
 /** Drawn in a 512 box; the raster size is the generator's choice. */
 export const LADO_DIBUJO = 512;
@@ -64,7 +64,6 @@ export function svgEscudoClub(): string {
     .map((x) => `<rect x="${x}" y="200" width="56" height="300" fill="url(#oroFranja)"/>`)
     .join("");
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${LADO_DIBUJO}" height="${LADO_DIBUJO}" viewBox="0 0 512 512">
-  <style>${estiloFuente()}</style>
   <defs>
     <linearGradient id="oro" x1="0" y1="0" x2="1" y2="1">
       <stop offset="0" stop-color="#F3D77A"/><stop offset="0.45" stop-color="${ORO}"/><stop offset="1" stop-color="#9C7416"/>

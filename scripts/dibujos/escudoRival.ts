@@ -1,9 +1,9 @@
 import { RIVALES } from "../../src/season/data/rivales";
-import { estiloFuente, FAMILIA } from "./fuente";
+import { FAMILIA } from "./fuente";
 
 type Forma = "clasico" | "redondo" | "frances";
 type Patron = "banda" | "franjas" | "mitades" | "liso";
-type Emblema = "hoja" | "torre" | "montana" | "estrella" | null;
+type Emblema = "hoja" | "flor" | "montana" | "estrella" | null;
 
 interface DisenoRival {
   forma: Forma;
@@ -59,15 +59,15 @@ export const DISENOS_RIVALES: Readonly<Record<string, DisenoRival>> = {
     emblema: "montana",
     tinta: "#FFFFFF",
   },
-  [RIVALES.castrillo]: {
+  [RIVALES.penaflor]: {
     forma: "redondo",
-    patron: "liso",
-    fondo: "#E06A1B",
-    segundo: "#1A1A1A",
-    borde: "#1A1A1A",
-    iniciales: "SDC",
-    emblema: "torre",
-    tinta: "#1A1A1A",
+    patron: "franjas",
+    fondo: "#0B6E8A",
+    segundo: "#E8F4F7",
+    borde: "#063A4A",
+    iniciales: "RP",
+    emblema: "flor",
+    tinta: "#F2C94C",
   },
 };
 
@@ -102,8 +102,12 @@ function emblema(e: Emblema, color: string): string {
   switch (e) {
     case "hoja":
       return `<path d="M128 58 C150 66 162 86 156 108 C170 106 176 118 166 128 C150 140 134 140 128 150 C122 140 106 140 90 128 C80 118 86 106 100 108 C94 86 106 66 128 58 Z" fill="${color}"/><rect x="125" y="140" width="6" height="20" fill="${color}"/>`;
-    case "torre":
-      return `<path d="M98 66 H110 V76 H122 V66 H134 V76 H146 V66 H158 V92 H150 V140 H106 V92 H98 Z" fill="${color}"/><rect x="120" y="114" width="16" height="26" rx="8" fill="#E06A1B"/>`;
+    case "flor": {
+      const petalos = [0, 72, 144, 216, 288]
+        .map((g) => `<ellipse cx="128" cy="80" rx="15" ry="25" transform="rotate(${g} 128 106)"/>`)
+        .join("");
+      return `<g fill="${color}" stroke="#063A4A" stroke-width="3">${petalos}</g><circle cx="128" cy="106" r="13" fill="#063A4A"/>`;
+    }
     case "montana":
       return `<path d="M70 148 L112 76 L132 108 L146 90 L186 148 Z" fill="${color}" stroke="#2E1247" stroke-width="5" stroke-linejoin="round"/>`;
     case "estrella":
@@ -116,7 +120,6 @@ function emblema(e: Emblema, color: string): string {
 export function svgEscudoRival(d: DisenoRival): string {
   const letras = d.iniciales.length > 2 ? 50 : 62;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">
-  <style>${estiloFuente()}</style>
   <defs>
     <clipPath id="dentro">${contorno(d.forma, 12)}</clipPath>
     <linearGradient id="brillo" x1="0" y1="0" x2="1" y2="1">

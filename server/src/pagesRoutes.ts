@@ -1,17 +1,21 @@
-// The built pages from dist/. Hashed assets are cached for good; the pages themselves are
-// revalidated so a new build shows at once.
+// The built pages from dist/, with the brotli and gzip copies made at build time sent to the
+// clients that accept them. Hashed assets are cached for good; everything else (the pages, the
+// icons, the photos) is revalidated so a new build shows at once.
+import { relative, sep } from "node:path";
 import fastifyStatic from "@fastify/static";
 import type { FastifyPluginAsync } from "fastify";
 
 export const pagesRoutes: FastifyPluginAsync<{ distDir: string }> = async (app, { distDir }) => {
   await app.register(fastifyStatic, {
     root: distDir,
+    preCompressed: true,
     cacheControl: false,
     setHeaders(res, path) {
-      res.setHeader(
-        "cache-control",
-        path.includes("/assets/") ? "public, max-age=31536000, immutable" : "no-cache",
-      );
+      // Relative to dist/: the checkout itself may sit in a folder called "assets".
+      const hashed = relative(distDir, path).startsWith(`assets${sep}`);
+      res.setHeader("cache-control", hashed ? "public, max-age=31536000, immutable" : "no-cache");
+      // The answer depends on accept-encoding, which @fastify/static does not say to caches.
+      res.setHeader("vary", "accept-encoding");
     },
   });
 };

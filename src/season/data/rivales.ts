@@ -5,14 +5,13 @@ export const RIVALES = {
   sotoalto: "Atlético Sotoalto",
   penaflor: "Racing Peñaflor",
   montealegre: "C.D. Montealegre",
-  castrillo: "S.D. Castrillo",
 } as const;
 
-/** Clubs with a crest of their own; Racing Peñaflor is drawn with the generic badge. */
+/** Clubs with a crest of their own: every rival the season's matches name. */
 export const RIVALES_CON_ESCUDO: readonly string[] = [
   RIVALES.robledal,
   RIVALES.valdeencinas,
   RIVALES.sotoalto,
+  RIVALES.penaflor,
   RIVALES.montealegre,
-  RIVALES.castrillo,
 ];

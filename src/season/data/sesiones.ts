@@ -122,7 +122,7 @@ export const SESIONES: readonly Sesion[] = [
   {
     fecha: "2026-08-08",
     hora: "19:00",
-    lugar: "Campo Municipal de Sotoalto",
+    lugar: "Fuera",
     tipo: "Partido amistoso",
     contenido: `vs ${RIVALES.sotoalto} — Trofeo Villa de Sotoalto`,
     resp: "Equipo",

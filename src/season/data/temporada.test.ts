@@ -104,11 +104,11 @@ describe("season matches", () => {
     }
   });
 
-  it("play at home, away and at a third ground", () => {
-    const lugares = PARTIDOS.map((p) => p.lugar);
-    expect(lugares).toContain(LUGAR_CASA);
-    expect(lugares).toContain("Fuera");
-    expect(lugares.some((l) => l !== LUGAR_CASA && l !== "Fuera")).toBe(true);
+  it("play at home and away, every session at one of the four places", () => {
+    const lugares = [LUGAR_CASA, "Gimnasio", "Piscina", "Fuera"];
+    for (const s of SESIONES) expect(lugares, `${s.fecha} ${s.tipo}`).toContain(s.lugar);
+    expect(PARTIDOS.map((p) => p.lugar)).toEqual(expect.arrayContaining([LUGAR_CASA, "Fuera"]));
+    expect(PARTIDOS.every((p) => p.lugar === LUGAR_CASA || p.lugar === "Fuera")).toBe(true);
   });
 
   it("include both cup legs with the cup's name", () => {
@@ -125,11 +125,11 @@ describe("season matches", () => {
     expect(rival(partido?.contenido ?? "")).toMatch(/Robledal/);
   });
 
-  it("leave at least one rival without a crest, and every crest names a real club", () => {
+  it("have five crests, each for a rival that some match names", () => {
     const rivales = new Set(PARTIDOS.map((p) => rival(p.contenido)));
     expect(RIVALES_CON_ESCUDO).toHaveLength(5);
-    expect([...rivales].some((r) => !RIVALES_CON_ESCUDO.includes(r))).toBe(true);
-    expect([...rivales].filter((r) => RIVALES_CON_ESCUDO.includes(r)).length).toBeGreaterThan(0);
+    expect(new Set(RIVALES_CON_ESCUDO).size).toBe(5);
+    for (const escudo of RIVALES_CON_ESCUDO) expect([...rivales]).toContain(escudo);
   });
 });
 
