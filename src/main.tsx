@@ -1,10 +1,10 @@
-import "./shell/fuentes.css";
-import "./shell/estilos.css";
+import "./app/fuentes.css";
+import "./app/estilos.css";
 import { createRoot } from "react-dom/client";
+import { App } from "./app/App";
+import { EditorProvider } from "./app/EditorProvider";
+import { ErrorBoundary } from "./app/ErrorBoundary";
 import { precargarDocumentos } from "./documents/cargadorDocumentos";
-import { App } from "./shell/App";
-import { EditorProvider } from "./shell/EditorProvider";
-import { ErrorBoundary } from "./shell/ErrorBoundary";
 import { conectarNube } from "./store/cloud/mainCloud";
 
 async function arrancar(root: HTMLElement) {

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { conEditor } from "../testing/conEditor";
 import { guardarAusenciaManual } from "./ausenciasManual";
 import { DisponibilidadTab } from "./DisponibilidadTab";
-import { conEditor } from "./pruebas/conEditor";
 import { instalarNubeFalsa } from "./pruebas/nubeFalsa";
 
 const hoy = vi.hoisted(() => ({ valor: "2026-07-25" }));

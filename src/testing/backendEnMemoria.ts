@@ -1,4 +1,4 @@
-import type { Backend } from "../cloud/backend";
+import type { Backend } from "../store/cloud/backend";
 
 /**
  * An in-memory cloud for tests of the layers above the backend: values, live deliveries of

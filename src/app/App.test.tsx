@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { EditorContext } from "../ui/useEditor";
 import { App } from "./App";
 import { PANTALLAS } from "./pantallas";
-import { EditorContext } from "./useEditor";
 
 // The shell is tested with every tab on its heading alone; the screens have tests of their own.
 for (const id of Object.keys(PANTALLAS)) delete PANTALLAS[id];
