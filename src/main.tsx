@@ -5,10 +5,11 @@ import { App } from "./app/App";
 import { EditorProvider } from "./app/EditorProvider";
 import { ErrorBoundary } from "./app/ErrorBoundary";
 import { precargarDocumentos } from "./documents/cargadorDocumentos";
+import { extraerNombreRival } from "./matchday/partidos";
 import { conectarNube } from "./store/cloud/mainCloud";
 
 async function arrancar(root: HTMLElement) {
-  await conectarNube();
+  await conectarNube({ extraerNombreRival });
   createRoot(root).render(
     <ErrorBoundary>
       <EditorProvider>
