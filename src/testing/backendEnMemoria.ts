@@ -11,6 +11,8 @@ export function backendEnMemoria() {
     datos,
     /** Paths of every `listen` call, in order. */
     suscripciones: [] as string[],
+    /** Whether some listener still follows the path. */
+    suscrita: (path: string) => (oyentes.get(path)?.size ?? 0) > 0,
     /** While set, `set` fails with this message. */
     falloEscritura: undefined as string | undefined,
     /** Writes a value as another device would, delivering it to listeners. */
