@@ -127,35 +127,16 @@ it("offers the shirt numbers in numeric order", () => {
   ]);
 });
 
-describe("analytics", () => {
-  it("logs app_open once and screen_view at start and after every change of tab", () => {
-    const log = vi.fn();
-    window.__logEvento__ = log;
-    render(conEditor(false));
-    fireEvent.click(abajo().getByRole("button", { name: /Calendario/ }));
-    fireEvent.click(abajo().getByRole("button", { name: /Calendario/ }));
-    fireEvent.click(screen.getByRole("button", { name: "⌂ Inicio" }));
-    expect(log.mock.calls).toEqual([
-      ["app_open", { plataforma: "web" }],
-      ["screen_view", { screen_name: "noticias", firebase_screen: "noticias" }],
-      ["screen_view", { screen_name: "calendario", firebase_screen: "calendario" }],
-      ["screen_view", { screen_name: "noticias", firebase_screen: "noticias" }],
-    ]);
-  });
-
-  it("reports the Android shell as its platform, and runs without the helper", () => {
-    const log = vi.fn();
-    window.__logEvento__ = log;
-    window.Capacitor = { isNativePlatform: () => true };
-    try {
-      render(conEditor(false));
-      expect(log).toHaveBeenCalledWith("app_open", { plataforma: "app_android" });
-    } finally {
-      delete window.Capacitor;
-    }
-    cleanup();
-    delete window.__logEvento__;
-    render(conEditor(false));
-    expect(titulo()).toBe("📰Noticias");
-  });
+it("logs screen_view when first shown and after every change of tab", () => {
+  const log = vi.fn();
+  window.__logEvento__ = log;
+  render(conEditor(false));
+  fireEvent.click(abajo().getByRole("button", { name: /Calendario/ }));
+  fireEvent.click(abajo().getByRole("button", { name: /Calendario/ }));
+  fireEvent.click(screen.getByRole("button", { name: "⌂ Inicio" }));
+  expect(log.mock.calls).toEqual([
+    ["screen_view", { screen_name: "noticias", firebase_screen: "noticias" }],
+    ["screen_view", { screen_name: "calendario", firebase_screen: "calendario" }],
+    ["screen_view", { screen_name: "noticias", firebase_screen: "noticias" }],
+  ]);
 });

@@ -1,6 +1,4 @@
 import { useEffect, useState } from "react";
-import { esShellAndroid } from "../shell/android";
-import { esAppInstalada } from "../shell/entorno";
 import { SectionTitle } from "../ui/SectionTitle";
 import { useEditor } from "../ui/useEditor";
 import { logEvento } from "./analitica";
@@ -8,7 +6,6 @@ import { BarraPestanas } from "./BarraPestanas";
 import { BotonInicio } from "./BotonInicio";
 import { Cabecera } from "./Cabecera";
 import { InstalarBanner } from "./InstalarBanner";
-import { plataforma } from "./instalacion";
 import { NavInferior } from "./NavInferior";
 import { PANTALLAS } from "./pantallas";
 import { PESTANA_INICIO, pestanaPermitida, pestanaPorId, pestanasVisibles } from "./pestanas";
@@ -23,10 +20,6 @@ export function App() {
   useEffect(() => {
     if (actual !== pestana) setPestana(actual);
   }, [actual, pestana]);
-
-  useEffect(() => {
-    logEvento("app_open", { plataforma: plataforma(esShellAndroid(), esAppInstalada()) });
-  }, []);
 
   useEffect(() => {
     logEvento("screen_view", { screen_name: actual, firebase_screen: actual });
