@@ -2,6 +2,8 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { DESKTOP, PHONE, siteUnderTest } from "./harness";
 
+const ESCRITORIO = { viewport: { width: 1280, height: 800 } };
+
 const site = siteUnderTest();
 
 const SHOTS = process.env.CDA_SHOTS_DIR ?? "/tmp/cda-shots";
@@ -125,4 +127,51 @@ describe("app shell in the browser", () => {
     await page.screenshot({ path: `${SHOTS}/phone-mas-staff.png` });
     await context.close();
   });
+
+  it.each([
+    ["phone", PHONE],
+    ["desktop", ESCRITORIO],
+  ])(
+    "on a %s leaves room under the last row of a long screen for the home button",
+    async (forma, opciones) => {
+      const context = await site.visitor(opciones);
+      const page = await context.newPage();
+      await abrir(page);
+      for (const nombre of ["Disponibilidad", "Gimnasio"]) {
+        if (forma === "phone") {
+          await page.getByRole("navigation", { name: "Navegación" }).getByText("Más").click();
+          await page
+            .getByRole("dialog")
+            .getByRole("button", { name: new RegExp(nombre) })
+            .click();
+        } else {
+          await page
+            .getByRole("navigation", { name: "Pestañas" })
+            .getByRole("button", { name: nombre })
+            .click();
+        }
+        await page.evaluate(() => scrollTo(0, document.documentElement.scrollHeight));
+        // Every leaf of the screen, scrolled to its end, stands clear of the home button.
+        const tapados = await page.evaluate(() => {
+          const boton = document.querySelector(".boton-inicio")?.getBoundingClientRect();
+          if (!boton) return ["no home button"];
+          return [...document.querySelectorAll("main *")]
+            .filter((el) => el.children.length === 0 && el.checkVisibility())
+            .filter((el) => {
+              const r = el.getBoundingClientRect();
+              return (
+                r.bottom > boton.top &&
+                r.top < boton.bottom &&
+                r.right > boton.left &&
+                r.left < boton.right
+              );
+            })
+            .map((el) => `${el.tagName}.${el.className} ${el.textContent?.trim()}`);
+        });
+        expect(tapados).toEqual([]);
+        await page.screenshot({ path: `${SHOTS}/${forma}-${nombre.toLowerCase()}-final.png` });
+      }
+      await context.close();
+    },
+  );
 });
