@@ -95,6 +95,23 @@ describe("navigation", () => {
     ).toBe("page");
   });
 
+  it("gives the sheet the focus at once, keeps Tab inside it and Escape returns to 'Más'", () => {
+    render(conEditor(false));
+    const mas = abajo().getByRole("button", { name: /Más/ });
+    mas.focus();
+    fireEvent.click(mas);
+    const hoja = within(screen.getByRole("dialog", { name: "Todas las pestañas" }));
+    const botones = hoja.getAllByRole("button");
+    expect(document.activeElement).toBe(botones[0]);
+    const cerrar = hoja.getByRole("button", { name: "Cerrar" });
+    cerrar.focus();
+    fireEvent.keyDown(cerrar, { key: "Tab" });
+    expect(document.activeElement).toBe(botones[0]);
+    fireEvent.keyDown(document.activeElement as Element, { key: "Escape" });
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(document.activeElement).toBe(mas);
+  });
+
   it("closes the sheet with 'Cerrar' and with a tap outside it", () => {
     render(conEditor(false));
     fireEvent.click(abrirMas().getByRole("button", { name: "Cerrar" }));

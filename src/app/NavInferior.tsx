@@ -1,5 +1,6 @@
 import { useState } from "react";
-import { masMarcado, pestanaPorId, pestanasDeMas, TABS_PRINCIPALES } from "./pestanas";
+import { HojaMas } from "./HojaMas";
+import { masMarcado, pestanaPorId, TABS_PRINCIPALES } from "./pestanas";
 
 interface Props {
   editor: boolean;
@@ -43,50 +44,12 @@ export function NavInferior({ editor, actual, onElegir }: Props) {
         </button>
       </nav>
       {hoja && (
-        // biome-ignore lint/a11y/noStaticElementInteractions: the backdrop only closes; "Cerrar" does too
-        <div
-          className="capa-modal capa-hoja"
-          role="presentation"
-          onClick={(e) => {
-            if (e.target === e.currentTarget) setHoja(false);
-          }}
-          onKeyDown={(e) => {
-            if (e.key === "Escape") setHoja(false);
-          }}
-        >
-          <div
-            className="hoja-mas"
-            role="dialog"
-            aria-modal="true"
-            aria-labelledby="hoja-mas-titulo"
-          >
-            <h2 id="hoja-mas-titulo">Todas las pestañas</h2>
-            <ul>
-              {pestanasDeMas(editor).map((t) => (
-                <li key={t.id}>
-                  <button
-                    type="button"
-                    className={t.id === actual ? "hoja-pestana actual" : "hoja-pestana"}
-                    aria-current={t.id === actual ? "page" : undefined}
-                    disabled={!t.enabled}
-                    onClick={() => {
-                      onElegir(t.id);
-                      setHoja(false);
-                    }}
-                  >
-                    <span className="hoja-icono" aria-hidden="true">
-                      {t.icono}
-                    </span>
-                    {t.label}
-                  </button>
-                </li>
-              ))}
-            </ul>
-            <button type="button" className="boton-secundario" onClick={() => setHoja(false)}>
-              Cerrar
-            </button>
-          </div>
-        </div>
+        <HojaMas
+          editor={editor}
+          actual={actual}
+          onElegir={onElegir}
+          onCerrar={() => setHoja(false)}
+        />
       )}
     </>
   );

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { DESKTOP, PHONE, siteUnderTest } from "./harness";
+import { DESKTOP, PHONE, STAFF_PIN, siteUnderTest } from "./harness";
 
 const ESCRITORIO = { viewport: { width: 1280, height: 800 } };
 
@@ -174,4 +174,47 @@ describe("app shell in the browser", () => {
       await context.close();
     },
   );
+
+  it("keeps Tab inside the PIN dialog and gives the focus back to the lock button once unlocked", async () => {
+    const context = await site.visitor(ESCRITORIO);
+    const page = await context.newPage();
+    await abrir(page);
+    await page.getByRole("button", { name: "🔒 Solo lectura" }).click();
+    const dialogo = page.getByRole("dialog", { name: "Acceso cuerpo técnico" });
+    expect(await page.getByPlaceholder("PIN").evaluate((el) => el === document.activeElement)).toBe(
+      true,
+    );
+    const dentro = () => dialogo.evaluate((d) => d.contains(document.activeElement));
+    for (const tecla of ["Tab", "Tab", "Tab", "Shift+Tab", "Shift+Tab", "Shift+Tab", "Shift+Tab"]) {
+      await page.keyboard.press(tecla);
+      expect(await dentro()).toBe(true);
+    }
+    await page.screenshot({ path: `${SHOTS}/desktop-pin.png` });
+    await page.getByPlaceholder("PIN").fill(STAFF_PIN);
+    await page.keyboard.press("Enter");
+    await dialogo.waitFor({ state: "detached" });
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe("🔓 Modo edición");
+    await context.close();
+  });
+
+  it("gives the 'Más' sheet the focus at once, so Escape closes it and the focus returns", async () => {
+    const context = await site.visitor(PHONE);
+    const page = await context.newPage();
+    await abrir(page);
+    const mas = page
+      .getByRole("navigation", { name: "Navegación" })
+      .getByRole("button", { name: "Más" });
+    await mas.click();
+    const hoja = page.getByRole("dialog", { name: "Todas las pestañas" });
+    const dentro = () => hoja.evaluate((d) => d.contains(document.activeElement));
+    expect(await dentro()).toBe(true);
+    for (let i = 0; i < 9; i++) {
+      await page.keyboard.press("Tab");
+      expect(await dentro()).toBe(true);
+    }
+    await page.keyboard.press("Escape");
+    expect(await hoja.count()).toBe(0);
+    expect(await mas.evaluate((el) => el === document.activeElement)).toBe(true);
+    await context.close();
+  });
 });
