@@ -1,11 +1,10 @@
-import type { BrowserContextOptions, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { PHONE, siteUnderTest } from "./harness";
+import { LAPTOP, PHONE, siteUnderTest } from "./harness";
 import { contraste, medirTextos } from "./legibilidad";
 
 const site = siteUnderTest();
 
-const ESCRITORIO: BrowserContextOptions = { viewport: { width: 1280, height: 800 } };
 // Colour emoji are pictures drawn in their own colours; the text colour does not reach them.
 const SOLO_EMOJI = /^(?:\p{Extended_Pictographic}|\uFE0F|\u200D|\s)+$/u;
 
@@ -52,7 +51,7 @@ it("computes WCAG contrast as the formula gives it", () => {
 describe("small text on the main page", () => {
   it.each([
     ["phone", PHONE],
-    ["desktop", ESCRITORIO],
+    ["desktop", LAPTOP],
   ])(
     "is 12 px or more and meets its contrast on every tab, sheet and dialog (%s)",
     async (forma, opciones) => {

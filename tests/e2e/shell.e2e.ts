@@ -1,8 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { DESKTOP, PHONE, STAFF_PIN, siteUnderTest } from "./harness";
-
-const ESCRITORIO = { viewport: { width: 1280, height: 800 } };
+import { DESKTOP, LAPTOP, PHONE, STAFF_PIN, siteUnderTest } from "./harness";
 
 const site = siteUnderTest();
 
@@ -130,7 +128,7 @@ describe("app shell in the browser", () => {
 
   it.each([
     ["phone", PHONE],
-    ["desktop", ESCRITORIO],
+    ["desktop", LAPTOP],
   ])(
     "on a %s leaves room under the last row of a long screen for the home button",
     async (forma, opciones) => {
@@ -176,7 +174,7 @@ describe("app shell in the browser", () => {
   );
 
   it("keeps Tab inside the PIN dialog and gives the focus back to the lock button once unlocked", async () => {
-    const context = await site.visitor(ESCRITORIO);
+    const context = await site.visitor(LAPTOP);
     const page = await context.newPage();
     await abrir(page);
     await page.getByRole("button", { name: "🔒 Solo lectura" }).click();
