@@ -56,12 +56,12 @@ export async function medirTextos(page: Page, ocultar?: string): Promise<TextoMe
       const [r = 0, g = 0, b = 0, a = 255] = lienzo.getImageData(0, 0, 1, 1).data;
       return [r, g, b, a / 255];
     };
-    const opaco = (el: Element | null): boolean => {
-      for (let e = el; e; e = e.parentElement) {
-        if (Number(getComputedStyle(e).opacity) < 1) return false;
-        if (e.matches(":disabled, [aria-disabled='true']")) return false;
-      }
-      return true;
+    // What an element's and its ancestors' opacity leave of its colour.
+    const opacidad = (el: Element): number => {
+      let total = 1;
+      for (let e: Element | null = el; e; e = e.parentElement)
+        total *= Number(getComputedStyle(e).opacity);
+      return total;
     };
     const recorrido = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     const medidas: Caja[] = [];
@@ -70,7 +70,8 @@ export async function medirTextos(page: Page, ocultar?: string): Promise<TextoMe
       const texto = nodo.textContent?.trim() ?? "";
       if (!el || !texto || el.closest("script, style, datalist, option")) continue;
       if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
-      if (!opaco(el)) continue;
+      // Controls that cannot be used are exempt from the contrast rule.
+      if (el.closest(":disabled, [aria-disabled='true']")) continue;
       const rango = document.createRange();
       rango.selectNodeContents(nodo);
       // Text under a fixed bar or button is not seen, so it is not judged here.
@@ -91,11 +92,12 @@ export async function medirTextos(page: Page, ocultar?: string): Promise<TextoMe
         .map((r) => ({ x: r.x, y: r.y + r.height * 0.2, w: r.width, h: r.height * 0.6 }));
       if (dentro.length === 0) continue;
       const estilo = getComputedStyle(el);
+      const [r, g, b, a] = rgba(estilo.color);
       medidas.push({
         texto,
         px: Number.parseFloat(estilo.fontSize),
         peso: Number(estilo.fontWeight),
-        color: rgba(estilo.color),
+        color: [r, g, b, a * opacidad(el)],
         cajas: dentro,
       });
     }
