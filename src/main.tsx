@@ -1,21 +1,14 @@
-import "./shell/fuentes.css";
-import "./shell/estilos.css";
+import "./app/fuentes.css";
+import "./app/estilos.css";
 import { createRoot } from "react-dom/client";
+import { Raiz } from "./app/Raiz";
 import { precargarDocumentos } from "./documents/cargadorDocumentos";
-import { App } from "./shell/App";
-import { EditorProvider } from "./shell/EditorProvider";
-import { ErrorBoundary } from "./shell/ErrorBoundary";
+import { extraerNombreRival } from "./matchday/partidos";
 import { conectarNube } from "./store/cloud/mainCloud";
 
 async function arrancar(root: HTMLElement) {
-  await conectarNube();
-  createRoot(root).render(
-    <ErrorBoundary>
-      <EditorProvider>
-        <App />
-      </EditorProvider>
-    </ErrorBoundary>,
-  );
+  await conectarNube({ extraerNombreRival });
+  createRoot(root).render(<Raiz />);
   // The PDF writer and the HTML-to-image renderer come in their own chunk once the first
   // screen is up, so a print press rarely finds them still loading.
   precargarDocumentos();

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { conEditor } from "../testing/conEditor";
+import { paginaDePrueba } from "../testing/paginaDePrueba";
 import { guardarAusenciaManual } from "./ausenciasManual";
 import { DisponibilidadTab } from "./DisponibilidadTab";
-import { conEditor } from "./pruebas/conEditor";
-import { instalarNubeFalsa } from "./pruebas/nubeFalsa";
 
 const hoy = vi.hoisted(() => ({ valor: "2026-07-25" }));
 vi.mock("../season/hoy", () => ({
@@ -16,7 +16,7 @@ vi.mock("../season/hoy", () => ({
 const montar = (editor: boolean) => conEditor(editor, <DisponibilidadTab />);
 
 beforeEach(() => {
-  instalarNubeFalsa();
+  paginaDePrueba();
   hoy.valor = "2026-07-25";
 });
 afterEach(cleanup);

@@ -1,16 +1,12 @@
-import {
-  DOW,
-  esPartido,
-  esSesionEquipo,
-  HOY,
-  indiceDiaSemana,
-  JUGADORES,
-  SESIONES,
-  type Sesion,
-} from "../season/data";
-import { SectionTitle } from "../shell/SectionTitle";
-import { useEditor } from "../shell/useEditor";
+import { DOW } from "../season/data/calendario";
+import { JUGADORES } from "../season/data/jugadores";
+import { SESIONES } from "../season/data/sesiones";
+import { esPartido, esSesionEquipo, type Sesion } from "../season/data/tiposSesion";
+import { indiceDiaSemana } from "../season/fechas";
+import { HOY } from "../season/hoy";
 import { useSesionRefresh } from "../store/useSesionRefresh";
+import { SectionTitle } from "../ui/SectionTitle";
+import { useEditor } from "../ui/useEditor";
 import { calcularDisp, type Disponibilidad } from "./ausencias";
 import { GestionAusenciasManual } from "./GestionAusenciasManual";
 import { COLUMNAS_NOMBRES, NombresSesion } from "./NombresSesion";

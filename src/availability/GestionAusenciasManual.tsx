@@ -1,5 +1,5 @@
 import { useId, useState } from "react";
-import { JUGADORES } from "../season/data";
+import { JUGADORES } from "../season/data/jugadores";
 import { useSesionRefresh } from "../store/useSesionRefresh";
 import { guardarAusenciaManual, leerAusenciasManual } from "./ausenciasManual";
 import { describirMarca, type Marca } from "./marcas";

@@ -1,5 +1,5 @@
-import { SESIONES } from "../season/data";
-import { SectionTitle } from "../shell/SectionTitle";
+import { SESIONES } from "../season/data/sesiones";
+import { SectionTitle } from "../ui/SectionTitle";
 import "./estilos.css";
 
 const SESIONES_GIMNASIO = SESIONES.filter((s) => s.lugar === "Gimnasio");

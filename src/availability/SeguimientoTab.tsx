@@ -1,7 +1,7 @@
 import { AJUSTES } from "../config/settings";
-import { NotaBloqueo } from "../shell/NotaBloqueo";
-import { SectionTitle } from "../shell/SectionTitle";
-import { useEditor } from "../shell/useEditor";
+import { NotaBloqueo } from "../ui/NotaBloqueo";
+import { SectionTitle } from "../ui/SectionTitle";
+import { useEditor } from "../ui/useEditor";
 import { direccionWeb } from "./direccionWeb";
 import "./estilos.css";
 

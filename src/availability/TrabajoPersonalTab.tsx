@@ -1,7 +1,8 @@
-import { DOW, indiceDiaSemana } from "../season/data";
-import { NotaBloqueo } from "../shell/NotaBloqueo";
-import { SectionTitle } from "../shell/SectionTitle";
-import { useEditor } from "../shell/useEditor";
+import { DOW } from "../season/data/calendario";
+import { indiceDiaSemana } from "../season/fechas";
+import { NotaBloqueo } from "../ui/NotaBloqueo";
+import { SectionTitle } from "../ui/SectionTitle";
+import { useEditor } from "../ui/useEditor";
 import { esDescansoCompleto, TRABAJO_PERSONAL_DIAS } from "./trabajoPersonal";
 import "./estilos.css";
 

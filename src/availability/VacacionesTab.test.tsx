@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { conEditor } from "./pruebas/conEditor";
+import { conEditor } from "../testing/conEditor";
 import { SeguimientoTab } from "./SeguimientoTab";
 import { TrabajoPersonalTab } from "./TrabajoPersonalTab";
 import { VacacionesTab } from "./VacacionesTab";

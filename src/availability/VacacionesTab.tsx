@@ -1,7 +1,7 @@
-import { JUGADORES } from "../season/data";
-import { NotaBloqueo } from "../shell/NotaBloqueo";
-import { SectionTitle } from "../shell/SectionTitle";
-import { useEditor } from "../shell/useEditor";
+import { JUGADORES } from "../season/data/jugadores";
+import { NotaBloqueo } from "../ui/NotaBloqueo";
+import { SectionTitle } from "../ui/SectionTitle";
+import { useEditor } from "../ui/useEditor";
 import { RESTRICCIONES_HORARIO } from "./restricciones";
 import { diasRestriccion, notaRestriccion } from "./textoRestriccion";
 import { VACACIONES } from "./vacaciones";

@@ -1,20 +1,20 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { paginaDePrueba } from "../testing/paginaDePrueba";
 import { calcularDisp, jugadorAusente } from "./ausencias";
 import { ausenciasManualKey, guardarAusenciaManual, leerAusenciasManual } from "./ausenciasManual";
-import { instalarNubeFalsa } from "./pruebas/nubeFalsa";
 
 // 2026-08-03 holds a 21:00 training and a 10:00 recovery session.
 const NOCHE = { fecha: "2026-08-03", hora: "21:00" };
 const MANANA = { fecha: "2026-08-03", hora: "10:00" };
 
-let nube: ReturnType<typeof instalarNubeFalsa>;
+let nube: ReturnType<typeof paginaDePrueba>["control"];
 beforeEach(() => {
-  nube = instalarNubeFalsa();
+  nube = paginaDePrueba().control;
 });
 
 describe("marks over the page cache", () => {
-  it("a mark applies to every session of its date, and removing it restores the tables", () => {
+  it("a mark applies to every session of its date, and removing it restores the tables", async () => {
     const avisos: unknown[] = [];
     window.addEventListener("cda-sesion-actualizada", (e) =>
       avisos.push((e as CustomEvent).detail),
@@ -38,11 +38,14 @@ describe("marks over the page cache", () => {
       { fecha: "2026-08-03" },
       { fecha: "2026-08-03" },
     ]);
-    expect(JSON.parse(String(nube.datos.get(ausenciasManualKey("2026-08-03"))))).toEqual({
-      "Yeray Cano": "ausente",
-      "Martín Ledesma": { estado: "tarde", hora: "21:15" },
-      "Óscar Vidal": { estado: "antes", hora: "" },
-    });
+    // The write goes out through the facade, after its readiness.
+    await vi.waitFor(() =>
+      expect(JSON.parse(String(nube.datos.get(ausenciasManualKey("2026-08-03"))))).toEqual({
+        "Yeray Cano": "ausente",
+        "Martín Ledesma": { estado: "tarde", hora: "21:15" },
+        "Óscar Vidal": { estado: "antes", hora: "" },
+      }),
+    );
 
     guardarAusenciaManual("2026-08-03", "Yeray Cano", null);
     expect(Object.keys(leerAusenciasManual("2026-08-03"))).toEqual([
@@ -83,7 +86,10 @@ describe("marks over the page cache", () => {
     expect(jugadorAusente("Yeray Cano", "2026-08-05", "21:00").fuera).toBe(false);
     await vi.waitFor(() => expect(nube.suscrita(ausenciasManualKey("2026-08-05"))).toBe(true));
     expect(redibujos).not.toHaveBeenCalled();
-    nube.desdeOtroDispositivo(ausenciasManualKey("2026-08-05"), { "Yeray Cano": "ausente" });
+    nube.escribirDesdeFuera(
+      ausenciasManualKey("2026-08-05"),
+      JSON.stringify({ "Yeray Cano": "ausente" }),
+    );
     expect(jugadorAusente("Yeray Cano", "2026-08-05", "21:00")).toMatchObject({
       fuera: true,
       manual: true,

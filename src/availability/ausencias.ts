@@ -1,4 +1,5 @@
-import { JUGADORES, type Sesion } from "../season/data";
+import { JUGADORES } from "../season/data/jugadores";
+import type { Sesion } from "../season/data/tiposSesion";
 import { leerAusenciasManual } from "./ausenciasManual";
 import { conHora } from "./marcas";
 import { type Ausencia, decidirAusencia } from "./reglaAusencia";

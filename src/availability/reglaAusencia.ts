@@ -1,4 +1,4 @@
-import { indiceDiaSemana } from "../season/data";
+import { indiceDiaSemana } from "../season/fechas";
 import { conHora, interpretarMarca, type MarcasFecha } from "./marcas";
 
 export type Certeza = "segura" | "dudosa";

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { JUGADORES, sumarDias, TRABAJO_PERSONAL } from "../season/data";
+import { JUGADORES } from "../season/data/jugadores";
+import { TRABAJO_PERSONAL } from "../season/data/trabajoPersonal";
+import { sumarDias } from "../season/fechas";
 import { RESTRICCIONES_HORARIO } from "./restricciones";
 import { esDescansoCompleto, TRABAJO_PERSONAL_DIAS } from "./trabajoPersonal";
 import { VACACIONES } from "./vacaciones";

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { EditorContext } from "../shell/useEditor";
+import { EditorContext } from "../ui/useEditor";
 import { DownloadWordBtn, PrintBtn, VaciarBtn } from "./BotonesDocumento";
 
 afterEach(cleanup);

@@ -1,4 +1,4 @@
-import { useEditor } from "../shell/useEditor";
+import { useEditor } from "../ui/useEditor";
 import "./BotonesDocumento.css";
 
 interface BotonProps {

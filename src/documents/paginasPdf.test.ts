@@ -1,7 +1,7 @@
 import { jsPDF } from "jspdf";
 import { PDFDocument, type PDFRawStream } from "pdf-lib";
 import { describe, expect, it } from "vitest";
-import { JPEG_2X2 } from "../../tests/e2e/fixtures/documentos-jpeg";
+import { JPEG_2X2 } from "../testing/jpeg2x2";
 import { componerPdf, desplazamientosPagina, nombrePdf } from "./paginasPdf";
 
 const A4 = { width: 595.28, height: 841.89 };

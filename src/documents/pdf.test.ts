@@ -2,7 +2,7 @@
 import { jsPDF } from "jspdf";
 import { PDFDocument } from "pdf-lib";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { JPEG_2X2 } from "../../tests/e2e/fixtures/documentos-jpeg";
+import { JPEG_2X2 } from "../testing/jpeg2x2";
 import {
   cargarLibreriasDocumento,
   type LibreriasDocumento,

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 const CRESTA = "data:image/png;base64,iVBORw0KGgo=";
 // The crests come from the page's first script, read when the season tables load.
 (globalThis as unknown as Window).__ESCUDOS_RIVALES__ = { "U.D. Robledal": CRESTA };
-const { PARTIDOS } = await import("../season/data");
+const { PARTIDOS } = await import("../season/data/partidos");
 const { MatchPicker } = await import("./MatchPicker");
 
 afterEach(cleanup);

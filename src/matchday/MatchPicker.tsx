@@ -1,4 +1,6 @@
-import { ESCUDO, ESCUDOS_RIVALES, PARTIDOS, type Sesion } from "../season/data";
+import { ESCUDO, ESCUDOS_RIVALES } from "../season/data/imagenes";
+import { PARTIDOS } from "../season/data/partidos";
+import type { Sesion } from "../season/data/tiposSesion";
 import { construirTarjetaPartido, type EquipoTarjeta } from "./tarjetaPartido";
 import "./MatchPicker.css";
 

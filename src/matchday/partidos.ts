@@ -1,5 +1,5 @@
 import { AJUSTES } from "../config/settings";
-import { LUGAR_CASA, type Sesion, TIPO_OFICIAL } from "../season/data";
+import { LUGAR_CASA, type Sesion, TIPO_OFICIAL } from "../season/data/tiposSesion";
 
 /** The fields of a session record that the match rules read. */
 export type Partido = Pick<Sesion, "fecha" | "hora" | "lugar" | "tipo" | "contenido">;

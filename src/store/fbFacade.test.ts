@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { backendEnMemoria } from "./pruebas/backendEnMemoria";
+import { backendEnMemoria } from "../testing/backendEnMemoria";
 
 const memoria = vi.hoisted(() => ({
   actual: undefined as ReturnType<typeof backendEnMemoria> | undefined,
@@ -13,13 +13,21 @@ async function paginaNueva() {
   vi.resetModules();
   // biome-ignore lint/suspicious/noExplicitAny: a fresh page has none of the page-wide helpers
   const w = window as any;
-  for (const k of ["__fb__", "__fbReadyPromise__", "__fbResolveReady__", "__logEvento__"])
+  for (const k of [
+    "__fb__",
+    "__fbReadyPromise__",
+    "__fbResolveReady__",
+    "__logEvento__",
+    "__extraerNombreRival__",
+  ])
     delete w[k];
   memoria.actual = backendEnMemoria();
   await import("./fbFacadeScript");
-  const { conectarNube } = await import("./cloud/mainCloud");
-  return { conectarNube, control: memoria.actual.control };
+  const nube = await import("./cloud/mainCloud");
+  return { conectarNube: () => nube.conectarNube(REGLAS), control: memoria.actual.control };
 }
+
+const REGLAS = { extraerNombreRival: (texto: string) => `limpio:${texto}` };
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
@@ -79,5 +87,13 @@ describe("__fb__", () => {
       throw new Error("analítica caída");
     };
     expect(() => window.__logEvento__?.("screen_view", { tab: "noticias" })).not.toThrow();
+  });
+
+  it("publishes the rival-name rule the application hands in, once connected", async () => {
+    const { conectarNube } = await paginaNueva();
+    const conexion = conectarNube();
+    expect(window.__extraerNombreRival__).toBeUndefined();
+    await conexion;
+    expect(window.__extraerNombreRival__?.("vs Robledal")).toBe("limpio:vs Robledal");
   });
 });

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { paginaDePrueba } from "../testing/paginaDePrueba";
 import { nubeEscuchar, nubeGet, nubeSet } from "./nube";
-import { paginaDePrueba } from "./pruebas/nubeDePrueba";
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 const KEY = "cda_ausencias_manual_2026-07-20";

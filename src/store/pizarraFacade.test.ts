@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from "vitest";
-import { backendEnMemoria } from "./pruebas/backendEnMemoria";
+import { backendEnMemoria } from "../testing/backendEnMemoria";
 
 const memoria = vi.hoisted(() => ({
   actual: undefined as ReturnType<typeof backendEnMemoria> | undefined,

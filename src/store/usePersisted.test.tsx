@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { paginaDePrueba } from "./pruebas/nubeDePrueba";
+import { paginaDePrueba } from "../testing/paginaDePrueba";
 import { usePersisted } from "./usePersisted";
 
 describe("usePersisted", () => {

@@ -18,6 +18,8 @@ export const PHONE: BrowserContextOptions = {
   hasTouch: true,
 };
 export const DESKTOP: BrowserContextOptions = { viewport: { width: 1366, height: 768 } };
+/** A smaller laptop screen, where floating buttons come closest to the content column. */
+export const LAPTOP: BrowserContextOptions = { viewport: { width: 1280, height: 800 } };
 
 export interface TestServer {
   url: string;

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { DESKTOP, PHONE, siteUnderTest } from "./harness";
+import { DESKTOP, LAPTOP, PHONE, STAFF_PIN, siteUnderTest } from "./harness";
 
 const site = siteUnderTest();
 
@@ -123,6 +123,96 @@ describe("app shell in the browser", () => {
       "Vacaciones",
     ]);
     await page.screenshot({ path: `${SHOTS}/phone-mas-staff.png` });
+    await context.close();
+  });
+
+  it.each([
+    ["phone", PHONE],
+    ["desktop", LAPTOP],
+  ])(
+    "on a %s leaves room under the last row of a long screen for the home button",
+    async (forma, opciones) => {
+      const context = await site.visitor(opciones);
+      const page = await context.newPage();
+      await abrir(page);
+      for (const nombre of ["Disponibilidad", "Gimnasio"]) {
+        if (forma === "phone") {
+          await page.getByRole("navigation", { name: "Navegación" }).getByText("Más").click();
+          await page
+            .getByRole("dialog")
+            .getByRole("button", { name: new RegExp(nombre) })
+            .click();
+        } else {
+          await page
+            .getByRole("navigation", { name: "Pestañas" })
+            .getByRole("button", { name: nombre })
+            .click();
+        }
+        await page.evaluate(() => scrollTo(0, document.documentElement.scrollHeight));
+        // Every leaf of the screen, scrolled to its end, stands clear of the home button.
+        const tapados = await page.evaluate(() => {
+          const boton = document.querySelector(".boton-inicio")?.getBoundingClientRect();
+          if (!boton) return ["no home button"];
+          return [...document.querySelectorAll("main *")]
+            .filter((el) => el.children.length === 0 && el.checkVisibility())
+            .filter((el) => {
+              const r = el.getBoundingClientRect();
+              return (
+                r.bottom > boton.top &&
+                r.top < boton.bottom &&
+                r.right > boton.left &&
+                r.left < boton.right
+              );
+            })
+            .map((el) => `${el.tagName}.${el.className} ${el.textContent?.trim()}`);
+        });
+        expect(tapados).toEqual([]);
+        await page.screenshot({ path: `${SHOTS}/${forma}-${nombre.toLowerCase()}-final.png` });
+      }
+      await context.close();
+    },
+  );
+
+  it("keeps Tab inside the PIN dialog and gives the focus back to the lock button once unlocked", async () => {
+    const context = await site.visitor(LAPTOP);
+    const page = await context.newPage();
+    await abrir(page);
+    await page.getByRole("button", { name: "🔒 Solo lectura" }).click();
+    const dialogo = page.getByRole("dialog", { name: "Acceso cuerpo técnico" });
+    expect(await page.getByPlaceholder("PIN").evaluate((el) => el === document.activeElement)).toBe(
+      true,
+    );
+    const dentro = () => dialogo.evaluate((d) => d.contains(document.activeElement));
+    for (const tecla of ["Tab", "Tab", "Tab", "Shift+Tab", "Shift+Tab", "Shift+Tab", "Shift+Tab"]) {
+      await page.keyboard.press(tecla);
+      expect(await dentro()).toBe(true);
+    }
+    await page.screenshot({ path: `${SHOTS}/desktop-pin.png` });
+    await page.getByPlaceholder("PIN").fill(STAFF_PIN);
+    await page.keyboard.press("Enter");
+    await dialogo.waitFor({ state: "detached" });
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe("🔓 Modo edición");
+    await context.close();
+  });
+
+  it("gives the 'Más' sheet the focus at once, so Escape closes it and the focus returns", async () => {
+    const context = await site.visitor(PHONE);
+    const page = await context.newPage();
+    await abrir(page);
+    const mas = page
+      .getByRole("navigation", { name: "Navegación" })
+      .getByRole("button", { name: "Más" });
+    await mas.click();
+    const hoja = page.getByRole("dialog", { name: "Todas las pestañas" });
+    const dentro = () => hoja.evaluate((d) => d.contains(document.activeElement));
+    expect(await dentro()).toBe(true);
+    for (let i = 0; i < 9; i++) {
+      await page.keyboard.press("Tab");
+      expect(await dentro()).toBe(true);
+    }
+    await page.keyboard.press("Escape");
+    expect(await hoja.count()).toBe(0);
+    expect(await mas.evaluate((el) => el === document.activeElement)).toBe(true);
     await context.close();
   });
 });

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { backendEnMemoria } from "../pruebas/backendEnMemoria";
+import { backendEnMemoria } from "../../testing/backendEnMemoria";
 import { publicarAyudasPush } from "./ayudasPush";
 
 function pagina() {

@@ -1,4 +1,3 @@
-import { extraerNombreRival } from "../../matchday/partidos";
 import { safeKey } from "../safeKey";
 import { publicarAyudasPush } from "./ayudasPush";
 import type { Backend } from "./backend";
@@ -6,19 +5,27 @@ import { obtenerBackend } from "./backendActivo";
 
 let conexion: Promise<void> | undefined;
 
+/** Rules of the screens' layer that the cloud module publishes page-wide; the app hands them in. */
+export interface ReglasPublicadas {
+  extraerNombreRival: (texto: string) => string;
+}
+
 /**
  * The main page's cloud module: connects once, completes the facade's readiness exactly once
  * and publishes the page-wide analytics, push and rival-name helpers. It never fails: without a cloud the page
  * still draws, its facade calls simply keep waiting.
  */
-export function conectarNube(): Promise<void> {
-  conexion ??= obtenerBackend().then(publicar, (e: unknown) => {
-    console.error("No se pudo conectar con la nube:", e);
-  });
+export function conectarNube(reglas: ReglasPublicadas): Promise<void> {
+  conexion ??= obtenerBackend().then(
+    (backend) => publicar(backend, reglas),
+    (e: unknown) => {
+      console.error("No se pudo conectar con la nube:", e);
+    },
+  );
   return conexion;
 }
 
-function publicar(backend: Backend): void {
+function publicar(backend: Backend, reglas: ReglasPublicadas): void {
   window.__fbResolveReady__({
     get: (key) => backend.get(safeKey(key)),
     set: async (key, value) => {
@@ -36,5 +43,5 @@ function publicar(backend: Backend): void {
     }
   };
   publicarAyudasPush(backend, window);
-  window.__extraerNombreRival__ = extraerNombreRival;
+  window.__extraerNombreRival__ = reglas.extraerNombreRival;
 }

@@ -1,5 +1,5 @@
-import type { Backend } from "../cloud/backend";
-import { EscriturasRetenidas } from "../cloud/retenidas";
+import type { Backend } from "../store/cloud/backend";
+import { EscriturasRetenidas } from "../store/cloud/retenidas";
 
 /**
  * An in-memory cloud for tests of the layers above the backend: values, live deliveries of
@@ -16,6 +16,8 @@ export function backendEnMemoria() {
     sinSesion: false,
     /** Paths of every `listen` call, in order. */
     suscripciones: [] as string[],
+    /** Whether some listener still follows the path. */
+    suscrita: (path: string) => (oyentes.get(path)?.size ?? 0) > 0,
     /** While set, `set` fails with this message. */
     falloEscritura: undefined as string | undefined,
     /** Writes a value as another device would, delivering it to listeners. */

@@ -126,6 +126,42 @@ describe("PIN dialog", () => {
     expect(localStorage.getItem("cda_editor_desbloqueado")).toBeNull();
   });
 
+  it("keeps Tab inside its card and gives the focus back to the lock button once unlocked", async () => {
+    montar(
+      <>
+        <button type="button">detrás</button>
+        <LockButton />
+      </>,
+    );
+    const candado = screen.getByRole("button", { name: "🔒 Solo lectura" });
+    candado.focus();
+    fireEvent.click(candado);
+    const entrarBoton = screen.getByRole("button", { name: "Entrar" });
+    expect(document.activeElement).toBe(campo());
+    fireEvent.keyDown(campo(), { key: "Tab", shiftKey: true });
+    expect(document.activeElement).toBe(entrarBoton);
+    fireEvent.keyDown(entrarBoton, { key: "Tab" });
+    expect(document.activeElement).toBe(campo());
+    // Focus sent behind the dialog comes back into it.
+    screen.getByRole("button", { name: "detrás" }).focus();
+    expect(document.activeElement).toBe(campo());
+
+    teclear(PIN);
+    await entrar();
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(document.activeElement).toBe(screen.getByRole("button", { name: "🔓 Modo edición" }));
+  });
+
+  it("closes with Escape and gives the focus back where it came from", () => {
+    montar();
+    const candado = screen.getByRole("button", { name: "🔒 Solo lectura" });
+    candado.focus();
+    fireEvent.click(candado);
+    fireEvent.keyDown(campo(), { key: "Escape" });
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(document.activeElement).toBe(candado);
+  });
+
   it("closes on a tap outside its card and keeps the typed text for the next opening", () => {
     montar();
     fireEvent.click(screen.getByRole("button", { name: "🔒 Solo lectura" }));

@@ -1,18 +1,15 @@
 import { useEffect, useState } from "react";
+import { SectionTitle } from "../ui/SectionTitle";
+import { useEditor } from "../ui/useEditor";
 import { logEvento } from "./analitica";
-import { esShellAndroid } from "./android";
 import { BarraPestanas } from "./BarraPestanas";
 import { BotonInicio } from "./BotonInicio";
 import { Cabecera } from "./Cabecera";
-import { esAppInstalada } from "./entorno";
 import { InstalarBanner } from "./InstalarBanner";
-import { plataforma } from "./instalacion";
 import { NavInferior } from "./NavInferior";
 import { PANTALLAS } from "./pantallas";
 import { PESTANA_INICIO, pestanaPermitida, pestanaPorId, pestanasVisibles } from "./pestanas";
-import { SectionTitle } from "./SectionTitle";
 import { Sugerencias } from "./Sugerencias";
-import { useEditor } from "./useEditor";
 
 export function App() {
   const { editor } = useEditor();
@@ -23,10 +20,6 @@ export function App() {
   useEffect(() => {
     if (actual !== pestana) setPestana(actual);
   }, [actual, pestana]);
-
-  useEffect(() => {
-    logEvento("app_open", { plataforma: plataforma(esShellAndroid(), esAppInstalada()) });
-  }, []);
 
   useEffect(() => {
     logEvento("screen_view", { screen_name: actual, firebase_screen: actual });

@@ -1,14 +1,18 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import {
+  borrarDispositivo,
+  guardarDispositivo,
+  leerDispositivo,
+} from "../shell/almacenDispositivo";
+import {
   alCaducarStaff,
   comprobarStaff,
   entrarStaff,
   salirStaff,
 } from "../store/cloud/sesionStaff";
-import { borrarDispositivo, guardarDispositivo, leerDispositivo } from "./almacenDispositivo";
+import { EDITOR_STORAGE_KEY, EditorContext } from "../ui/useEditor";
 import { DialogoPin } from "./DialogoPin";
 import { AVISO_SESION_CADUCADA, ERROR_SIN_CONEXION, errorDePin } from "./textosPin";
-import { EDITOR_STORAGE_KEY, EditorContext } from "./useEditor";
 
 interface EstadoDialogo {
   abierto: boolean;

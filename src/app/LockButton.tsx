@@ -1,4 +1,4 @@
-import { useEditor } from "./useEditor";
+import { useEditor } from "../ui/useEditor";
 
 export function LockButton() {
   const { editor, pedirPin, salir } = useEditor();

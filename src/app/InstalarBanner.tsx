@@ -1,6 +1,6 @@
 import { useState } from "react";
-import { guardarDispositivo, leerDispositivo } from "./almacenDispositivo";
-import { esAppInstalada, textoDispositivo } from "./entorno";
+import { guardarDispositivo, leerDispositivo } from "../shell/almacenDispositivo";
+import { esAppInstalada, textoDispositivo } from "../shell/entorno";
 import { BANNER_OCULTO_KEY, tipoBanner } from "./instalacion";
 
 export function InstalarBanner() {

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from "react";
+import { useFocoAtrapado } from "../ui/useFocoAtrapado";
 
 interface Props {
   texto: string;
@@ -12,16 +13,8 @@ interface Props {
 
 export function DialogoPin({ texto, error, aviso, enviando, onTexto, onEntrar, onCerrar }: Props) {
   const campo = useRef<HTMLInputElement>(null);
-
-  // Escape closes from anywhere: while the PIN is checked the button is disabled and the focus
-  // leaves the dialog.
-  useEffect(() => {
-    const alPulsar = (e: KeyboardEvent) => {
-      if (e.key === "Escape") onCerrar();
-    };
-    window.addEventListener("keydown", alPulsar);
-    return () => window.removeEventListener("keydown", alPulsar);
-  }, [onCerrar]);
+  // The field comes first in the card, so it takes the focus on opening.
+  const tarjeta = useFocoAtrapado<HTMLFormElement>(onCerrar);
 
   // After a refused PIN the field takes the focus again, ready for the next try.
   useEffect(() => {
@@ -38,6 +31,7 @@ export function DialogoPin({ texto, error, aviso, enviando, onTexto, onEntrar, o
       }}
     >
       <form
+        ref={tarjeta}
         className="dialogo-pin"
         role="dialog"
         aria-modal="true"
@@ -59,8 +53,6 @@ export function DialogoPin({ texto, error, aviso, enviando, onTexto, onEntrar, o
           autoComplete="current-password"
           placeholder="PIN"
           aria-label="PIN"
-          // biome-ignore lint/a11y/noAutofocus: the dialog exists to type the PIN
-          autoFocus
           value={texto}
           onChange={(e) => onTexto(e.target.value)}
         />

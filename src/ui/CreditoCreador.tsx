@@ -1,7 +1,7 @@
 import { type ComponentType, useEffect, useState } from "react";
 import { AJUSTES } from "../config/settings";
+import { esAppInstalada } from "../shell/entorno";
 import { enlacesCredito, type RedCredito } from "./enlacesCredito";
-import { esAppInstalada } from "./entorno";
 import { EmailIcon, FacebookIcon, InstaIcon, TwitterIcon } from "./Iconos";
 
 const ICONOS: Record<RedCredito, ComponentType> = {

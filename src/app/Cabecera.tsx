@@ -1,6 +1,6 @@
 import { AJUSTES } from "../config/settings";
-import { ESCUDO } from "../season/data";
-import { CreditoCreador } from "./CreditoCreador";
+import { ESCUDO } from "../season/data/imagenes";
+import { CreditoCreador } from "../ui/CreditoCreador";
 import { LockButton } from "./LockButton";
 
 const LINEA_TEMPORADA = ["TEMPORADA 2026/27", AJUSTES.liga, AJUSTES.copa]

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { EditorContext } from "../ui/useEditor";
 import { App } from "./App";
 import { PANTALLAS } from "./pantallas";
-import { EditorContext } from "./useEditor";
 
 // The shell is tested with every tab on its heading alone; the screens have tests of their own.
 for (const id of Object.keys(PANTALLAS)) delete PANTALLAS[id];
@@ -95,6 +95,23 @@ describe("navigation", () => {
     ).toBe("page");
   });
 
+  it("gives the sheet the focus at once, keeps Tab inside it and Escape returns to 'Más'", () => {
+    render(conEditor(false));
+    const mas = abajo().getByRole("button", { name: /Más/ });
+    mas.focus();
+    fireEvent.click(mas);
+    const hoja = within(screen.getByRole("dialog", { name: "Todas las pestañas" }));
+    const botones = hoja.getAllByRole("button");
+    expect(document.activeElement).toBe(botones[0]);
+    const cerrar = hoja.getByRole("button", { name: "Cerrar" });
+    cerrar.focus();
+    fireEvent.keyDown(cerrar, { key: "Tab" });
+    expect(document.activeElement).toBe(botones[0]);
+    fireEvent.keyDown(document.activeElement as Element, { key: "Escape" });
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(document.activeElement).toBe(mas);
+  });
+
   it("closes the sheet with 'Cerrar' and with a tap outside it", () => {
     render(conEditor(false));
     fireEvent.click(abrirMas().getByRole("button", { name: "Cerrar" }));
@@ -127,35 +144,16 @@ it("offers the shirt numbers in numeric order", () => {
   ]);
 });
 
-describe("analytics", () => {
-  it("logs app_open once and screen_view at start and after every change of tab", () => {
-    const log = vi.fn();
-    window.__logEvento__ = log;
-    render(conEditor(false));
-    fireEvent.click(abajo().getByRole("button", { name: /Calendario/ }));
-    fireEvent.click(abajo().getByRole("button", { name: /Calendario/ }));
-    fireEvent.click(screen.getByRole("button", { name: "⌂ Inicio" }));
-    expect(log.mock.calls).toEqual([
-      ["app_open", { plataforma: "web" }],
-      ["screen_view", { screen_name: "noticias", firebase_screen: "noticias" }],
-      ["screen_view", { screen_name: "calendario", firebase_screen: "calendario" }],
-      ["screen_view", { screen_name: "noticias", firebase_screen: "noticias" }],
-    ]);
-  });
-
-  it("reports the Android shell as its platform, and runs without the helper", () => {
-    const log = vi.fn();
-    window.__logEvento__ = log;
-    window.Capacitor = { isNativePlatform: () => true };
-    try {
-      render(conEditor(false));
-      expect(log).toHaveBeenCalledWith("app_open", { plataforma: "app_android" });
-    } finally {
-      delete window.Capacitor;
-    }
-    cleanup();
-    delete window.__logEvento__;
-    render(conEditor(false));
-    expect(titulo()).toBe("📰Noticias");
-  });
+it("logs screen_view when first shown and after every change of tab", () => {
+  const log = vi.fn();
+  window.__logEvento__ = log;
+  render(conEditor(false));
+  fireEvent.click(abajo().getByRole("button", { name: /Calendario/ }));
+  fireEvent.click(abajo().getByRole("button", { name: /Calendario/ }));
+  fireEvent.click(screen.getByRole("button", { name: "⌂ Inicio" }));
+  expect(log.mock.calls).toEqual([
+    ["screen_view", { screen_name: "noticias", firebase_screen: "noticias" }],
+    ["screen_view", { screen_name: "calendario", firebase_screen: "calendario" }],
+    ["screen_view", { screen_name: "noticias", firebase_screen: "noticias" }],
+  ]);
 });

@@ -1,6 +1,6 @@
 import { render } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { EditorContext } from "../../shell/useEditor";
+import { EditorContext } from "../ui/useEditor";
 
 /** Renders a screen as the staff (editor) or the public would see it. */
 export function conEditor(editor: boolean, pantalla: ReactElement) {

@@ -1,4 +1,4 @@
-import { instalarFbFacade } from "../fbFacade";
+import { instalarFbFacade } from "../store/fbFacade";
 import { backendEnMemoria } from "./backendEnMemoria";
 
 /**

@@ -1,4 +1,4 @@
-import { DORSAL, JUGADORES, POSICIONES } from "../season/data";
+import { DORSAL, JUGADORES, POSICIONES } from "../season/data/jugadores";
 import { dorsalesOrdenados, posicionesDistintas } from "./sugerencias";
 
 const POSICIONES_DISTINTAS = posicionesDistintas(POSICIONES);
