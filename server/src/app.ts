@@ -4,21 +4,22 @@ import { existsSync, mkdirSync } from "node:fs";
 import { join, resolve } from "node:path";
 import fastifyWebsocket from "@fastify/websocket";
 import Fastify, { type FastifyInstance } from "fastify";
-import type { OkBody, VapidBody } from "../../shared/protocol";
-import { analyticsRoutes } from "./analyticsRoutes";
-import type { AppContext } from "./context";
-import { openDatabase } from "./db";
-import { dbRoutes } from "./dbRoutes";
-import { installErrorHandling } from "./errors";
-import { Fanout } from "./fanout";
-import { filesRoutes } from "./filesRoutes";
-import { KeyValueStore } from "./kv";
-import { liveRoute } from "./liveRoute";
-import { pagesRoutes } from "./pagesRoutes";
-import { parsePath } from "./paths";
+import { openDatabase } from "./core/db";
+import { Fanout } from "./core/fanout";
+import { KeyValueStore } from "./core/kv";
+import { parsePath } from "./core/paths";
+import { StaffSessions } from "./core/staffSessions";
+import type { AppContext } from "./plugins/context";
+import { installErrorHandling } from "./plugins/errors";
+import { analyticsRoutes } from "./routes/analytics";
+import { dbRoutes } from "./routes/db";
+import { filesRoutes } from "./routes/files";
+import { healthRoutes } from "./routes/health";
+import { liveRoute } from "./routes/live";
+import { pagesRoutes } from "./routes/pages";
+import { pushRoutes } from "./routes/push";
+import { staffRoutes } from "./routes/staff";
 import type { Secrets } from "./secrets";
-import { staffRoutes } from "./staffRoutes";
-import { StaffSessions } from "./staffSessions";
 
 export interface AppOptions {
   dataDir: string;
@@ -81,11 +82,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(staffRoutes, context);
   await app.register(filesRoutes, context);
   await app.register(analyticsRoutes, context);
-  app.get(
-    "/api/push/vapid",
-    async () => ({ publicKey: context.vapidPublicKey }) satisfies VapidBody,
-  );
-  app.get("/healthz", async () => ({ ok: true }) satisfies OkBody);
+  await app.register(pushRoutes, context);
+  await app.register(healthRoutes);
 
   const distDir = options.distDir ?? DEFAULT_DIST;
   if (existsSync(distDir)) await app.register(pagesRoutes, { distDir });

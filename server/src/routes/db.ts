@@ -1,11 +1,11 @@
 // The key-value store over HTTP: read, replace, remove, append.
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from "fastify";
-import { DB_PREFIX } from "../../shared/protocol";
-import { canRead, writeRight } from "./access";
-import { appendKeys } from "./appendKey";
-import { type AppContext, isStaff } from "./context";
-import { megabytes, NEEDS_STAFF, refuse } from "./errors";
-import { MAX_LEVELS, parseEncodedPath } from "./paths";
+import { DB_PREFIX } from "../../../shared/protocol";
+import { canRead, writeRight } from "../core/access";
+import { appendKeys } from "../core/appendKey";
+import { MAX_LEVELS, parseEncodedPath } from "../core/paths";
+import { type AppContext, isStaff } from "../plugins/context";
+import { megabytes, NEEDS_STAFF, refuse } from "../plugins/errors";
 
 const NOT_WRITABLE = "Esta ruta no admite esa escritura.";
 

@@ -1,10 +1,10 @@
 // Unlocking the staff mode with the PIN, checking it and leaving it.
 import type { FastifyPluginAsync } from "fastify";
-import type { StaffBody } from "../../shared/protocol";
-import { type AppContext, isStaff } from "./context";
-import { clearSessionCookie, sessionToken, setSessionCookie } from "./cookies";
-import { refuse } from "./errors";
-import { PinAttempts } from "./pinAttempts";
+import type { StaffBody } from "../../../shared/protocol";
+import { clearSessionCookie, sessionToken, setSessionCookie } from "../core/cookies";
+import { PinAttempts } from "../core/pinAttempts";
+import { type AppContext, isStaff } from "../plugins/context";
+import { refuse } from "../plugins/errors";
 
 const PATH = "/api/staff/session";
 

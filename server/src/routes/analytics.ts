@@ -1,8 +1,8 @@
 // Analytics events: anyone may log one; each is kept small.
 import type { FastifyPluginAsync } from "fastify";
-import type { OkBody } from "../../shared/protocol";
-import type { AppContext } from "./context";
-import { refuse } from "./errors";
+import type { OkBody } from "../../../shared/protocol";
+import type { AppContext } from "../plugins/context";
+import { refuse } from "../plugins/errors";
 
 const MAX_NAME = 100;
 const MAX_PARAMS_BYTES = 4096;

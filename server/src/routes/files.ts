@@ -10,10 +10,10 @@ import {
 } from "node:fs";
 import { dirname } from "node:path";
 import type { FastifyPluginAsync } from "fastify";
-import { FILES_PREFIX, type FileBody } from "../../shared/protocol";
-import { type AppContext, isStaff } from "./context";
-import { megabytes, NEEDS_STAFF, refuse } from "./errors";
-import { resolveFilePath } from "./filePath";
+import { FILES_PREFIX, type FileBody } from "../../../shared/protocol";
+import { resolveFilePath } from "../core/filePath";
+import { type AppContext, isStaff } from "../plugins/context";
+import { megabytes, NEEDS_STAFF, refuse } from "../plugins/errors";
 
 // Only pictures: anything that a browser could run (HTML, SVG) stays out of this origin.
 const TYPES = new Set(["image/png", "image/jpeg", "image/webp", "image/gif"]);

@@ -2,11 +2,11 @@
 // of the session cookie sent with the handshake; the client reconnects when that changes.
 import type { FastifyPluginAsync, FastifyRequest } from "fastify";
 import type { WebSocket } from "ws";
-import { LIVE_PATH, type LiveRefusal, type LiveRequest } from "../../shared/protocol";
-import { canRead } from "./access";
-import { type AppContext, isStaff } from "./context";
-import { refuse } from "./errors";
-import { parsePath } from "./paths";
+import { LIVE_PATH, type LiveRefusal, type LiveRequest } from "../../../shared/protocol";
+import { canRead } from "../core/access";
+import { parsePath } from "../core/paths";
+import { type AppContext, isStaff } from "../plugins/context";
+import { refuse } from "../plugins/errors";
 
 const HEARTBEAT_MS = 30_000;
 
