@@ -1,23 +1,29 @@
+import type { Duplex } from "node:stream";
 import { describe, expect, it } from "vitest";
 import type { WebSocket } from "ws";
-import { Fanout } from "./fanout";
+import { Fanout, type LiveClient } from "./fanout";
 
 /** Just enough of a socket: the messages written to it, and how much it has not yet sent. */
 function fakeSocket() {
   const sent: string[] = [];
   const frames: Buffer[] = [];
-  const socket = {
-    OPEN: 1,
-    readyState: 1,
-    bufferedAmount: 0,
-    _socket: {
-      write(frame: Buffer) {
-        frames.push(frame);
-        sent.push(unframe(frame));
-      },
+  const socket = { OPEN: 1, readyState: 1, bufferedAmount: 0, terminated: false };
+  const connection = {
+    write(frame: Buffer) {
+      frames.push(frame);
+      sent.push(unframe(frame));
     },
   };
-  return { socket, ws: socket as unknown as WebSocket, sent, frames };
+  const ws: LiveClient = {
+    ws: Object.assign(socket, {
+      terminate() {
+        socket.terminated = true;
+        socket.readyState = 3;
+      },
+    }) as unknown as WebSocket,
+    connection: connection as unknown as Duplex,
+  };
+  return { socket, ws, sent, frames };
 }
 
 /** The text of one final, unmasked text frame. */

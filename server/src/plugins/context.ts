@@ -13,9 +13,14 @@ export interface AppContext {
   /** After a committed write: tells this process's subscribers and the other processes. */
   changed(path: string): void;
   sessions: StaffSessions;
+  /** After staff sessions were closed: this process's live sockets and the others' check theirs. */
+  sessionsEnded(): void;
+  onSessionsEnded(handler: () => void): void;
   maxValueBytes: number;
   filesDir: string;
   vapidPublicKey: string;
+  /** Where the pages reach this server, such as `https://club.example`; unset: addresses are relative. */
+  publicOrigin: string | null;
 }
 
 export function isStaff(context: AppContext, request: FastifyRequest): boolean {

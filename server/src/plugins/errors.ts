@@ -1,6 +1,7 @@
 // Refusals as `{"error": "<mensaje>"}`, including the ones Fastify raises itself, and never a
 // stack trace.
 import type { FastifyError, FastifyInstance, FastifyReply } from "fastify";
+import { validationMessage } from "../schemas/messages";
 
 export function refuse(reply: FastifyReply, status: number, message: string) {
   return reply.code(status).send({ error: message });
@@ -14,7 +15,9 @@ export function megabytes(bytes: number): string {
 }
 
 export function installErrorHandling(app: FastifyInstance) {
+  app.setSchemaErrorFormatter((errors, part) => new Error(validationMessage(errors, part)));
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error.validation) return refuse(reply, 400, error.message);
     switch (error.code) {
       case "FST_ERR_CTP_BODY_TOO_LARGE":
         return refuse(reply, 413, "La petición es demasiado grande.");

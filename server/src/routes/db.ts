@@ -1,17 +1,21 @@
 // The key-value store over HTTP: read, replace, remove, append.
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from "fastify";
-import { DB_PREFIX } from "../../../shared/protocol";
+import { type AppendBody, DB_PREFIX, type OkBody, type ValueBody } from "../../../shared/protocol";
 import { canRead, writeRight } from "../core/access";
 import { appendKeys } from "../core/appendKey";
 import { MAX_LEVELS, parseEncodedPath } from "../core/paths";
+import { TreeRefusal } from "../core/tree";
+import { valueProblem } from "../core/values";
 import { type AppContext, isStaff } from "../plugins/context";
 import { megabytes, NEEDS_STAFF, refuse } from "../plugins/errors";
+import { readSchema, writeSchema } from "../schemas/db";
 
 const NOT_WRITABLE = "Esta ruta no admite esa escritura.";
 
 export const dbRoutes: FastifyPluginAsync<AppContext> = async (app, context) => {
   const nextKey = appendKeys();
 
+  // Levels come from the raw address: the decoded wildcard would merge an encoded `/` into two.
   const levelsOf = (request: FastifyRequest, reply: FastifyReply): string[] | null => {
     const tail = request.url.split("?")[0]?.slice(DB_PREFIX.length) ?? "";
     const parsed = parseEncodedPath(tail);
@@ -20,17 +24,7 @@ export const dbRoutes: FastifyPluginAsync<AppContext> = async (app, context) => 
     return null;
   };
 
-  /** The body's value, or null after answering the refusal. */
-  const bodyValue = (request: FastifyRequest, reply: FastifyReply): { v: unknown } | null => {
-    const body = request.body;
-    if (typeof body !== "object" || body === null || Array.isArray(body) || !("v" in body)) {
-      refuse(reply, 400, 'El cuerpo debe ser {"v": valor}.');
-      return null;
-    }
-    return { v: (body as { v: unknown }).v };
-  };
-
-  /** Checks the right and the size, then writes and tells the live subscribers. */
+  /** Checks the right, the value and its size, then writes and tells the live subscribers. */
   const write = (
     request: FastifyRequest,
     reply: FastifyReply,
@@ -41,6 +35,8 @@ export const dbRoutes: FastifyPluginAsync<AppContext> = async (app, context) => 
     if (right === "staff") return refuse(reply, 401, NEEDS_STAFF);
     if (right === "forbidden") return refuse(reply, 403, NOT_WRITABLE);
     if (value !== null) {
+      const problem = valueProblem(value, levels.length);
+      if (problem) return refuse(reply, 400, problem);
       const bytes = Buffer.byteLength(JSON.stringify(value), "utf8");
       if (bytes > context.maxValueBytes)
         return refuse(
@@ -49,38 +45,47 @@ export const dbRoutes: FastifyPluginAsync<AppContext> = async (app, context) => 
           `El valor ocupa ${megabytes(bytes)}; el máximo es ${megabytes(context.maxValueBytes)}.`,
         );
     }
-    context.kv.set(levels, value);
+    try {
+      context.kv.set(levels, value);
+    } catch (error) {
+      if (error instanceof TreeRefusal) return refuse(reply, 400, error.message);
+      throw error;
+    }
     context.changed(levels.join("/"));
     return null;
   };
 
-  app.get(`${DB_PREFIX}*`, async (request, reply) => {
+  app.get(`${DB_PREFIX}*`, { schema: readSchema }, async (request, reply) => {
     const levels = levelsOf(request, reply);
     if (!levels) return reply;
     if (!canRead(levels, isStaff(context, request))) return refuse(reply, 401, NEEDS_STAFF);
     return reply.type("application/json").send(`{"v":${context.kv.getText(levels)}}`);
   });
 
-  app.put(`${DB_PREFIX}*`, async (request, reply) => {
-    const levels = levelsOf(request, reply);
-    const body = levels && bodyValue(request, reply);
-    if (!levels || !body) return reply;
-    return write(request, reply, levels, body.v) ?? { ok: true };
-  });
-
-  app.delete(`${DB_PREFIX}*`, async (request, reply) => {
+  app.put<{ Body: ValueBody }>(`${DB_PREFIX}*`, { schema: writeSchema }, async (request, reply) => {
     const levels = levelsOf(request, reply);
     if (!levels) return reply;
-    return write(request, reply, levels, null) ?? { ok: true };
+    return write(request, reply, levels, request.body.v) ?? ({ ok: true } satisfies OkBody);
   });
 
-  app.post(`${DB_PREFIX}*`, async (request, reply) => {
+  app.delete(`${DB_PREFIX}*`, { schema: readSchema }, async (request, reply) => {
     const levels = levelsOf(request, reply);
-    const body = levels && bodyValue(request, reply);
-    if (!levels || !body) return reply;
-    if (body.v === null) return refuse(reply, 400, "No se puede añadir un valor vacío.");
-    if (levels.length >= MAX_LEVELS) return refuse(reply, 400, "La lista está demasiado honda.");
-    const name = nextKey();
-    return write(request, reply, [...levels, name], body.v) ?? { name };
+    if (!levels) return reply;
+    return write(request, reply, levels, null) ?? ({ ok: true } satisfies OkBody);
   });
+
+  app.post<{ Body: ValueBody }>(
+    `${DB_PREFIX}*`,
+    { schema: writeSchema },
+    async (request, reply) => {
+      const levels = levelsOf(request, reply);
+      if (!levels) return reply;
+      if (request.body.v === null) return refuse(reply, 400, "No se puede añadir un valor vacío.");
+      if (levels.length >= MAX_LEVELS) return refuse(reply, 400, "La lista está demasiado honda.");
+      const name = nextKey();
+      return (
+        write(request, reply, [...levels, name], request.body.v) ?? ({ name } satisfies AppendBody)
+      );
+    },
+  );
 };

@@ -1,14 +1,28 @@
-// The live channel: one WebSocket per page carrying many subscriptions. Read rights are those
-// of the session cookie sent with the handshake; the client reconnects when that changes.
+// The live channel: one WebSocket per page carrying many subscriptions. Read rights are checked
+// at every `sub` against the session the handshake's cookie names, and when a session ends (here,
+// in another server process, or found ended by the periodic check) its sockets' staff-only
+// subscriptions end with a refusal.
 import type { FastifyPluginAsync, FastifyRequest } from "fastify";
 import type { WebSocket } from "ws";
-import { LIVE_PATH, type LiveRefusal, type LiveRequest } from "../../../shared/protocol";
+import { LIVE_PATH, type LiveRequest } from "../../../shared/protocol";
 import { canRead } from "../core/access";
+import { sessionToken } from "../core/cookies";
+import type { LiveClient } from "../core/fanout";
+import { MessageBudget } from "../core/messageBudget";
 import { parsePath } from "../core/paths";
-import { type AppContext, isStaff } from "../plugins/context";
+import type { AppContext } from "../plugins/context";
 import { refuse } from "../plugins/errors";
+import { noQuery } from "../schemas/common";
 
-const HEARTBEAT_MS = 30_000;
+export interface LiveLimits {
+  /** Messages a socket may send at once, and then per second. */
+  burst: number;
+  perSecond: number;
+  /** How often sockets are pinged (and dropped when silent) and sessions checked again. */
+  heartbeatMs: number;
+}
+
+export const LIVE_LIMITS: LiveLimits = { burst: 2000, perSecond: 200, heartbeatMs: 30_000 };
 
 /** A page of another site may not open a channel that carries this site's cookie. */
 function sameOrigin(request: FastifyRequest): boolean {
@@ -32,9 +46,37 @@ function parseRequest(data: unknown): LiveRequest | null {
   return null;
 }
 
-export const liveRoute: FastifyPluginAsync<AppContext> = async (app, context) => {
-  const { fanout } = context;
+export const liveRoute: FastifyPluginAsync<AppContext & { limits: LiveLimits }> = async (
+  app,
+  context,
+) => {
+  const { fanout, sessions, limits } = context;
   const alive = new WeakSet<WebSocket>();
+  /** Sockets that came with a session cookie, and its token. */
+  const tokens = new Map<LiveClient, string>();
+
+  const endStaffSubscriptions = (client: LiveClient) => {
+    tokens.delete(client);
+    for (const path of fanout.pathsOf(client)) {
+      const parsed = parsePath(path);
+      if (parsed.ok && canRead(parsed.levels, false)) continue;
+      fanout.unsubscribe(client, path);
+      fanout.refuse(client, path, "forbidden");
+    }
+  };
+  /** Whether the socket's session is still open; ends its staff subscriptions when not. */
+  const staffNow = (client: LiveClient): boolean => {
+    const token = tokens.get(client);
+    if (token === undefined) return false;
+    if (sessions.isValid(token)) return true;
+    endStaffSubscriptions(client);
+    return false;
+  };
+  const recheckSessions = () => {
+    for (const [client, token] of tokens)
+      if (!sessions.isValid(token)) endStaffSubscriptions(client);
+  };
+  context.onSessionsEnded(recheckSessions);
 
   const heartbeat = setInterval(() => {
     for (const ws of app.websocketServer.clients) {
@@ -45,7 +87,8 @@ export const liveRoute: FastifyPluginAsync<AppContext> = async (app, context) =>
       alive.delete(ws);
       ws.ping();
     }
-  }, HEARTBEAT_MS);
+    recheckSessions();
+  }, limits.heartbeatMs);
   heartbeat.unref();
   app.addHook("onClose", async () => clearInterval(heartbeat));
 
@@ -53,35 +96,41 @@ export const liveRoute: FastifyPluginAsync<AppContext> = async (app, context) =>
     LIVE_PATH,
     {
       websocket: true,
+      schema: { querystring: noQuery },
       preValidation: async (request, reply) => {
         if (!sameOrigin(request)) return refuse(reply, 403, "Origen no permitido.");
       },
     },
     (ws, request) => {
-      const staff = isStaff(context, request);
+      const client: LiveClient = { ws, connection: request.raw.socket };
+      const token = sessionToken(request.headers);
+      if (token !== undefined) tokens.set(client, token);
+      const budget = new MessageBudget(limits.burst, limits.perSecond);
       alive.add(ws);
       ws.on("pong", () => alive.add(ws));
-      ws.on("close", () => fanout.drop(ws));
+      ws.on("close", () => {
+        fanout.drop(client);
+        tokens.delete(client);
+      });
       ws.on("message", (data, isBinary) => {
+        if (!budget.take()) {
+          ws.close(1008, "demasiados mensajes");
+          return;
+        }
         const message = isBinary ? null : parseRequest(data);
         if (!message) {
           ws.close(1008, "mensaje no válido");
           return;
         }
         if (message.op === "unsub") {
-          fanout.unsubscribe(ws, message.path);
+          fanout.unsubscribe(client, message.path);
           return;
         }
         const parsed = parsePath(message.path);
-        const reason = !parsed.ok
-          ? "invalid"
-          : !canRead(parsed.levels, staff)
-            ? "forbidden"
-            : fanout.subscribe(ws, message.path)
-              ? null
-              : "limit";
-        if (reason)
-          ws.send(JSON.stringify({ path: message.path, error: reason } satisfies LiveRefusal));
+        if (!parsed.ok) return fanout.refuse(client, message.path, "invalid");
+        if (!canRead(parsed.levels, false) && !staffNow(client))
+          return fanout.refuse(client, message.path, "forbidden");
+        if (!fanout.subscribe(client, message.path)) fanout.refuse(client, message.path, "limit");
       });
     },
   );

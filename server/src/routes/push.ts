@@ -2,10 +2,12 @@
 import type { FastifyPluginAsync } from "fastify";
 import type { VapidBody } from "../../../shared/protocol";
 import type { AppContext } from "../plugins/context";
+import { noQuery } from "../schemas/common";
 
 export const pushRoutes: FastifyPluginAsync<AppContext> = async (app, context) => {
   app.get(
     "/api/push/vapid",
+    { schema: { querystring: noQuery } },
     async () => ({ publicKey: context.vapidPublicKey }) satisfies VapidBody,
   );
 };
