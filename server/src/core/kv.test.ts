@@ -57,3 +57,39 @@ describe("key-value tree", () => {
     expect(kv.getText(p("noticias"))).toBe('"[]"');
   });
 });
+
+describe("reads below a stored value", () => {
+  it("follow writes made through another connection, as another server process would", () => {
+    const otherDb = openDatabase(join(dir, "t.sqlite"));
+    const other = new KeyValueStore(otherDb);
+    kv.set(p("noticias"), { a: { titulo: "uno" }, b: { titulo: "dos" } });
+    expect(other.get(p("noticias/a/titulo"))).toBe("uno");
+    kv.set(p("noticias/a/titulo"), "uno bis");
+    expect(other.get(p("noticias/a/titulo"))).toBe("uno bis");
+    kv.set(p("noticias"), { c: 1 });
+    expect(other.get(p("noticias/a"))).toBeNull();
+    other.set(p("noticias/c"), 2);
+    expect(kv.get(p("noticias/c"))).toBe(2);
+    otherDb.close();
+  });
+
+  it("follow this connection's own writes at, above and below the stored value", () => {
+    kv.set(p("fotos"), { ana: { url: "u1" } });
+    expect(kv.get(p("fotos/ana/url"))).toBe("u1");
+    kv.set(p("fotos/ana/url"), "u2");
+    expect(kv.get(p("fotos/ana/url"))).toBe("u2");
+    kv.set(p("fotos"), { ana: { url: "u3" } });
+    expect(kv.get(p("fotos/ana/url"))).toBe("u3");
+    kv.set(p("fotos"), null);
+    kv.set(p("fotos/ana"), { url: "u4" });
+    expect(kv.get(p("fotos/ana/url"))).toBe("u4");
+  });
+});
+
+describe("the database file", () => {
+  it("is opened in WAL mode with synchronous=FULL, so an answered write survives a crash", () => {
+    expect(db.pragma("journal_mode", { simple: true })).toBe("wal");
+    // 2 is FULL
+    expect(db.pragma("synchronous", { simple: true })).toBe(2);
+  });
+});
