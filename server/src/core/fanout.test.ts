@@ -116,4 +116,30 @@ describe("fan-out", () => {
     expect(child.sent.length).toBe(3);
     fanout.close();
   });
+
+  it("owes a backed-up socket its refusals as well as its values, and closes it when it keeps asking", async () => {
+    const fanout = new Fanout({
+      read: () => "7",
+      maxBuffered: 100,
+      drainCheckMs: 5,
+      maxOwedRefusals: 3,
+    });
+    const a = fakeSocket();
+    a.socket.bufferedAmount = 1000;
+    fanout.refuse(a.ws, "privado", "forbidden");
+    fanout.subscribe(a.ws, "k");
+    expect(a.sent).toEqual([]);
+    a.socket.bufferedAmount = 0;
+    await new Promise((r) => setTimeout(r, 30));
+    expect(a.sent.map((m) => JSON.parse(m))).toEqual([
+      { path: "privado", error: "forbidden" },
+      { path: "k", v: 7 },
+    ]);
+    a.socket.bufferedAmount = 1000;
+    for (const path of ["x1", "x2", "x3"]) fanout.refuse(a.ws, path, "invalid");
+    expect(a.socket.terminated).toBe(false);
+    fanout.refuse(a.ws, "x4", "invalid");
+    expect(a.socket.terminated).toBe(true);
+    fanout.close();
+  });
 });
