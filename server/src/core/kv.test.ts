@@ -93,3 +93,18 @@ describe("the database file", () => {
     expect(db.pragma("synchronous", { simple: true })).toBe(2);
   });
 });
+
+describe("an older database", () => {
+  it("has its WITHOUT ROWID table moved to one whose lookups never read the values, keeping every entry", () => {
+    const oldDb = openDatabase(join(dir, "viejo.sqlite"));
+    oldDb.exec("CREATE TABLE kv (path TEXT PRIMARY KEY, value TEXT NOT NULL) WITHOUT ROWID");
+    oldDb.prepare("INSERT INTO kv VALUES (?, ?)").run("fotos", '{"ana":"u1"}');
+    const moved = new KeyValueStore(oldDb);
+    expect(moved.get(p("fotos/ana"))).toBe("u1");
+    const sql = oldDb.prepare("SELECT sql FROM sqlite_schema WHERE name = 'kv'").pluck().get();
+    expect(sql).not.toMatch(/WITHOUT ROWID/i);
+    // a second process opening it finds it moved and leaves it so
+    expect(new KeyValueStore(oldDb).get(p("fotos"))).toEqual({ ana: "u1" });
+    oldDb.close();
+  });
+});

@@ -10,6 +10,25 @@ export interface KeyValueOptions {
   parsedChars?: number;
 }
 
+// A rowid table, so that a path lookup reads the small index and never the values beside it: in
+// a WITHOUT ROWID table the value is part of the key, and a search that passes an 8 MB entry
+// copies all of it.
+function createTable(db: Db): void {
+  db.transaction(() => {
+    const sql = db
+      .prepare<[], string>("SELECT sql FROM sqlite_schema WHERE type = 'table' AND name = 'kv'")
+      .pluck()
+      .get();
+    if (sql !== undefined && !/WITHOUT ROWID/i.test(sql)) return;
+    db.exec("CREATE TABLE kv_rows (path TEXT PRIMARY KEY, value TEXT NOT NULL)");
+    if (sql !== undefined) {
+      db.exec("INSERT INTO kv_rows (path, value) SELECT path, value FROM kv");
+      db.exec("DROP TABLE kv");
+    }
+    db.exec("ALTER TABLE kv_rows RENAME TO kv");
+  }).immediate(); // one server process moves the rows; the others then find them moved
+}
+
 export class KeyValueStore {
   private readonly exact;
   private readonly exists;
@@ -23,9 +42,7 @@ export class KeyValueStore {
   private seenVersion = -1;
 
   constructor(db: Db, options: KeyValueOptions = {}) {
-    db.exec(
-      "CREATE TABLE IF NOT EXISTS kv (path TEXT PRIMARY KEY, value TEXT NOT NULL) WITHOUT ROWID",
-    );
+    createTable(db);
     this.exact = db.prepare<[string], { value: string }>("SELECT value FROM kv WHERE path = ?");
     this.exists = db.prepare<[string], 1>("SELECT 1 FROM kv WHERE path = ?").pluck();
     // `/` is followed by `0` in byte order: [p/, p0) is exactly everything below p
