@@ -24,6 +24,7 @@ export async function startTestApp(
     maxValueBytes?: number;
     listen?: boolean;
     publicOrigin?: string;
+    distDir?: string;
     live?: AppOptions["live"];
   } = {},
 ): Promise<TestApp> {
@@ -32,7 +33,7 @@ export async function startTestApp(
     dataDir,
     secrets: loadSecrets(dataDir, options.pin ?? TEST_PIN),
     maxValueBytes: options.maxValueBytes ?? 10 * 1024 * 1024,
-    distDir: join(dataDir, "no-dist"),
+    distDir: options.distDir ?? join(dataDir, "no-dist"),
     publicOrigin: options.publicOrigin ?? null,
     live: options.live,
   });

@@ -26,7 +26,12 @@ export function installErrorHandling(app: FastifyInstance) {
       case "FST_ERR_CTP_EMPTY_JSON_BODY":
         return refuse(reply, 400, "Falta el cuerpo de la petición.");
       case "FST_ERR_CTP_INVALID_JSON_BODY":
-        return refuse(reply, 400, "El cuerpo de la petición no es JSON válido.");
+        // the parser also refuses, with the same code, keys that would reach a prototype
+        return refuse(
+          reply,
+          400,
+          "El cuerpo de la petición no es JSON válido o tiene un campo __proto__ o constructor.prototype.",
+        );
     }
     if (error instanceof SyntaxError || error.statusCode === 400)
       return refuse(reply, 400, "El cuerpo de la petición no es JSON válido.");

@@ -1,3 +1,5 @@
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import Database from "better-sqlite3";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -210,6 +212,20 @@ describe("refusals", () => {
       expect(res.json()).toEqual({ error: message });
     },
   );
+
+  it("sends nosniff with pages as well", async () => {
+    const dist = mkdtempSync(join(tmpdir(), "cda-dist-"));
+    writeFileSync(join(dist, "index.html"), "<!doctype html><title>CDA</title>");
+    const withPages = await startTestApp({ distDir: dist });
+    try {
+      const page = await withPages.app.inject({ method: "GET", url: "/" });
+      expect(page.statusCode).toBe(200);
+      expect(page.headers["x-content-type-options"]).toBe("nosniff");
+    } finally {
+      await withPages.close();
+      rmSync(dist, { recursive: true, force: true });
+    }
+  });
 
   it("sends nosniff with API answers and refusals alike", async () => {
     for (const res of [
