@@ -163,11 +163,10 @@ export class Fanout {
       if (!channel) continue;
       let frame: Buffer | null = null;
       for (const client of channel) {
-        const state = this.state(client);
         if (this.ready(client)) {
           frame ??= valueFrame(path, this.read(path));
           writeFrame(client.connection, frame);
-        } else this.owe(client, () => state.owedValues.add(path));
+        } else this.owe(client, () => this.clients.get(client)?.owedValues.add(path));
       }
     }
   }

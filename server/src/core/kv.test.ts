@@ -59,14 +59,17 @@ describe("key-value tree", () => {
 });
 
 describe("reads below a stored value", () => {
+  // large enough to be kept parsed between reads
+  const relleno = "x".repeat(20_000);
+
   it("follow writes made through another connection, as another server process would", () => {
     const otherDb = openDatabase(join(dir, "t.sqlite"));
     const other = new KeyValueStore(otherDb);
-    kv.set(p("noticias"), { a: { titulo: "uno" }, b: { titulo: "dos" } });
+    kv.set(p("noticias"), { a: { titulo: "uno" }, b: { titulo: "dos" }, relleno });
     expect(other.get(p("noticias/a/titulo"))).toBe("uno");
     kv.set(p("noticias/a/titulo"), "uno bis");
     expect(other.get(p("noticias/a/titulo"))).toBe("uno bis");
-    kv.set(p("noticias"), { c: 1 });
+    kv.set(p("noticias"), { c: 1, relleno });
     expect(other.get(p("noticias/a"))).toBeNull();
     other.set(p("noticias/c"), 2);
     expect(kv.get(p("noticias/c"))).toBe(2);
@@ -74,11 +77,11 @@ describe("reads below a stored value", () => {
   });
 
   it("follow this connection's own writes at, above and below the stored value", () => {
-    kv.set(p("fotos"), { ana: { url: "u1" } });
+    kv.set(p("fotos"), { ana: { url: "u1" }, relleno });
     expect(kv.get(p("fotos/ana/url"))).toBe("u1");
     kv.set(p("fotos/ana/url"), "u2");
     expect(kv.get(p("fotos/ana/url"))).toBe("u2");
-    kv.set(p("fotos"), { ana: { url: "u3" } });
+    kv.set(p("fotos"), { ana: { url: "u3" }, relleno });
     expect(kv.get(p("fotos/ana/url"))).toBe("u3");
     kv.set(p("fotos"), null);
     kv.set(p("fotos/ana"), { url: "u4" });

@@ -5,6 +5,8 @@ import type { Db } from "./db";
 import { ParsedValues } from "./parsedValues";
 import { bare, edit, pick, putIn } from "./tree";
 
+const MIN_PARSED_CHARS = 16 * 1024;
+
 export interface KeyValueOptions {
   /** Total length of the stored texts kept parsed for reads below them. */
   parsedChars?: number;
@@ -123,7 +125,8 @@ export class KeyValueStore {
       if (cached) return { depth, value: cached.value };
       const text = (this.exact.get(path) as { value: string }).value;
       const value = JSON.parse(text);
-      this.parsed.set(path, value, text.length);
+      // small values parse in no time; keeping only large ones keeps the cache a few entries long
+      if (text.length >= MIN_PARSED_CHARS) this.parsed.set(path, value, text.length);
       return { depth, value };
     }
     return null;
