@@ -1,6 +1,6 @@
 // Fastify's schema validation errors as Spanish sentences naming the field at fault. A schema's
 // `description` says in Spanish what the whole part should look like and ends the sentence.
-import type { FastifySchemaValidationError } from "fastify/types/schema";
+import type { FastifySchemaValidationError } from "fastify";
 
 const TYPES: Record<string, string> = {
   object: "un objeto",
