@@ -27,7 +27,7 @@ const PHASE_MS = QUICK ? 3000 : 10_000;
 const WARMUP_MS = QUICK ? 1000 : 2000;
 const CLIENT_PROCESSES = 8;
 const KEY = "partido:2026-08-02:goles";
-const PIN = "bench-pin";
+const PIN = "24681357";
 
 /** The servers compared: the real embedded server with each number of processes, and a plain loop. */
 const SERVERS: Record<string, { file: string; workers: number }> = {

@@ -4,10 +4,21 @@
 // HTTP
 // - Paths are the cloud paths after `safeKey`: levels separated by `/`, each level URL-encoded
 //   on its own (`dbUrl`). A level may not be empty, hold control characters or any of
-//   `. # $ [ ] /`, nor exceed 768 bytes of UTF-8; a path has fewer than 32 levels.
+//   `. # $ [ ] /`, nor exceed 768 bytes of UTF-8, nor be `__proto__`, `constructor` or
+//   `prototype`; a path has fewer than 32 levels.
+// - Values are JSON with finite numbers (`1e999` is refused, not stored as null) and nest at most
+//   32 levels counting the path's: a value at a path of n levels nests at most 32 − n. An object
+//   key `__proto__` (or `constructor` holding `prototype`) is refused by the JSON parser.
+// - Lists stay lists. Below a stored list, a level must be a position written as digits without
+//   leading zeros: a position inside the list replaces that element (or edits inside it), the
+//   position just past the end appends one, and removing (null) the last element shortens the
+//   list (removing the only one removes the list). Any other write into a list (a key that is
+//   not a position, a position past the end, removing an element before the last) is refused
+//   with 400, so a list never silently turns into an object; to do more, write the whole list.
 // - Request bodies are JSON and carry `Content-Type: application/json`.
 // - Every refusal is a JSON `ErrorBody` whose `error` says in Spanish what is wrong:
-//     400 malformed body, invalid path or field
+//     400 malformed body, invalid path or field, a value too deep or with a number out of range,
+//         a write into a list that is not a position inside it or just past its end
 //     401 no staff session (or a wrong PIN)
 //     403 this path (or this value at this path) cannot be written
 //     404 nothing there (files, unknown routes)
@@ -38,10 +49,17 @@
 //   then sends the value again after every change, from any writer. Changes may be coalesced:
 //   a client is guaranteed the latest value, not every intermediate one.
 // - A `sub` the reader may not see, or an invalid path, is answered with a `LiveRefusal`
-//   and not kept; the client delivers it as null. Read rights are those of the session cookie
-//   sent with the WebSocket handshake, checked at `sub` time, so the client reconnects when a
-//   staff session starts or ends.
-// - A message that is not a valid `LiveRequest` closes the socket with code 1008.
+//   and not kept; the client delivers it as null. Read rights are those of the staff session
+//   named by the cookie sent with the WebSocket handshake, checked again at every `sub`, so the
+//   client reconnects when a staff session starts. When that session ends (left from any
+//   device, in any server process), the server ends the socket's staff-only subscriptions and
+//   sends a `forbidden` refusal for each, which the page reads as null.
+// - A message that is not a valid `LiveRequest` closes the socket with code 1008, and so does a
+//   socket that sends more than 2,000 messages at once or, after that, more than 200 a second.
+//   A message larger than the longest valid request (about 48 KB) closes it with code 1009.
+// - Nothing more is written to a socket that has more than 256 KB waiting to be sent: it is
+//   owed the latest value of each of its paths and each refusal, sent once it has drained. A
+//   socket owed more than 64 refusals (asking while reading nothing) is closed.
 // - The server pings every 30 s and drops sockets that do not answer.
 
 /** Name of the HttpOnly, SameSite=Strict cookie that holds a staff session token. */
@@ -76,7 +94,11 @@ export interface FileUpload {
 }
 
 export interface FileBody {
-  /** Absolute address from which any receiver can fetch the file. */
+  /**
+   * Where to fetch the file: absolute on the server's public origin when one is configured,
+   * otherwise relative (`/files/…`) to the server's own origin, never built from the request's
+   * Host header. The client resolves it against the server's origin before handing it out.
+   */
   url: string;
 }
 

@@ -2,23 +2,25 @@
 // only adds the settings and the listening socket.
 import { existsSync, mkdirSync } from "node:fs";
 import { join, resolve } from "node:path";
-import fastifyWebsocket from "@fastify/websocket";
 import Fastify, { type FastifyInstance } from "fastify";
-import type { OkBody, VapidBody } from "../../shared/protocol";
-import { analyticsRoutes } from "./analyticsRoutes";
-import type { AppContext } from "./context";
-import { openDatabase } from "./db";
-import { dbRoutes } from "./dbRoutes";
-import { installErrorHandling } from "./errors";
-import { Fanout } from "./fanout";
-import { filesRoutes } from "./filesRoutes";
-import { KeyValueStore } from "./kv";
-import { liveRoute } from "./liveRoute";
-import { pagesRoutes } from "./pagesRoutes";
-import { parsePath } from "./paths";
+import { openDatabase } from "./core/db";
+import { Fanout } from "./core/fanout";
+import { KeyValueStore } from "./core/kv";
+import { parsePath } from "./core/paths";
+import { StaffSessions } from "./core/staffSessions";
+import type { AppContext } from "./plugins/context";
+import { installErrorHandling } from "./plugins/errors";
+import { installHeaders } from "./plugins/headers";
+import { installWebsocket } from "./plugins/websocket";
+import { analyticsRoutes } from "./routes/analytics";
+import { dbRoutes } from "./routes/db";
+import { filesRoutes } from "./routes/files";
+import { healthRoutes } from "./routes/health";
+import { LIVE_LIMITS, type LiveLimits, liveRoute } from "./routes/live";
+import { pagesRoutes } from "./routes/pages";
+import { pushRoutes } from "./routes/push";
+import { staffRoutes } from "./routes/staff";
 import type { Secrets } from "./secrets";
-import { staffRoutes } from "./staffRoutes";
-import { StaffSessions } from "./staffSessions";
 
 export interface AppOptions {
   dataDir: string;
@@ -28,12 +30,18 @@ export interface AppOptions {
   distDir?: string;
   /** Set when other server processes share the data directory. */
   relay?: ChangeRelay;
+  /** Origin for upload addresses, such as `https://club.example`; unset: relative addresses. */
+  publicOrigin?: string | null;
+  live?: Partial<LiveLimits> & { maxBuffered?: number };
 }
 
-/** Carries the paths of committed writes between the processes of one server. */
+/** What one server process tells the others: a committed write, or staff sessions closed. */
+export type RelayMessage = { op: "changed"; path: string } | { op: "sessions" };
+
+/** Carries messages between the processes of one server. */
 export interface ChangeRelay {
-  publish(path: string): void;
-  onRemote(handler: (path: string) => void): void;
+  publish(message: RelayMessage): void;
+  onRemote(handler: (message: RelayMessage) => void): void;
 }
 
 const DEFAULT_DIST = resolve(import.meta.dirname, "../../dist");
@@ -48,44 +56,60 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       const parsed = parsePath(path);
       return parsed.ok ? kv.getText(parsed.levels) : "null";
     },
+    maxBuffered: options.live?.maxBuffered,
   });
-  options.relay?.onRemote((path) => fanout.changed(path));
+  const sessionHandlers: (() => void)[] = [];
+  const sessionsEnded = () => {
+    for (const handler of sessionHandlers) handler();
+  };
+  options.relay?.onRemote((message) => {
+    if (message.op === "changed") fanout.changed(message.path);
+    else sessionsEnded();
+  });
   const context: AppContext = {
     db,
     kv,
     fanout,
     changed(path) {
       fanout.changed(path);
-      options.relay?.publish(path);
+      options.relay?.publish({ op: "changed", path });
     },
     sessions: new StaffSessions(db, secrets.pin, secrets.sessionKey),
+    sessionsEnded() {
+      sessionsEnded();
+      options.relay?.publish({ op: "sessions" });
+    },
+    onSessionsEnded: (handler) => sessionHandlers.push(handler),
     maxValueBytes,
     filesDir: join(dataDir, "files"),
     vapidPublicKey: secrets.vapid.publicKey,
+    publicOrigin: options.publicOrigin ?? null,
   };
 
-  const app = Fastify({ logger: false, bodyLimit: maxValueBytes + 1024 * 1024 });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: maxValueBytes + 1024 * 1024,
+    // what a route's schema says is what it gets: no strings turned into numbers, no fields
+    // silently dropped
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, verbose: true } },
+  });
   // Writes must be JSON, so a plain form on another site cannot make one.
   app.removeContentTypeParser("text/plain");
   installErrorHandling(app);
+  installHeaders(app);
   app.addHook("onClose", async () => {
     context.fanout.close();
     db.close();
   });
 
-  await app.register(fastifyWebsocket, {
-    options: { maxPayload: 64 * 1024, perMessageDeflate: false },
-  });
+  await installWebsocket(app);
   await app.register(dbRoutes, context);
-  await app.register(liveRoute, context);
+  await app.register(liveRoute, { ...context, limits: { ...LIVE_LIMITS, ...options.live } });
   await app.register(staffRoutes, context);
   await app.register(filesRoutes, context);
   await app.register(analyticsRoutes, context);
-  app.get(
-    "/api/push/vapid",
-    async () => ({ publicKey: context.vapidPublicKey }) satisfies VapidBody,
-  );
-  app.get("/healthz", async () => ({ ok: true }) satisfies OkBody);
+  await app.register(pushRoutes, context);
+  await app.register(healthRoutes);
 
   const distDir = options.distDir ?? DEFAULT_DIST;
   if (existsSync(distDir)) await app.register(pagesRoutes, { distDir });

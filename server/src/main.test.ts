@@ -77,6 +77,56 @@ describe("server processes", () => {
     }
   }, 30_000);
 
+  it("end the staff subscriptions of every process's sockets when the session ends in one", async () => {
+    const { child, base } = await startMain(3);
+    const sockets: { ws: WebSocket; got: unknown[] }[] = [];
+    try {
+      const cookie = await staffCookie(base);
+      const key = "notificacionesPendientes";
+      sockets.push(
+        ...(await Promise.all(
+          Array.from({ length: 6 }, async () => {
+            const ws = new WebSocket(base.replace("http", "ws") + LIVE_PATH, {
+              headers: { cookie },
+            });
+            const got: unknown[] = [];
+            ws.on("message", (d) => got.push(JSON.parse(String(d))));
+            await new Promise((r) => ws.once("open", r));
+            ws.send(JSON.stringify({ op: "sub", path: key }));
+            return { ws, got };
+          }),
+        )),
+      );
+      const until = async (done: () => boolean) => {
+        const deadline = Date.now() + 3000;
+        while (!done() && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
+      };
+      await until(() => sockets.every((s) => s.got.length > 0));
+      expect(sockets.map((s) => s.got[0])).toEqual(Array(6).fill({ path: key, v: null }));
+      const left = await fetch(`${base}/api/staff/session`, {
+        method: "DELETE",
+        headers: { cookie, connection: "close" },
+      });
+      expect(left.status).toBe(200);
+      await until(() => sockets.every((s) => s.got.length > 1));
+      expect(sockets.map((s) => s.got.at(-1))).toEqual(
+        Array(6).fill({ path: key, error: "forbidden" }),
+      );
+    } finally {
+      for (const s of sockets) s.ws.terminate();
+      child.kill("SIGKILL");
+    }
+  }, 30_000);
+
+  it("refuse to start with a staff PIN that is not 8 digits", async () => {
+    for (const pin of ["1234567", "123456789", "1234567a", " 12345678"]) {
+      const started = spawnServer({ CDA_DATA_DIR: dataDir, CDA_STAFF_PIN: pin });
+      await expect(started).rejects.toThrow(
+        /exited with code 1:\nNo se puede arrancar el servidor: CDA_STAFF_PIN debe tener exactamente 8 cifras/,
+      );
+    }
+  }, 30_000);
+
   it("keep every answered write across a hard kill", async () => {
     const first = await startMain(1);
     const cookie = await staffCookie(first.base);

@@ -4,10 +4,17 @@
 import cluster, { type Worker } from "node:cluster";
 import { fileURLToPath } from "node:url";
 import { loadSecrets } from "./secrets";
-import { loadServerSettings } from "./settings";
+import { loadServerSettings, type ServerSettings, SettingError } from "./settings";
 
 export async function runPrimary(): Promise<void> {
-  const settings = loadServerSettings();
+  let settings: ServerSettings;
+  try {
+    settings = loadServerSettings();
+  } catch (error) {
+    if (!(error instanceof SettingError)) throw error;
+    console.error(`No se puede arrancar el servidor: ${error.message}`);
+    process.exit(1);
+  }
   const secrets = loadSecrets(settings.dataDir, settings.staffPin);
   cluster.setupPrimary({
     exec: fileURLToPath(new URL("./main.ts", import.meta.url)),
@@ -19,7 +26,7 @@ export async function runPrimary(): Promise<void> {
   let closing = false;
 
   cluster.on("message", (from, message: { op?: string }) => {
-    if (message?.op !== "changed") return;
+    if (message?.op !== "changed" && message?.op !== "sessions") return;
     for (const worker of Object.values(cluster.workers ?? {}))
       if (worker && worker !== from && worker.isConnected()) worker.send(message);
   });

@@ -11,17 +11,55 @@ export interface ServerSettings {
   maxValueBytes: number;
   /** Server processes sharing the port; live deliveries are spread over them. */
   workers: number;
+  /** Origin the pages reach the server at, for upload addresses; unset: relative addresses. */
+  publicOrigin: string | null;
 }
+
+/** A setting that the server cannot start with; the message says which and why, in Spanish. */
+export class SettingError extends Error {}
 
 export function loadServerSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
   return {
     host: env.CDA_HOST || "127.0.0.1",
     port: integer(env.CDA_PORT, 8080, "CDA_PORT", 0, 65535),
     dataDir: resolve(env.CDA_DATA_DIR || "./data"),
-    staffPin: env.CDA_STAFF_PIN || null,
+    staffPin: pin(env.CDA_STAFF_PIN),
     maxValueBytes: integer(env.CDA_MAX_VALUE_BYTES, 10 * 1024 * 1024, "CDA_MAX_VALUE_BYTES", 1),
     workers: integer(env.CDA_WORKERS, Math.min(4, availableParallelism()), "CDA_WORKERS", 1, 64),
+    publicOrigin: origin(env.CDA_PUBLIC_ORIGIN),
   };
+}
+
+function pin(raw: string | undefined): string | null {
+  if (raw === undefined || raw === "") return null;
+  // taken exactly as given: a PIN with a stray space could never be typed on the keypad
+  if (!/^[0-9]{8}$/.test(raw))
+    throw new SettingError(
+      "CDA_STAFF_PIN debe tener exactamente 8 cifras (sin espacios ni otros caracteres).",
+    );
+  return raw;
+}
+
+function origin(raw: string | undefined): string | null {
+  if (raw === undefined || raw === "") return null;
+  let url: URL | null = null;
+  try {
+    url = new URL(raw);
+  } catch {
+    // refused below
+  }
+  if (
+    !url ||
+    (url.protocol !== "https:" && url.protocol !== "http:") ||
+    url.pathname !== "/" ||
+    url.search !== "" ||
+    url.hash !== "" ||
+    url.username !== ""
+  )
+    throw new SettingError(
+      `CDA_PUBLIC_ORIGIN debe ser solo un origen, como https://club.example, no "${raw}".`,
+    );
+  return url.origin;
 }
 
 function integer(
@@ -34,6 +72,6 @@ function integer(
   if (raw === undefined || raw === "") return fallback;
   const n = Number(raw);
   if (!Number.isInteger(n) || n < min || n > max)
-    throw new Error(`${name} debe ser un número entero entre ${min} y ${max}, no "${raw}"`);
+    throw new SettingError(`${name} debe ser un número entero entre ${min} y ${max}, no "${raw}"`);
   return n;
 }

@@ -32,6 +32,6 @@ export function spawnServer(
       if (m) ok({ child, base: m[1] as string, output });
     });
     child.stderr?.on("data", (d) => (out += d));
-    child.once("exit", () => fail(new Error(`${file} exited:\n${out}`)));
+    child.once("exit", (code) => fail(new Error(`${file} exited with code ${code}:\n${out}`)));
   });
 }

@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
 import { SESSION_COOKIE } from "../../shared/protocol";
-import { buildApp } from "./app";
+import { type AppOptions, buildApp } from "./app";
 import { loadSecrets } from "./secrets";
 
 export const TEST_PIN = "13572468";
@@ -18,14 +18,24 @@ export interface TestApp {
 }
 
 export async function startTestApp(
-  options: { pin?: string; dataDir?: string; maxValueBytes?: number; listen?: boolean } = {},
+  options: {
+    pin?: string;
+    dataDir?: string;
+    maxValueBytes?: number;
+    listen?: boolean;
+    publicOrigin?: string;
+    distDir?: string;
+    live?: AppOptions["live"];
+  } = {},
 ): Promise<TestApp> {
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), "cda-server-"));
   const app = await buildApp({
     dataDir,
     secrets: loadSecrets(dataDir, options.pin ?? TEST_PIN),
     maxValueBytes: options.maxValueBytes ?? 10 * 1024 * 1024,
-    distDir: join(dataDir, "no-dist"),
+    distDir: options.distDir ?? join(dataDir, "no-dist"),
+    publicOrigin: options.publicOrigin ?? null,
+    live: options.live,
   });
   if (options.listen) await app.listen({ host: "127.0.0.1", port: 0 });
   else await app.ready();

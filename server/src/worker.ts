@@ -5,10 +5,12 @@ import { loadSecrets } from "./secrets";
 import { loadServerSettings } from "./settings";
 
 const relay: ChangeRelay = {
-  publish: (path) => process.send?.({ op: "changed", path }),
+  publish: (message) => process.send?.(message),
   onRemote(handler) {
     process.on("message", (message: { op?: string; path?: unknown }) => {
-      if (message?.op === "changed" && typeof message.path === "string") handler(message.path);
+      if (message?.op === "changed" && typeof message.path === "string")
+        handler({ op: "changed", path: message.path });
+      else if (message?.op === "sessions") handler({ op: "sessions" });
     });
   },
 };
@@ -20,6 +22,7 @@ export async function runWorker(): Promise<void> {
     // the first process has already generated whatever was missing
     secrets: loadSecrets(settings.dataDir, settings.staffPin),
     maxValueBytes: settings.maxValueBytes,
+    publicOrigin: settings.publicOrigin,
     relay,
   });
   try {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { dbUrl } from "../../shared/protocol";
-import { startTestApp, type TestApp } from "./testServer";
+import { dbUrl } from "../../../shared/protocol";
+import { startTestApp, type TestApp } from "../testServer";
 
 const MAX = 1000;
 let t: TestApp;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { dbUrl } from "../../shared/protocol";
-import { startTestApp, TEST_PIN, type TestApp } from "./testServer";
+import { dbUrl } from "../../../shared/protocol";
+import { startTestApp, TEST_PIN, type TestApp } from "../testServer";
 
 let open: TestApp[] = [];
 afterEach(async () => {

@@ -1,10 +1,10 @@
 // What the route plugins share: the stores, the live fan-out and the staff check.
 import type { FastifyRequest } from "fastify";
-import { sessionToken } from "./cookies";
-import type { Db } from "./db";
-import type { Fanout } from "./fanout";
-import type { KeyValueStore } from "./kv";
-import type { StaffSessions } from "./staffSessions";
+import { sessionToken } from "../core/cookies";
+import type { Db } from "../core/db";
+import type { Fanout } from "../core/fanout";
+import type { KeyValueStore } from "../core/kv";
+import type { StaffSessions } from "../core/staffSessions";
 
 export interface AppContext {
   db: Db;
@@ -13,9 +13,14 @@ export interface AppContext {
   /** After a committed write: tells this process's subscribers and the other processes. */
   changed(path: string): void;
   sessions: StaffSessions;
+  /** After staff sessions were closed: this process's live sockets and the others' check theirs. */
+  sessionsEnded(): void;
+  onSessionsEnded(handler: () => void): void;
   maxValueBytes: number;
   filesDir: string;
   vapidPublicKey: string;
+  /** Where the pages reach this server, such as `https://club.example`; unset: addresses are relative. */
+  publicOrigin: string | null;
 }
 
 export function isStaff(context: AppContext, request: FastifyRequest): boolean {

@@ -1,6 +1,6 @@
 // The session cookie on requests and answers.
 import type { FastifyReply, FastifyRequest } from "fastify";
-import { SESSION_COOKIE } from "../../shared/protocol";
+import { SESSION_COOKIE } from "../../../shared/protocol";
 
 const ONE_YEAR_S = 365 * 24 * 60 * 60;
 

@@ -1,23 +1,29 @@
+import type { Duplex } from "node:stream";
 import { describe, expect, it } from "vitest";
 import type { WebSocket } from "ws";
-import { Fanout } from "./fanout";
+import { Fanout, type LiveClient } from "./fanout";
 
 /** Just enough of a socket: the messages written to it, and how much it has not yet sent. */
 function fakeSocket() {
   const sent: string[] = [];
   const frames: Buffer[] = [];
-  const socket = {
-    OPEN: 1,
-    readyState: 1,
-    bufferedAmount: 0,
-    _socket: {
-      write(frame: Buffer) {
-        frames.push(frame);
-        sent.push(unframe(frame));
-      },
+  const socket = { OPEN: 1, readyState: 1, bufferedAmount: 0, terminated: false };
+  const connection = {
+    write(frame: Buffer) {
+      frames.push(frame);
+      sent.push(unframe(frame));
     },
   };
-  return { socket, ws: socket as unknown as WebSocket, sent, frames };
+  const ws: LiveClient = {
+    ws: Object.assign(socket, {
+      terminate() {
+        socket.terminated = true;
+        socket.readyState = 3;
+      },
+    }) as unknown as WebSocket,
+    connection: connection as unknown as Duplex,
+  };
+  return { socket, ws, sent, frames };
 }
 
 /** The text of one final, unmasked text frame. */
@@ -108,6 +114,32 @@ describe("fan-out", () => {
     fanout.changed("fotos/ana");
     await tick();
     expect(child.sent.length).toBe(3);
+    fanout.close();
+  });
+
+  it("owes a backed-up socket its refusals as well as its values, and closes it when it keeps asking", async () => {
+    const fanout = new Fanout({
+      read: () => "7",
+      maxBuffered: 100,
+      drainCheckMs: 5,
+      maxOwedRefusals: 3,
+    });
+    const a = fakeSocket();
+    a.socket.bufferedAmount = 1000;
+    fanout.refuse(a.ws, "privado", "forbidden");
+    fanout.subscribe(a.ws, "k");
+    expect(a.sent).toEqual([]);
+    a.socket.bufferedAmount = 0;
+    await new Promise((r) => setTimeout(r, 30));
+    expect(a.sent.map((m) => JSON.parse(m))).toEqual([
+      { path: "privado", error: "forbidden" },
+      { path: "k", v: 7 },
+    ]);
+    a.socket.bufferedAmount = 1000;
+    for (const path of ["x1", "x2", "x3"]) fanout.refuse(a.ws, path, "invalid");
+    expect(a.socket.terminated).toBe(false);
+    fanout.refuse(a.ws, "x4", "invalid");
+    expect(a.socket.terminated).toBe(true);
     fanout.close();
   });
 });

@@ -1,6 +1,7 @@
 // Refusals as `{"error": "<mensaje>"}`, including the ones Fastify raises itself, and never a
 // stack trace.
 import type { FastifyError, FastifyInstance, FastifyReply } from "fastify";
+import { validationMessage } from "../schemas/messages";
 
 export function refuse(reply: FastifyReply, status: number, message: string) {
   return reply.code(status).send({ error: message });
@@ -14,7 +15,9 @@ export function megabytes(bytes: number): string {
 }
 
 export function installErrorHandling(app: FastifyInstance) {
+  app.setSchemaErrorFormatter((errors, part) => new Error(validationMessage(errors, part)));
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error.validation) return refuse(reply, 400, error.message);
     switch (error.code) {
       case "FST_ERR_CTP_BODY_TOO_LARGE":
         return refuse(reply, 413, "La petición es demasiado grande.");
@@ -23,7 +26,12 @@ export function installErrorHandling(app: FastifyInstance) {
       case "FST_ERR_CTP_EMPTY_JSON_BODY":
         return refuse(reply, 400, "Falta el cuerpo de la petición.");
       case "FST_ERR_CTP_INVALID_JSON_BODY":
-        return refuse(reply, 400, "El cuerpo de la petición no es JSON válido.");
+        // the parser also refuses, with the same code, keys that would reach a prototype
+        return refuse(
+          reply,
+          400,
+          "El cuerpo de la petición no es JSON válido o tiene un campo __proto__ o constructor.prototype.",
+        );
     }
     if (error instanceof SyntaxError || error.statusCode === 400)
       return refuse(reply, 400, "El cuerpo de la petición no es JSON válido.");

@@ -9,6 +9,9 @@ export type Parsed = { ok: true; levels: string[] } | { ok: false; error: string
 // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what it finds
 const CONTROL = /[\u0000-\u001f\u007f]/;
 const FORBIDDEN = /[.#$[\]/]/;
+// Levels are data, but a level with one of these names is what a lookup by key on a plain
+// object would walk into instead of a child; no club data needs them.
+const RESERVED = new Set(["__proto__", "constructor", "prototype"]);
 
 /** Checks decoded levels; the error is the Spanish message for the refusal. */
 export function checkLevels(levels: string[]): Parsed {
@@ -25,6 +28,11 @@ export function checkLevels(levels: string[]): Parsed {
       return {
         ok: false,
         error: "Un nivel de la ruta contiene un carácter no permitido (. # $ [ ] /).",
+      };
+    if (RESERVED.has(level))
+      return {
+        ok: false,
+        error: "Un nivel de la ruta no puede llamarse __proto__, constructor ni prototype.",
       };
   }
   return { ok: true, levels };

@@ -1,20 +1,19 @@
 // Unlocking the staff mode with the PIN, checking it and leaving it.
 import type { FastifyPluginAsync } from "fastify";
-import type { StaffBody } from "../../shared/protocol";
-import { type AppContext, isStaff } from "./context";
-import { clearSessionCookie, sessionToken, setSessionCookie } from "./cookies";
-import { refuse } from "./errors";
-import { PinAttempts } from "./pinAttempts";
+import type { StaffBody, StaffLogin } from "../../../shared/protocol";
+import { clearSessionCookie, sessionToken, setSessionCookie } from "../core/cookies";
+import { PinAttempts } from "../core/pinAttempts";
+import { type AppContext, isStaff } from "../plugins/context";
+import { refuse } from "../plugins/errors";
+import { loginSchema, sessionSchema } from "../schemas/staff";
 
 const PATH = "/api/staff/session";
 
 export const staffRoutes: FastifyPluginAsync<AppContext> = async (app, context) => {
   const attempts = new PinAttempts(context.db);
 
-  app.post(PATH, async (request, reply) => {
-    const body = request.body as { pin?: unknown } | null | undefined;
-    if (typeof body?.pin !== "string")
-      return refuse(reply, 400, 'El cuerpo debe ser {"pin": texto}.');
+  app.post<{ Body: StaffLogin }>(PATH, { schema: loginSchema }, async (request, reply) => {
+    const { pin } = request.body;
     const wait = attempts.waitSeconds(request.ip);
     if (wait > 0) {
       reply.header("retry-after", String(wait));
@@ -25,7 +24,7 @@ export const staffRoutes: FastifyPluginAsync<AppContext> = async (app, context) 
         `Demasiados intentos con un PIN incorrecto. Prueba de nuevo dentro de ${minutes} ${minutes === 1 ? "minuto" : "minutos"}.`,
       );
     }
-    if (!context.sessions.pinMatches(body.pin)) {
+    if (!context.sessions.pinMatches(pin)) {
       attempts.fail(request.ip);
       return refuse(reply, 401, "PIN incorrecto.");
     }
@@ -33,10 +32,15 @@ export const staffRoutes: FastifyPluginAsync<AppContext> = async (app, context) 
     return { staff: true } satisfies StaffBody;
   });
 
-  app.get(PATH, async (request) => ({ staff: isStaff(context, request) }) satisfies StaffBody);
+  app.get(
+    PATH,
+    { schema: sessionSchema },
+    async (request) => ({ staff: isStaff(context, request) }) satisfies StaffBody,
+  );
 
-  app.delete(PATH, async (request, reply) => {
+  app.delete(PATH, { schema: sessionSchema }, async (request, reply) => {
     context.sessions.close(sessionToken(request.headers));
+    context.sessionsEnded();
     clearSessionCookie(request, reply);
     return { staff: false } satisfies StaffBody;
   });

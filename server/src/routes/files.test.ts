@@ -1,7 +1,7 @@
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestApp, TEST_PIN, type TestApp } from "./testServer";
+import { startTestApp, TEST_PIN, type TestApp } from "../testServer";
 
 // 1×1 transparent PNG
 const PNG_B64 =
@@ -25,16 +25,52 @@ const upload = (path: string, dataUrl = PNG) =>
   });
 
 describe("files", () => {
-  it("stores a picture and serves it at its address with its type and long caching", async () => {
+  it("stores a picture and serves it at its address with its type, long caching and nosniff", async () => {
     const res = await upload("vs/gol_Jos%C3%A9%20P%C3%A9rez_1721480000000.jpg", PNG);
     expect(res.statusCode, res.body).toBe(200);
-    const url = new URL(res.json().url);
-    expect(url.origin).toBe("http://club.example:8080");
-    const served = await t.app.inject({ method: "GET", url: url.pathname + url.search });
+    // the request's Host (club.example:8080 here, anything a sender likes) is never used
+    const { url } = res.json() as { url: string };
+    expect(url).toMatch(/^\/files\/vs\/gol_[^/]+\.jpg\?v=/);
+    const served = await t.app.inject({ method: "GET", url });
     expect(served.statusCode).toBe(200);
     expect(served.headers["content-type"]).toBe("image/png");
     expect(served.headers["cache-control"]).toContain("max-age=31536000");
+    expect(served.headers["x-content-type-options"]).toBe("nosniff");
     expect(served.rawPayload.equals(Buffer.from(PNG_B64, "base64"))).toBe(true);
+  });
+
+  it("builds the address from the configured public origin, whatever Host the request names", async () => {
+    const other = await startTestApp({ publicOrigin: "https://club.example" });
+    try {
+      const res = await other.app.inject({
+        method: "POST",
+        url: "/api/files",
+        headers: { cookie: await other.staffCookie(), host: "evil.example" },
+        payload: { path: "vs/a.png", dataUrl: PNG },
+      });
+      expect(res.json().url).toMatch(/^https:\/\/club\.example\/files\/vs\/a\.png\?v=/);
+    } finally {
+      await other.close();
+    }
+  });
+
+  it.each([
+    [
+      "an SVG picture",
+      "data:image/svg+xml;base64,PHN2ZyB4bWxucz0iaHR0cDovL3d3dy53My5vcmcvMjAwMC9zdmciLz4=",
+      415,
+    ],
+    ["an HTML page", "data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==", 415],
+    ["an SVG with a charset", "data:image/svg+xml;charset=utf-8;base64,PHN2Zy8+", 415],
+    ["a data URL that is not base64", "data:image/png,abc", 400],
+  ])("refuses %s and stores nothing", async (_what, dataUrl, status) => {
+    const res = await upload("vs/dibujo.png", dataUrl);
+    expect(res.statusCode).toBe(status);
+    expect(res.json().error).toMatch(/imágenes|data URL/);
+    expect(existsSync(join(t.dataDir, "files", "vs", "dibujo.png"))).toBe(false);
+    expect((await t.app.inject({ method: "GET", url: "/files/vs/dibujo.png" })).statusCode).toBe(
+      404,
+    );
   });
 
   it("gives a replaced file a new address", async () => {

@@ -2,20 +2,51 @@
 // stored ancestors or descendants at the same time: writing below a stored record edits that
 // record, writing above stored entries replaces them, so every read has one answer.
 import type { Db } from "./db";
+import { ParsedValues } from "./parsedValues";
+import { bare, edit, pick, putIn } from "./tree";
+
+const MIN_PARSED_CHARS = 16 * 1024;
+
+export interface KeyValueOptions {
+  /** Total length of the stored texts kept parsed for reads below them. */
+  parsedChars?: number;
+}
+
+// A rowid table, so that a path lookup reads the small index and never the values beside it: in
+// a WITHOUT ROWID table the value is part of the key, and a search that passes an 8 MB entry
+// copies all of it.
+function createTable(db: Db): void {
+  db.transaction(() => {
+    const sql = db
+      .prepare<[], string>("SELECT sql FROM sqlite_schema WHERE type = 'table' AND name = 'kv'")
+      .pluck()
+      .get();
+    if (sql !== undefined && !/WITHOUT ROWID/i.test(sql)) return;
+    db.exec("CREATE TABLE kv_rows (path TEXT PRIMARY KEY, value TEXT NOT NULL)");
+    if (sql !== undefined) {
+      db.exec("INSERT INTO kv_rows (path, value) SELECT path, value FROM kv");
+      db.exec("DROP TABLE kv");
+    }
+    db.exec("ALTER TABLE kv_rows RENAME TO kv");
+  }).immediate(); // one server process moves the rows; the others then find them moved
+}
 
 export class KeyValueStore {
   private readonly exact;
+  private readonly exists;
   private readonly below;
   private readonly upsert;
   private readonly deleteExact;
   private readonly deleteBelow;
+  private readonly dataVersion;
   private readonly writeTx;
+  private readonly parsed: ParsedValues;
+  private seenVersion = -1;
 
-  constructor(db: Db) {
-    db.exec(
-      "CREATE TABLE IF NOT EXISTS kv (path TEXT PRIMARY KEY, value TEXT NOT NULL) WITHOUT ROWID",
-    );
+  constructor(db: Db, options: KeyValueOptions = {}) {
+    createTable(db);
     this.exact = db.prepare<[string], { value: string }>("SELECT value FROM kv WHERE path = ?");
+    this.exists = db.prepare<[string], 1>("SELECT 1 FROM kv WHERE path = ?").pluck();
     // `/` is followed by `0` in byte order: [p/, p0) is exactly everything below p
     this.below = db.prepare<[string, string], { path: string; value: string }>(
       "SELECT path, value FROM kv WHERE path >= ? AND path < ? ORDER BY path",
@@ -23,9 +54,12 @@ export class KeyValueStore {
     this.upsert = db.prepare("INSERT OR REPLACE INTO kv (path, value) VALUES (?, ?)");
     this.deleteExact = db.prepare("DELETE FROM kv WHERE path = ?");
     this.deleteBelow = db.prepare("DELETE FROM kv WHERE path >= ? AND path < ?");
+    // changes whenever another connection (another server process) commits
+    this.dataVersion = db.prepare<[], number>("PRAGMA data_version").pluck();
     this.writeTx = db.transaction((levels: string[], text: string | null) =>
       this.writeNow(levels, text),
     );
+    this.parsed = new ParsedValues(options.parsedChars ?? 32 * 1024 * 1024);
   }
 
   /** The JSON text at a path, "null" when nothing is there. */
@@ -35,14 +69,14 @@ export class KeyValueStore {
     if (row) return row.value;
     const children = this.below.all(`${path}/`, `${path}0`);
     if (children.length > 0) {
-      const tree: Record<string, unknown> = {};
+      const tree = bare();
       for (const child of children)
         putIn(tree, child.path.slice(path.length + 1).split("/"), JSON.parse(child.value));
       return JSON.stringify(tree);
     }
     const holder = this.storedAncestor(levels);
     if (!holder) return "null";
-    const inner = pick(JSON.parse(holder.value), levels.slice(holder.depth));
+    const inner = pick(holder.value, levels.slice(holder.depth));
     return inner === undefined ? "null" : JSON.stringify(inner);
   }
 
@@ -57,16 +91,17 @@ export class KeyValueStore {
 
   private writeNow(levels: string[], text: string | null): void {
     const path = levels.join("/");
+    this.parsed.forgetAround(path);
     this.deleteBelow.run(`${path}/`, `${path}0`);
     const holder = this.storedAncestor(levels);
     if (holder) {
       const holderPath = levels.slice(0, holder.depth).join("/");
-      const record = JSON.parse(holder.value);
       const edited = edit(
-        record,
+        holder.value,
         levels.slice(holder.depth),
         text === null ? null : JSON.parse(text),
       );
+      this.parsed.forgetAround(holderPath);
       if (edited === null) this.deleteExact.run(holderPath);
       else this.upsert.run(holderPath, JSON.stringify(edited));
       return;
@@ -75,53 +110,25 @@ export class KeyValueStore {
     else this.upsert.run(path, text);
   }
 
-  private storedAncestor(levels: string[]): { depth: number; value: string } | null {
+  /** The nearest stored entry above the path, parsed. */
+  private storedAncestor(levels: string[]): { depth: number; value: unknown } | null {
+    const version = this.dataVersion.get() as number;
+    if (version !== this.seenVersion) {
+      // another process wrote something; which entries is not known here
+      this.parsed.clear();
+      this.seenVersion = version;
+    }
     for (let depth = levels.length - 1; depth >= 1; depth--) {
-      const row = this.exact.get(levels.slice(0, depth).join("/"));
-      if (row) return { depth, value: row.value };
+      const path = levels.slice(0, depth).join("/");
+      if (this.exists.get(path) === undefined) continue;
+      const cached = this.parsed.get(path);
+      if (cached) return { depth, value: cached.value };
+      const text = (this.exact.get(path) as { value: string }).value;
+      const value = JSON.parse(text);
+      // small values parse in no time; keeping only large ones keeps the cache a few entries long
+      if (text.length >= MIN_PARSED_CHARS) this.parsed.set(path, value, text.length);
+      return { depth, value };
     }
     return null;
   }
-}
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v);
-
-function putIn(tree: Record<string, unknown>, rest: string[], value: unknown): void {
-  let node = tree;
-  for (const level of rest.slice(0, -1)) {
-    const next = node[level];
-    if (isRecord(next)) node = next;
-    else {
-      const fresh: Record<string, unknown> = {};
-      node[level] = fresh;
-      node = fresh;
-    }
-  }
-  node[rest[rest.length - 1] as string] = value;
-}
-
-function pick(value: unknown, rest: string[]): unknown {
-  let node = value;
-  for (const level of rest) {
-    if (isRecord(node)) node = node[level];
-    else if (Array.isArray(node) && /^\d+$/.test(level)) node = node[Number(level)];
-    else return undefined;
-  }
-  return node;
-}
-
-/** The record with the value at `rest` replaced (removed when null); null when nothing is left. */
-function edit(record: unknown, rest: string[], value: unknown): unknown {
-  const [level, ...deeper] = rest;
-  if (level === undefined) return value;
-  const base: Record<string, unknown> = isRecord(record)
-    ? { ...record }
-    : Array.isArray(record)
-      ? Object.fromEntries(record.map((v, i) => [String(i), v]))
-      : {};
-  const inner = edit(base[level], deeper, value);
-  if (inner === null || inner === undefined) delete base[level];
-  else base[level] = inner;
-  return Object.keys(base).length === 0 ? null : base;
 }

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
-import { dbUrl, LIVE_PATH, type LiveMessage } from "../../shared/protocol";
-import { baseUrl, startTestApp, type TestApp } from "./testServer";
+import { dbUrl, LIVE_PATH, type LiveMessage } from "../../../shared/protocol";
+import { baseUrl, startTestApp, type TestApp } from "../testServer";
 
 let t: TestApp;
 let staff: string;
@@ -15,8 +15,8 @@ beforeAll(async () => {
 afterAll(() => t.close());
 
 /** A live client that records every message it gets. */
-async function client(cookie?: string) {
-  const ws = new WebSocket(`${base.replace("http", "ws")}${LIVE_PATH}`, {
+async function client(cookie?: string, at = base) {
+  const ws = new WebSocket(`${at.replace("http", "ws")}${LIVE_PATH}`, {
     headers: cookie ? { cookie } : {},
   });
   const messages: LiveMessage[] = [];
@@ -156,5 +156,92 @@ describe("live channel", () => {
       ws.once("unexpected-response", (_req, res) => r(res.statusCode ?? 0)),
     );
     expect(status).toBe(403);
+  });
+});
+
+describe("live rights per subscription", () => {
+  it("refuses a path with a reserved level", async () => {
+    const a = await client(staff);
+    for (const path of ["t2/__proto__", "constructor", "a/prototype/b"]) {
+      a.send({ op: "sub", path });
+      expect(await a.until((m) => m.path === path)).toEqual({ path, error: "invalid" });
+    }
+    a.ws.close();
+  });
+
+  it("ends a socket's staff subscriptions when its session ends, and refuses new ones", async () => {
+    const cookie = await t.staffCookie();
+    const key = "cda_pizarra_jugadas_balonparado";
+    await write(key, "[1]");
+    const coach = await client(cookie);
+    coach.send({ op: "sub", path: key });
+    coach.send({ op: "sub", path: "cda_patrocinador" });
+    await coach.until(carries(key, "[1]"));
+    await coach.until((m) => m.path === "cda_patrocinador");
+    const left = await fetch(`${base}/api/staff/session`, {
+      method: "DELETE",
+      headers: { cookie },
+    });
+    expect(left.status).toBe(200);
+    await coach.until((m) => m.path === key && "error" in m && m.error === "forbidden");
+    coach.messages.length = 0;
+    await write(key, "[2]");
+    await write("cda_patrocinador", "Bar Nuevo");
+    await coach.until(carries("cda_patrocinador", "Bar Nuevo"));
+    expect(coach.messages.some((m) => m.path === key && "v" in m)).toBe(false);
+    coach.send({ op: "sub", path: key });
+    expect(await coach.until((m) => m.path === key)).toEqual({ path: key, error: "forbidden" });
+    coach.ws.close();
+  });
+});
+
+describe("live limits per connection", () => {
+  it("closes a client that sends more than its message budget", async () => {
+    const small = await startTestApp({ listen: true, live: { burst: 20, perSecond: 1 } });
+    try {
+      const a = await client(undefined, baseUrl(small.app));
+      const closed = new Promise<number>((r) => a.ws.once("close", (code) => r(code)));
+      for (let i = 0; i < 30; i++) a.send({ op: "unsub", path: `p${i}` });
+      expect(await closed).toBe(1008);
+    } finally {
+      await small.close();
+    }
+  });
+
+  it("closes a client whose message is larger than the longest valid request", async () => {
+    const a = await client();
+    const closed = new Promise<number>((r) => a.ws.once("close", (code) => r(code)));
+    a.send({ op: "sub", path: "x".repeat(60_000) });
+    expect(await closed).toBe(1009);
+  });
+
+  it("holds no more than its buffer bound for a client that never reads, then closes it", async () => {
+    const maxBuffered = 256 * 1024;
+    const own = await startTestApp({ listen: true, live: { maxBuffered } });
+    try {
+      const a = await client(undefined, baseUrl(own.app));
+      a.ws.pause();
+      const [serverSide] = own.app.websocketServer.clients;
+      let most = 0;
+      const watch = setInterval(() => {
+        most = Math.max(most, serverSide?.bufferedAmount ?? 0);
+      }, 2);
+      // each refusal echoes its ~40 KB path back; kernel buffers take the first megabytes
+      const path = (i: number) => `${i}.${"x".repeat(40_000)}`;
+      for (let i = 0; i < 1500 && own.app.websocketServer.clients.size > 0; i++) {
+        a.send({ op: "sub", path: path(i) });
+        if (i % 50 === 0) await new Promise((r) => setTimeout(r, 5));
+      }
+      const deadline = Date.now() + 5000;
+      while (own.app.websocketServer.clients.size > 0 && Date.now() < deadline)
+        await new Promise((r) => setTimeout(r, 20));
+      clearInterval(watch);
+      expect(own.app.websocketServer.clients.size).toBe(0);
+      expect(most).toBeGreaterThan(0);
+      expect(most).toBeLessThanOrEqual(maxBuffered + 64 * 1024);
+      a.ws.terminate();
+    } finally {
+      await own.close();
+    }
   });
 });

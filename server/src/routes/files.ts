@@ -10,10 +10,11 @@ import {
 } from "node:fs";
 import { dirname } from "node:path";
 import type { FastifyPluginAsync } from "fastify";
-import { FILES_PREFIX, type FileBody } from "../../shared/protocol";
-import { type AppContext, isStaff } from "./context";
-import { megabytes, NEEDS_STAFF, refuse } from "./errors";
-import { resolveFilePath } from "./filePath";
+import { FILES_PREFIX, type FileBody, type FileUpload } from "../../../shared/protocol";
+import { resolveFilePath } from "../core/filePath";
+import { type AppContext, isStaff } from "../plugins/context";
+import { megabytes, NEEDS_STAFF, refuse } from "../plugins/errors";
+import { fileSchema, uploadSchema } from "../schemas/files";
 
 // Only pictures: anything that a browser could run (HTML, SVG) stays out of this origin.
 const TYPES = new Set(["image/png", "image/jpeg", "image/webp", "image/gif"]);
@@ -31,14 +32,12 @@ export const filesRoutes: FastifyPluginAsync<AppContext> = async (app, context) 
   );
   let tmpCounter = 0;
 
-  app.post(
+  app.post<{ Body: FileUpload }>(
     "/api/files",
-    { bodyLimit: Math.ceil((context.maxValueBytes * 4) / 3) + 64 * 1024 },
+    { bodyLimit: Math.ceil((context.maxValueBytes * 4) / 3) + 64 * 1024, schema: uploadSchema },
     async (request, reply) => {
       if (!isStaff(context, request)) return refuse(reply, 401, NEEDS_STAFF);
-      const body = request.body as { path?: unknown; dataUrl?: unknown } | null | undefined;
-      if (typeof body?.path !== "string" || typeof body.dataUrl !== "string")
-        return refuse(reply, 400, 'El cuerpo debe ser {"path": texto, "dataUrl": texto}.');
+      const body = request.body;
       const target = resolveFilePath(context.filesDir, body.path.split("/"));
       if (!target.ok) return refuse(reply, 400, target.error);
       const header = DATA_URL.exec(body.dataUrl);
@@ -76,14 +75,15 @@ export const filesRoutes: FastifyPluginAsync<AppContext> = async (app, context) 
       const storedAt = Date.now();
       record.run(relative, type, bytes.length, storedAt);
       const address = target.levels.map(encodeURIComponent).join("/");
-      // the version makes a replaced file a new address, so long caching never shows the old one
+      // the version makes a replaced file a new address, so long caching never shows the old one;
+      // never the request's Host, which the sender chooses
       return {
-        url: `${request.protocol}://${request.host}${FILES_PREFIX}${address}?v=${storedAt.toString(36)}`,
+        url: `${context.publicOrigin ?? ""}${FILES_PREFIX}${address}?v=${storedAt.toString(36)}`,
       } satisfies FileBody;
     },
   );
 
-  app.get(`${FILES_PREFIX}*`, async (request, reply) => {
+  app.get(`${FILES_PREFIX}*`, { schema: fileSchema }, async (request, reply) => {
     const tail = request.url.split("?")[0]?.slice(FILES_PREFIX.length) ?? "";
     let levels: string[];
     try {
@@ -99,7 +99,6 @@ export const filesRoutes: FastifyPluginAsync<AppContext> = async (app, context) 
       .type(found.type)
       .header("content-length", found.size)
       .header("cache-control", "public, max-age=31536000, immutable")
-      .header("x-content-type-options", "nosniff")
       .send(createReadStream(target.full));
   });
 };

@@ -1,0 +1,220 @@
+// Delivery of values and refusals to live subscribers. Each change is serialised once and framed
+// once, and the same bytes are written to every socket. Changes are coalesced: a path that changes
+// several times before its round starts goes out once, with the latest value. Nothing is written
+// to a socket whose send buffer is over the limit: it never slows the others, and what it is owed
+// (the latest value of each path, each refusal) goes out once it has drained. A socket that keeps
+// asking while it reads nothing is closed, so no client can make the server hold more than the
+// limit plus one message for it.
+import type { Duplex } from "node:stream";
+import type { WebSocket } from "ws";
+import type { LiveRefusalReason } from "../../../shared/protocol";
+import { textFrame, writeFrame } from "./frames";
+
+export interface FanoutOptions {
+  /** JSON text of the current value at a path. */
+  read(path: string): string;
+  /** Bytes queued on a socket above which nothing more is written to it. */
+  maxBuffered?: number;
+  /** How often backed-up sockets are checked for having drained. */
+  drainCheckMs?: number;
+  maxPathsPerSocket?: number;
+  /** Refusals a backed-up socket may be owed before it is closed. */
+  maxOwedRefusals?: number;
+}
+
+/** One live connection: the WebSocket and the stream its frames are written to. */
+export interface LiveClient {
+  ws: WebSocket;
+  connection: Duplex;
+}
+
+interface ClientState {
+  paths: Set<string>;
+  owedValues: Set<string>;
+  owedRefusals: Map<string, LiveRefusalReason>;
+}
+
+export class Fanout {
+  private readonly channels = new Map<string, Set<LiveClient>>();
+  private readonly clients = new Map<LiveClient, ClientState>();
+  /** Subscribed paths below the first level: they change when an ancestor is written. */
+  private readonly nested = new Set<string>();
+  private readonly dirty = new Set<string>();
+  private readonly backedUp = new Set<LiveClient>();
+  private flushScheduled = false;
+  private drainTimer: NodeJS.Timeout | null = null;
+  private readonly read: (path: string) => string;
+  private readonly maxBuffered: number;
+  private readonly drainCheckMs: number;
+  private readonly maxPathsPerSocket: number;
+  private readonly maxOwedRefusals: number;
+
+  constructor(options: FanoutOptions) {
+    this.read = options.read;
+    this.maxBuffered = options.maxBuffered ?? 256 * 1024;
+    this.drainCheckMs = options.drainCheckMs ?? 50;
+    this.maxPathsPerSocket = options.maxPathsPerSocket ?? 1000;
+    this.maxOwedRefusals = options.maxOwedRefusals ?? 64;
+  }
+
+  /** Adds the subscription and sends the current value; false when the socket has too many. */
+  subscribe(client: LiveClient, path: string): boolean {
+    const state = this.state(client);
+    if (!state.paths.has(path)) {
+      if (state.paths.size >= this.maxPathsPerSocket) return false;
+      state.paths.add(path);
+      entry(this.channels, path, () => new Set<LiveClient>()).add(client);
+      if (path.includes("/")) this.nested.add(path);
+    }
+    state.owedRefusals.delete(path);
+    if (this.ready(client)) writeFrame(client.connection, valueFrame(path, this.read(path)));
+    else this.owe(client, () => state.owedValues.add(path));
+    return true;
+  }
+
+  /** Tells the client that `path` is not served to it; the client reads it as null. */
+  refuse(client: LiveClient, path: string, reason: LiveRefusalReason): void {
+    const state = this.state(client);
+    state.owedValues.delete(path);
+    if (this.ready(client)) writeFrame(client.connection, refusalFrame(path, reason));
+    else if (state.owedRefusals.size >= this.maxOwedRefusals && !state.owedRefusals.has(path))
+      client.ws.terminate(); // asks and asks while reading nothing
+    else this.owe(client, () => state.owedRefusals.set(path, reason));
+  }
+
+  unsubscribe(client: LiveClient, path: string): void {
+    const state = this.clients.get(client);
+    state?.paths.delete(path);
+    state?.owedValues.delete(path);
+    const channel = this.channels.get(path);
+    if (!channel) return;
+    channel.delete(client);
+    if (channel.size === 0) {
+      this.channels.delete(path);
+      this.nested.delete(path);
+    }
+  }
+
+  pathsOf(client: LiveClient): string[] {
+    return [...(this.clients.get(client)?.paths ?? [])];
+  }
+
+  /** Forgets a closed socket. */
+  drop(client: LiveClient): void {
+    for (const path of this.pathsOf(client)) this.unsubscribe(client, path);
+    this.clients.delete(client);
+    this.backedUp.delete(client);
+  }
+
+  /** The value at `path` changed: so did every subscribed ancestor and descendant. */
+  changed(path: string): void {
+    if (this.channels.has(path)) this.dirty.add(path);
+    for (let i = path.lastIndexOf("/"); i > 0; i = path.lastIndexOf("/", i - 1)) {
+      const ancestor = path.slice(0, i);
+      if (this.channels.has(ancestor)) this.dirty.add(ancestor);
+    }
+    const below = `${path}/`;
+    for (const sub of this.nested) if (sub.startsWith(below)) this.dirty.add(sub);
+    if (this.dirty.size > 0 && !this.flushScheduled) {
+      this.flushScheduled = true;
+      setImmediate(() => this.flush());
+    }
+  }
+
+  get socketCount(): number {
+    return this.clients.size;
+  }
+
+  close(): void {
+    if (this.drainTimer) clearInterval(this.drainTimer);
+    this.drainTimer = null;
+  }
+
+  private state(client: LiveClient): ClientState {
+    return entry(this.clients, client, () => ({
+      paths: new Set<string>(),
+      owedValues: new Set<string>(),
+      owedRefusals: new Map<string, LiveRefusalReason>(),
+    }));
+  }
+
+  /** Open, not over the limit, and owed nothing that should go first. */
+  private ready(client: LiveClient): boolean {
+    return (
+      client.ws.readyState === client.ws.OPEN &&
+      !this.backedUp.has(client) &&
+      client.ws.bufferedAmount <= this.maxBuffered
+    );
+  }
+
+  private owe(client: LiveClient, record: () => void): void {
+    if (client.ws.readyState !== client.ws.OPEN) return;
+    record();
+    this.backedUp.add(client);
+    this.drainTimer ??= setInterval(() => this.payOwed(), this.drainCheckMs);
+  }
+
+  private flush(): void {
+    this.flushScheduled = false;
+    const paths = [...this.dirty];
+    this.dirty.clear();
+    for (const path of paths) {
+      const channel = this.channels.get(path);
+      if (!channel) continue;
+      let frame: Buffer | null = null;
+      for (const client of channel) {
+        if (this.ready(client)) {
+          frame ??= valueFrame(path, this.read(path));
+          writeFrame(client.connection, frame);
+        } else this.owe(client, () => this.clients.get(client)?.owedValues.add(path));
+      }
+    }
+  }
+
+  private payOwed(): void {
+    const frames = new Map<string, Buffer>();
+    for (const client of this.backedUp) {
+      const state = this.clients.get(client);
+      if (!state || client.ws.readyState !== client.ws.OPEN) {
+        this.backedUp.delete(client);
+        continue;
+      }
+      if (client.ws.bufferedAmount > this.maxBuffered) continue;
+      this.backedUp.delete(client);
+      const refusals = [...state.owedRefusals];
+      const values = [...state.owedValues];
+      state.owedRefusals.clear();
+      state.owedValues.clear();
+      // through the same checks, so a socket that backs up again mid-way is owed the rest
+      for (const [path, reason] of refusals) this.refuse(client, path, reason);
+      for (const path of values) {
+        if (!state.paths.has(path)) continue;
+        if (this.ready(client))
+          writeFrame(
+            client.connection,
+            entry(frames, path, () => valueFrame(path, this.read(path))),
+          );
+        else this.owe(client, () => state.owedValues.add(path));
+      }
+    }
+    if (this.backedUp.size === 0 && this.drainTimer) {
+      clearInterval(this.drainTimer);
+      this.drainTimer = null;
+    }
+  }
+}
+
+const valueFrame = (path: string, valueText: string) =>
+  textFrame(`{"path":${JSON.stringify(path)},"v":${valueText}}`);
+
+const refusalFrame = (path: string, reason: LiveRefusalReason) =>
+  textFrame(JSON.stringify({ path, error: reason }));
+
+function entry<K, V>(map: Map<K, V>, key: K, make: () => V): V {
+  let value = map.get(key);
+  if (value === undefined) {
+    value = make();
+    map.set(key, value);
+  }
+  return value;
+}

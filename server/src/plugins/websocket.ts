@@ -1,0 +1,14 @@
+// The WebSocket server under the live channel.
+import fastifyWebsocket from "@fastify/websocket";
+import type { FastifyInstance } from "fastify";
+import { MAX_LEVEL_BYTES, MAX_LEVELS } from "../core/paths";
+
+// The longest valid request: every level at its longest, each byte escaped in JSON as two.
+const MAX_MESSAGE_BYTES = 2 * MAX_LEVELS * MAX_LEVEL_BYTES + MAX_LEVELS + 64;
+
+export async function installWebsocket(app: FastifyInstance) {
+  await app.register(fastifyWebsocket, {
+    // compression off: the fan-out writes whole prebuilt frames between ws's own
+    options: { maxPayload: MAX_MESSAGE_BYTES, perMessageDeflate: false },
+  });
+}

@@ -1,0 +1,238 @@
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import Database from "better-sqlite3";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { dbUrl } from "../../../shared/protocol";
+import { startTestApp, type TestApp } from "../testServer";
+
+let t: TestApp;
+let staff: string;
+beforeAll(async () => {
+  t = await startTestApp();
+  staff = await t.staffCookie();
+});
+afterAll(() => t.close());
+
+const send = (
+  method: "GET" | "PUT" | "DELETE" | "POST",
+  url: string,
+  body?: string,
+  cookie = staff,
+) =>
+  t.app.inject({
+    method,
+    url,
+    headers: { cookie, ...(body === undefined ? {} : { "content-type": "application/json" }) },
+    payload: body,
+  });
+const put = (path: string, v: unknown) => send("PUT", dbUrl(path), JSON.stringify({ v }));
+const read = async (path: string) => (await send("GET", dbUrl(path))).json().v;
+
+describe("path levels are data", () => {
+  it("refuses the levels a plain object would walk into, and leaves the process unpolluted", async () => {
+    for (const level of ["__proto__", "constructor", "prototype"]) {
+      for (const res of [
+        await put(`t2/${level}/cookie`, "cda_staff=x"),
+        await send("GET", dbUrl(`t2/${level}`)),
+        await send("DELETE", dbUrl(`t2/${level}`)),
+      ]) {
+        expect(res.statusCode).toBe(400);
+        expect(res.json().error).toMatch(/no puede llamarse __proto__/);
+      }
+    }
+    // a value that names the prototype is refused by the body parser itself
+    expect((await send("PUT", dbUrl("t2"), '{"v":{"__proto__":{"cookie":"x"}}}')).statusCode).toBe(
+      400,
+    );
+    await send("GET", dbUrl("t2"));
+    expect(({} as Record<string, unknown>).cookie).toBeUndefined();
+    expect((await put("noticias", "[]")).statusCode).toBe(200);
+    expect((await send("PUT", dbUrl("noticias"), '{"v":"x"}', "")).statusCode).toBe(401);
+  });
+
+  it("reads stored rows with such levels (left by an older server) without polluting", async () => {
+    const db = new Database(join(t.dataDir, "cloud.sqlite"));
+    db.prepare("INSERT INTO kv (path, value) VALUES (?, ?)").run("viejo/__proto__/cookie", '"x"');
+    db.prepare("INSERT INTO kv (path, value) VALUES (?, ?)").run("viejo/constructor", '"y"');
+    db.close();
+    const res = await send("GET", dbUrl("viejo"));
+    expect(res.json()).toEqual({ v: JSON.parse('{"__proto__":{"cookie":"x"},"constructor":"y"}') });
+    expect(({} as Record<string, unknown>).cookie).toBeUndefined();
+    expect((await send("GET", "/api/staff/session", undefined, "")).json()).toEqual({
+      staff: false,
+    });
+  });
+
+  it("answers valid JSON for an inherited name inside a record", async () => {
+    await put("rec", { a: 1 });
+    for (const level of ["toString", "hasOwnProperty", "valueOf"]) {
+      const res = await send("GET", dbUrl(`rec/${level}`));
+      expect(res.body).toBe('{"v":null}');
+    }
+    await put("rec/toString", "propio");
+    expect(await read("rec")).toEqual({ a: 1, toString: "propio" });
+  });
+});
+
+describe("values", () => {
+  const nested = (depth: number): unknown => {
+    let v: unknown = 1;
+    for (let i = 0; i < depth; i++) v = [v];
+    return v;
+  };
+
+  it.each([
+    ["31 levels of nesting under a 1-level path", "hondo", nested(31), 200],
+    ["32 levels under a 1-level path", "hondo", nested(32), 400],
+    ["1 level under a 31-level path", Array(31).fill("h").join("/"), nested(1), 200],
+    ["2 levels under a 31-level path", Array(31).fill("h").join("/"), nested(2), 400],
+    ["an append that takes the last level", "lista_h", nested(31), 400],
+  ])("%s", async (_what, path, v, status) => {
+    const res =
+      path === "lista_h"
+        ? await send("POST", dbUrl(path), JSON.stringify({ v }))
+        : await put(path, v);
+    expect(res.statusCode, res.body).toBe(status);
+    if (status === 400) expect(res.json().error).toMatch(/demasiados niveles/);
+  });
+
+  it("refuses a value nested 100,000 deep with a clear 400 and stores nothing", async () => {
+    const body = `{"v":${"[".repeat(100_000)}${"]".repeat(100_000)}}`;
+    const res = await send("PUT", dbUrl("muyhondo"), body);
+    expect(res.statusCode).toBe(400);
+    expect(res.json().error).toMatch(/demasiados niveles/);
+    expect(await read("muyhondo")).toBeNull();
+  });
+
+  it.each(["1e999", "-1e999", '{"a":[1,2e400]}'])(
+    "refuses the out-of-range number in %s",
+    async (v) => {
+      await put("numero", 5);
+      const res = await send("PUT", dbUrl("numero"), `{"v":${v}}`);
+      expect(res.statusCode).toBe(400);
+      expect(res.json().error).toMatch(/fuera de rango/);
+      expect(await read("numero")).toBe(5);
+    },
+  );
+});
+
+describe("lists stay lists", () => {
+  const steps: [string, string, unknown, number, unknown][] = [
+    // what, path, value written, status, the whole list afterwards
+    ["set an element", "lista/1", "B", 200, ["a", "B", "c"]],
+    ["append at the end", "lista/3", "d", 200, ["a", "B", "c", "d"]],
+    ["edit inside an element", "lista/0/nombre", "Ana", 200, [{ nombre: "Ana" }, "B", "c", "d"]],
+    ["remove the last element", "lista/3", null, 200, [{ nombre: "Ana" }, "B", "c"]],
+    ["skip past the end", "lista/5", "x", 400, [{ nombre: "Ana" }, "B", "c"]],
+    ["name a key", "lista/nombre", "x", 400, [{ nombre: "Ana" }, "B", "c"]],
+    ["a position with a leading zero", "lista/01", "x", 400, [{ nombre: "Ana" }, "B", "c"]],
+    ["remove an element in the middle", "lista/1", null, 400, [{ nombre: "Ana" }, "B", "c"]],
+    [
+      "empty the middle element's record",
+      "lista/0/nombre",
+      null,
+      400,
+      [{ nombre: "Ana" }, "B", "c"],
+    ],
+    ["remove what is past the end", "lista/3", null, 200, [{ nombre: "Ana" }, "B", "c"]],
+  ];
+
+  it("follows every step of a list's life", async () => {
+    await put("lista", ["a", "b", "c"]);
+    for (const [what, path, v, status, after] of steps) {
+      const res = await put(path, v);
+      expect(res.statusCode, `${what}: ${res.body}`).toBe(status);
+      if (status === 400) expect(res.json().error).toMatch(/lista/);
+      expect(await read("lista"), what).toEqual(after);
+    }
+    await put("lista", ["solo"]);
+    await put("lista/0", null);
+    expect(await read("lista")).toBeNull();
+  });
+});
+
+describe("refusals", () => {
+  it.each([
+    [
+      "a body that is a list",
+      "PUT",
+      dbUrl("a"),
+      "[1]",
+      'El cuerpo de la petición debe ser un objeto: el cuerpo debe ser {"v": valor}.',
+    ],
+    [
+      "a body without v",
+      "PUT",
+      dbUrl("a"),
+      '{"valor":1}',
+      'Falta el campo "v": el cuerpo debe ser {"v": valor}.',
+    ],
+    [
+      "a body with another field",
+      "PUT",
+      dbUrl("a"),
+      '{"v":1,"w":2}',
+      'El campo "w" no se admite: el cuerpo debe ser {"v": valor}.',
+    ],
+    [
+      "a query on a read",
+      "GET",
+      `${dbUrl("a")}?orderBy=x`,
+      undefined,
+      'El campo "orderBy" no se admite.',
+    ],
+    [
+      "a PIN that is a number",
+      "POST",
+      "/api/staff/session",
+      '{"pin":13572468}',
+      'El campo "pin" debe ser un texto.',
+    ],
+    [
+      "an event name too long",
+      "POST",
+      "/api/analytics",
+      JSON.stringify({ name: "x".repeat(101) }),
+      'El campo "name" admite como mucho 100 caracteres.',
+    ],
+    [
+      "an upload without a path",
+      "POST",
+      "/api/files",
+      '{"dataUrl":"data:image/png;base64,AA"}',
+      'Falta el campo "path": el cuerpo debe ser {"path": texto, "dataUrl": texto}.',
+    ],
+  ] as const)(
+    "%s gets a Spanish 400 that says what is wrong",
+    async (_what, method, url, body, message) => {
+      const res = await send(method, url, body);
+      expect(res.statusCode).toBe(400);
+      expect(res.headers["content-type"]).toMatch(/^application\/json/);
+      expect(res.json()).toEqual({ error: message });
+    },
+  );
+
+  it("sends nosniff with pages as well", async () => {
+    const dist = mkdtempSync(join(tmpdir(), "cda-dist-"));
+    writeFileSync(join(dist, "index.html"), "<!doctype html><title>CDA</title>");
+    const withPages = await startTestApp({ distDir: dist });
+    try {
+      const page = await withPages.app.inject({ method: "GET", url: "/" });
+      expect(page.statusCode).toBe(200);
+      expect(page.headers["x-content-type-options"]).toBe("nosniff");
+    } finally {
+      await withPages.close();
+      rmSync(dist, { recursive: true, force: true });
+    }
+  });
+
+  it("sends nosniff with API answers and refusals alike", async () => {
+    for (const res of [
+      await send("GET", dbUrl("a")),
+      await send("GET", dbUrl("a.b")),
+      await send("GET", "/healthz"),
+    ])
+      expect(res.headers["x-content-type-options"]).toBe("nosniff");
+  });
+});

@@ -1,0 +1,137 @@
+// The live channel: one WebSocket per page carrying many subscriptions. Read rights are checked
+// at every `sub` against the session the handshake's cookie names, and when a session ends (here,
+// in another server process, or found ended by the periodic check) its sockets' staff-only
+// subscriptions end with a refusal.
+import type { FastifyPluginAsync, FastifyRequest } from "fastify";
+import type { WebSocket } from "ws";
+import { LIVE_PATH, type LiveRequest } from "../../../shared/protocol";
+import { canRead } from "../core/access";
+import { sessionToken } from "../core/cookies";
+import type { LiveClient } from "../core/fanout";
+import { MessageBudget } from "../core/messageBudget";
+import { parsePath } from "../core/paths";
+import type { AppContext } from "../plugins/context";
+import { refuse } from "../plugins/errors";
+import { noQuery } from "../schemas/common";
+
+export interface LiveLimits {
+  /** Messages a socket may send at once, and then per second. */
+  burst: number;
+  perSecond: number;
+  /** How often sockets are pinged (and dropped when silent) and sessions checked again. */
+  heartbeatMs: number;
+}
+
+export const LIVE_LIMITS: LiveLimits = { burst: 2000, perSecond: 200, heartbeatMs: 30_000 };
+
+/** A page of another site may not open a channel that carries this site's cookie. */
+function sameOrigin(request: FastifyRequest): boolean {
+  const origin = request.headers.origin;
+  if (origin === undefined) return true; // not a browser
+  try {
+    return new URL(origin).host === request.headers.host;
+  } catch {
+    return false;
+  }
+}
+
+function parseRequest(data: unknown): LiveRequest | null {
+  try {
+    const message = JSON.parse(String(data)) as Partial<LiveRequest>;
+    if ((message.op === "sub" || message.op === "unsub") && typeof message.path === "string")
+      return { op: message.op, path: message.path };
+  } catch {
+    // answered below
+  }
+  return null;
+}
+
+export const liveRoute: FastifyPluginAsync<AppContext & { limits: LiveLimits }> = async (
+  app,
+  context,
+) => {
+  const { fanout, sessions, limits } = context;
+  const alive = new WeakSet<WebSocket>();
+  /** Sockets that came with a session cookie, and its token. */
+  const tokens = new Map<LiveClient, string>();
+
+  const endStaffSubscriptions = (client: LiveClient) => {
+    tokens.delete(client);
+    for (const path of fanout.pathsOf(client)) {
+      const parsed = parsePath(path);
+      if (parsed.ok && canRead(parsed.levels, false)) continue;
+      fanout.unsubscribe(client, path);
+      fanout.refuse(client, path, "forbidden");
+    }
+  };
+  /** Whether the socket's session is still open; ends its staff subscriptions when not. */
+  const staffNow = (client: LiveClient): boolean => {
+    const token = tokens.get(client);
+    if (token === undefined) return false;
+    if (sessions.isValid(token)) return true;
+    endStaffSubscriptions(client);
+    return false;
+  };
+  const recheckSessions = () => {
+    for (const [client, token] of tokens)
+      if (!sessions.isValid(token)) endStaffSubscriptions(client);
+  };
+  context.onSessionsEnded(recheckSessions);
+
+  const heartbeat = setInterval(() => {
+    for (const ws of app.websocketServer.clients) {
+      if (!alive.has(ws)) {
+        ws.terminate();
+        continue;
+      }
+      alive.delete(ws);
+      ws.ping();
+    }
+    recheckSessions();
+  }, limits.heartbeatMs);
+  heartbeat.unref();
+  app.addHook("onClose", async () => clearInterval(heartbeat));
+
+  app.get(
+    LIVE_PATH,
+    {
+      websocket: true,
+      schema: { querystring: noQuery },
+      preValidation: async (request, reply) => {
+        if (!sameOrigin(request)) return refuse(reply, 403, "Origen no permitido.");
+      },
+    },
+    (ws, request) => {
+      const client: LiveClient = { ws, connection: request.raw.socket };
+      const token = sessionToken(request.headers);
+      if (token !== undefined) tokens.set(client, token);
+      const budget = new MessageBudget(limits.burst, limits.perSecond);
+      alive.add(ws);
+      ws.on("pong", () => alive.add(ws));
+      ws.on("close", () => {
+        fanout.drop(client);
+        tokens.delete(client);
+      });
+      ws.on("message", (data, isBinary) => {
+        if (!budget.take()) {
+          ws.close(1008, "demasiados mensajes");
+          return;
+        }
+        const message = isBinary ? null : parseRequest(data);
+        if (!message) {
+          ws.close(1008, "mensaje no válido");
+          return;
+        }
+        if (message.op === "unsub") {
+          fanout.unsubscribe(client, message.path);
+          return;
+        }
+        const parsed = parsePath(message.path);
+        if (!parsed.ok) return fanout.refuse(client, message.path, "invalid");
+        if (!canRead(parsed.levels, false) && !staffNow(client))
+          return fanout.refuse(client, message.path, "forbidden");
+        if (!fanout.subscribe(client, message.path)) fanout.refuse(client, message.path, "limit");
+      });
+    },
+  );
+};
