@@ -4,9 +4,9 @@ import { join } from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { comprimirSalida } from "../../scripts/compressPlugin";
-import { buildApp } from "./app";
-import { loadSecrets } from "./secrets";
+import { comprimirSalida } from "../../../scripts/compressPlugin";
+import { buildApp } from "../app";
+import { loadSecrets } from "../secrets";
 
 const PAGINA = `<!doctype html><title>Prueba</title>${"<p>Cargando C.D. Arvenzo…</p>".repeat(80)}`;
 const SCRIPT = `export const filas = [${'"fila",'.repeat(500)}];`;
