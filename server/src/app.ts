@@ -3,7 +3,7 @@
 import { existsSync, mkdirSync } from "node:fs";
 import { join, resolve } from "node:path";
 import Fastify, { type FastifyInstance } from "fastify";
-import { openDatabase } from "./core/db";
+import { databaseFile, openDatabase } from "./core/db";
 import { Fanout } from "./core/fanout";
 import { KeyValueStore } from "./core/kv";
 import { parsePath } from "./core/paths";
@@ -49,7 +49,7 @@ const DEFAULT_DIST = resolve(import.meta.dirname, "../../dist");
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const { dataDir, secrets, maxValueBytes } = options;
   mkdirSync(dataDir, { recursive: true, mode: 0o700 });
-  const db = openDatabase(join(dataDir, "cloud.sqlite"));
+  const db = openDatabase(databaseFile(dataDir));
   const kv = new KeyValueStore(db);
   const fanout = new Fanout({
     read: (path) => {

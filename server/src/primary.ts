@@ -3,6 +3,7 @@
 // stops them all on SIGTERM/SIGINT.
 import cluster, { type Worker } from "node:cluster";
 import { fileURLToPath } from "node:url";
+import { databaseFile, openDatabase } from "./core/db";
 import { loadSecrets } from "./secrets";
 import { loadServerSettings, type ServerSettings, SettingError } from "./settings";
 
@@ -16,6 +17,9 @@ export async function runPrimary(): Promise<void> {
     process.exit(1);
   }
   const secrets = loadSecrets(settings.dataDir, settings.staffPin);
+  // Switching a new file to WAL takes a lock that SQLite does not wait for: processes doing it
+  // side by side can fail with "database is locked". Done once here, the mode stays in the file.
+  openDatabase(databaseFile(settings.dataDir)).close();
   cluster.setupPrimary({
     exec: fileURLToPath(new URL("./main.ts", import.meta.url)),
     execArgv: ["--import", import.meta.resolve("tsx")],
