@@ -58,12 +58,18 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     },
     maxBuffered: options.live?.maxBuffered,
   });
+  const changeHandlers: ((path: string) => void)[] = [];
+  const changedHere = (path: string) => {
+    // the handlers run now, the delivery on a later turn: a right they withdraw is never used
+    fanout.changed(path);
+    for (const handler of changeHandlers) handler(path);
+  };
   const sessionHandlers: (() => void)[] = [];
   const sessionsEnded = () => {
     for (const handler of sessionHandlers) handler();
   };
   options.relay?.onRemote((message) => {
-    if (message.op === "changed") fanout.changed(message.path);
+    if (message.op === "changed") changedHere(message.path);
     else sessionsEnded();
   });
   const context: AppContext = {
@@ -71,9 +77,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     kv,
     fanout,
     changed(path) {
-      fanout.changed(path);
+      changedHere(path);
       options.relay?.publish({ op: "changed", path });
     },
+    onChanged: (handler) => changeHandlers.push(handler),
     sessions: new StaffSessions(db, secrets.pin, secrets.sessionKey),
     sessionsEnded() {
       sessionsEnded();

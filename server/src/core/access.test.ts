@@ -231,3 +231,54 @@ describe("access rules and limits", () => {
     if (c.status >= 400) expect(body.error).toMatch(/^[A-ZÁÉÍÓÚ¿]/);
   });
 });
+
+describe("a call-up map is public only while published", () => {
+  const fecha = "2026-08-15";
+  const mapa = `convocatoria:${fecha}`;
+  const inject = (method: "GET" | "PUT", path: string, who: Who, v?: unknown) =>
+    t.app.inject({
+      method,
+      url: dbUrl(path),
+      headers: {
+        ...(who === "staff" ? { cookie: staff } : {}),
+        ...(v !== undefined ? { "content-type": "application/json" } : {}),
+      },
+      payload: v !== undefined ? JSON.stringify({ v }) : undefined,
+    });
+
+  beforeAll(async () => {
+    await inject("PUT", mapa, "staff", '{"Martín Ledesma":"Sí"}');
+    await inject("PUT", `${mapa}:citacion`, "staff", '{"hora":"18:00","lugar":"","transporte":""}');
+  });
+
+  // The pages store the flag as its JSON text, "true"; a raw true written by hand counts too.
+  it.each([
+    ["absent", null, 401],
+    ["false", "false", 401],
+    ["the text of a text", '"true"', 401],
+    ["true as JSON text", "true", 200],
+    ["a raw true", true, 200],
+  ])("flag %s: the public reading the map and a child of it gets %s", async (_c, flag, status) => {
+    expect((await inject("PUT", `${mapa}:publicado`, "staff", flag)).statusCode).toBe(200);
+    const whole = await inject("GET", mapa, "public");
+    expect(whole.statusCode).toBe(status);
+    expect((await inject("GET", `${mapa}/Martín Ledesma`, "public")).statusCode).toBe(status);
+    if (status === 200) expect(whole.json()).toEqual({ v: '{"Martín Ledesma":"Sí"}' });
+    else expect(whole.body).not.toContain("Martín");
+    // the staff, the citation and the flag are never refused; another date's flag opens nothing
+    expect((await inject("GET", mapa, "staff")).statusCode).toBe(200);
+    expect((await inject("GET", `${mapa}:citacion`, "public")).statusCode).toBe(200);
+    expect((await inject("GET", `${mapa}:publicado`, "public")).statusCode).toBe(200);
+  });
+
+  it("opens one date's map with that date's flag only, and writing stays staff-only", async () => {
+    await inject("PUT", `${mapa}:publicado`, "staff", "true");
+    await inject("PUT", "convocatoria:2026-08-19", "staff", '{"Óscar Vidal":"Sí"}');
+    expect((await inject("GET", "convocatoria:2026-08-19", "public")).statusCode).toBe(401);
+    expect((await inject("PUT", mapa, "public", "{}")).statusCode).toBe(401);
+    expect((await inject("PUT", `${mapa}:publicado`, "public", "true")).statusCode).toBe(401);
+    expect((await inject("PUT", `${mapa}:citacion`, "public", "{}")).statusCode).toBe(401);
+    // no parent of the map can be read: the root is no path at all
+    expect((await t.app.inject({ method: "GET", url: "/api/db/" })).statusCode).toBe(400);
+  });
+});

@@ -95,6 +95,21 @@ export class Fanout {
     }
   }
 
+  isSubscribed(client: LiveClient, path: string): boolean {
+    return this.channels.get(path)?.has(client) ?? false;
+  }
+
+  /** Every subscription to `path` or below it, as socket and subscribed path. */
+  subscriptionsUnder(path: string): [LiveClient, string][] {
+    const found: [LiveClient, string][] = [];
+    for (const client of this.channels.get(path) ?? []) found.push([client, path]);
+    const below = `${path}/`;
+    for (const sub of this.nested)
+      if (sub.startsWith(below))
+        for (const client of this.channels.get(sub) ?? []) found.push([client, sub]);
+    return found;
+  }
+
   pathsOf(client: LiveClient): string[] {
     return [...(this.clients.get(client)?.paths ?? [])];
   }

@@ -12,6 +12,8 @@ export interface AppContext {
   fanout: Fanout;
   /** After a committed write: tells this process's subscribers and the other processes. */
   changed(path: string): void;
+  /** Runs after every committed write, this process's or another's, before it is delivered. */
+  onChanged(handler: (path: string) => void): void;
   sessions: StaffSessions;
   /** After staff sessions were closed: this process's live sockets and the others' check theirs. */
   sessionsEnded(): void;

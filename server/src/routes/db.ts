@@ -58,7 +58,8 @@ export const dbRoutes: FastifyPluginAsync<AppContext> = async (app, context) => 
   app.get(`${DB_PREFIX}*`, { schema: readSchema }, async (request, reply) => {
     const levels = levelsOf(request, reply);
     if (!levels) return reply;
-    if (!canRead(levels, isStaff(context, request))) return refuse(reply, 401, NEEDS_STAFF);
+    if (!canRead(levels, isStaff(context, request), context.kv))
+      return refuse(reply, 401, NEEDS_STAFF);
     return reply.type("application/json").send(`{"v":${context.kv.getText(levels)}}`);
   });
 

@@ -195,6 +195,55 @@ describe("live rights per subscription", () => {
   });
 });
 
+describe("a call-up map on the live channel", () => {
+  it("is refused to the public while hidden, sent once published, refused again once hidden", async () => {
+    const map = "convocatoria:2026-08-15";
+    const flag = `${map}:publicado`;
+    const marks = '{"Martín Ledesma":"Sí"}';
+    await write(map, marks);
+    await write(flag, "false");
+    const visitor = await client();
+    const coach = await client(staff);
+    visitor.send({ op: "sub", path: map });
+    visitor.send({ op: "sub", path: `${map}/Martín Ledesma` });
+    visitor.send({ op: "sub", path: flag });
+    coach.send({ op: "sub", path: map });
+    expect(await visitor.until((m) => m.path === map)).toEqual({ path: map, error: "forbidden" });
+    await visitor.until((m) => m.path === `${map}/Martín Ledesma` && "error" in m);
+    await visitor.until(carries(flag, "false"));
+    await coach.until(carries(map, marks));
+
+    // a change to the hidden map reaches the staff only
+    await write(map, '{"Martín Ledesma":"Sí","Óscar Vidal":"Sí"}');
+    await coach.until(carries(map, '{"Martín Ledesma":"Sí","Óscar Vidal":"Sí"}'));
+
+    await write(flag, "true");
+    await visitor.until(carries(map, '{"Martín Ledesma":"Sí","Óscar Vidal":"Sí"}'));
+    // served, not refused (the pages store the map as one JSON text, so nothing is below it)
+    await visitor.until(carries(`${map}/Martín Ledesma`, null));
+    await write(map, marks);
+    await visitor.until(carries(map, marks));
+
+    visitor.messages.length = 0;
+    await write(flag, "false");
+    expect(await visitor.until((m) => m.path === map)).toEqual({ path: map, error: "forbidden" });
+    await write(map, '{"Martín Ledesma":"No"}');
+    await coach.until(carries(map, '{"Martín Ledesma":"No"}'));
+    await visitor.until(carries(flag, "false"));
+    expect(visitor.messages.filter((m) => "v" in m && m.path !== flag)).toEqual([]);
+
+    // an unsubscribed reader is not served when the call-up opens again
+    visitor.send({ op: "unsub", path: map });
+    visitor.send({ op: "unsub", path: `${map}/Martín Ledesma` });
+    visitor.messages.length = 0;
+    await write(flag, "true");
+    await visitor.until(carries(flag, "true"));
+    expect(visitor.messages.some((m) => m.path !== flag)).toBe(false);
+    visitor.ws.close();
+    coach.ws.close();
+  });
+});
+
 describe("live limits per connection", () => {
   it("closes a client that sends more than its message budget", async () => {
     const small = await startTestApp({ listen: true, live: { burst: 20, perSecond: 1 } });

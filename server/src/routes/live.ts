@@ -1,13 +1,16 @@
 // The live channel: one WebSocket per page carrying many subscriptions. Read rights are checked
 // at every `sub` against the session the handshake's cookie names, and when a session ends (here,
 // in another server process, or found ended by the periodic check) its sockets' staff-only
-// subscriptions end with a refusal.
+// subscriptions end with a refusal. A subscription whose right depends on a stored value (a
+// call-up's map, public once published) is re-checked after every write that may change it:
+// refused and held while the public may not read it, served as soon as they may.
 import type { FastifyPluginAsync, FastifyRequest } from "fastify";
 import type { WebSocket } from "ws";
 import { LIVE_PATH, type LiveRequest } from "../../../shared/protocol";
-import { canRead } from "../core/access";
+import { canRead, rightDependsOn } from "../core/access";
 import { sessionToken } from "../core/cookies";
 import type { LiveClient } from "../core/fanout";
+import { HeldSubscriptions } from "../core/heldSubscriptions";
 import { MessageBudget } from "../core/messageBudget";
 import { parsePath } from "../core/paths";
 import type { AppContext } from "../plugins/context";
@@ -50,18 +53,25 @@ export const liveRoute: FastifyPluginAsync<AppContext & { limits: LiveLimits }> 
   app,
   context,
 ) => {
-  const { fanout, sessions, limits } = context;
+  const { fanout, sessions, limits, kv } = context;
+  const held = new HeldSubscriptions();
   const alive = new WeakSet<WebSocket>();
   /** Sockets that came with a session cookie, and its token. */
   const tokens = new Map<LiveClient, string>();
 
+  /** Refuses a path to a public reader, holding it when a later write may open it. */
+  const refuseForNow = (client: LiveClient, levels: string[], path: string) => {
+    const right = rightDependsOn(levels);
+    if (right !== null) held.hold(client, right, path);
+    fanout.refuse(client, path, "forbidden");
+  };
   const endStaffSubscriptions = (client: LiveClient) => {
     tokens.delete(client);
     for (const path of fanout.pathsOf(client)) {
       const parsed = parsePath(path);
-      if (parsed.ok && canRead(parsed.levels, false)) continue;
+      if (!parsed.ok || canRead(parsed.levels, false, kv)) continue;
       fanout.unsubscribe(client, path);
-      fanout.refuse(client, path, "forbidden");
+      refuseForNow(client, parsed.levels, path);
     }
   };
   /** Whether the socket's session is still open; ends its staff subscriptions when not. */
@@ -77,6 +87,26 @@ export const liveRoute: FastifyPluginAsync<AppContext & { limits: LiveLimits }> 
       if (!sessions.isValid(token)) endStaffSubscriptions(client);
   };
   context.onSessionsEnded(recheckSessions);
+
+  const recheckRight = (right: string) => {
+    if (canRead([right], false, kv)) {
+      for (const [client, path] of held.take(right))
+        if (!fanout.subscribe(client, path)) fanout.refuse(client, path, "limit");
+      return;
+    }
+    for (const [client, path] of fanout.subscriptionsUnder(right)) {
+      // an ended session found here has already refused the path
+      if (staffNow(client) || !fanout.isSubscribed(client, path)) continue;
+      fanout.unsubscribe(client, path);
+      held.hold(client, right, path);
+      fanout.refuse(client, path, "forbidden");
+    }
+  };
+  context.onChanged((path) => {
+    const parsed = parsePath(path);
+    const right = parsed.ok ? rightDependsOn(parsed.levels) : null;
+    if (right !== null) recheckRight(right);
+  });
 
   const heartbeat = setInterval(() => {
     for (const ws of app.websocketServer.clients) {
@@ -110,6 +140,7 @@ export const liveRoute: FastifyPluginAsync<AppContext & { limits: LiveLimits }> 
       ws.on("pong", () => alive.add(ws));
       ws.on("close", () => {
         fanout.drop(client);
+        held.drop(client);
         tokens.delete(client);
       });
       ws.on("message", (data, isBinary) => {
@@ -122,14 +153,16 @@ export const liveRoute: FastifyPluginAsync<AppContext & { limits: LiveLimits }> 
           ws.close(1008, "mensaje no válido");
           return;
         }
+        const parsed = parsePath(message.path);
+        const right = parsed.ok ? rightDependsOn(parsed.levels) : null;
+        if (right !== null) held.release(client, right, message.path);
         if (message.op === "unsub") {
           fanout.unsubscribe(client, message.path);
           return;
         }
-        const parsed = parsePath(message.path);
         if (!parsed.ok) return fanout.refuse(client, message.path, "invalid");
-        if (!canRead(parsed.levels, false) && !staffNow(client))
-          return fanout.refuse(client, message.path, "forbidden");
+        if (!canRead(parsed.levels, false, kv) && !staffNow(client))
+          return refuseForNow(client, parsed.levels, message.path);
         if (!fanout.subscribe(client, message.path)) fanout.refuse(client, message.path, "limit");
       });
     },
