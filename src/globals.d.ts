@@ -68,6 +68,8 @@ interface Window {
   /** Stores a device token (the Android shell's); failures are swallowed. */
   __guardarTokenPush__?: (token: string) => Promise<void>;
   __extraerNombreRival__?: (texto: string) => string;
+  /** The match-up picture for a rival's clean name, uploaded once: its address, or nothing. */
+  __fbObtenerImagenVS__?: (nombreRival: string) => Promise<string | null | undefined>;
 
   /** Present only inside the Android app shell. */
   Capacitor?: import("./shell/android").ShellAndroid;

@@ -1,0 +1,26 @@
+import { useState } from "react";
+import type { Sesion } from "../season/data/tiposSesion";
+import { SectionTitle } from "../ui/SectionTitle";
+import { ConvocatoriaLista } from "./ConvocatoriaLista";
+import { MatchPicker } from "./MatchPicker";
+import "./Convocatoria.css";
+
+/** The call-ups tab: the match list, then the chosen match's call-up. */
+export function ConvocatoriasTab() {
+  const [partido, setPartido] = useState<Sesion | null>(null);
+  return (
+    <section className="convocatorias">
+      <SectionTitle icono="📣" titulo="Convocatorias" />
+      {partido ? (
+        <>
+          <button type="button" className="conv-volver" onClick={() => setPartido(null)}>
+            ← Volver a partidos
+          </button>
+          <ConvocatoriaLista partido={partido} />
+        </>
+      ) : (
+        <MatchPicker onSelect={setPartido} />
+      )}
+    </section>
+  );
+}
