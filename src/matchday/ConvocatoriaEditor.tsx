@@ -129,8 +129,10 @@ export function ConvocatoriaEditor(props: Props) {
                 {nombre}
                 {horario && <span className="conv-horario">{horario}</span>}
               </span>
-              <span className="conv-posicion">{POSICIONES[nombre]}</span>
-              <span className={`conv-disp tono-${estado.tono}`}>{estado.texto}</span>
+              <span className="conv-datos">
+                <span className="conv-posicion">{POSICIONES[nombre]}</span>
+                <span className={`conv-disp tono-${estado.tono}`}>{estado.texto}</span>
+              </span>
               <button
                 type="button"
                 className={marcado ? "conv-marcar conv-marcar-si" : "conv-marcar"}

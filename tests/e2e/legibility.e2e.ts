@@ -1,34 +1,9 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { LAPTOP, PHONE, siteUnderTest } from "./harness";
-import { contraste, medirTextos } from "./legibilidad";
+import { contraste, ilegibles } from "./legibilidad";
 
 const site = siteUnderTest();
-
-// Colour emoji are pictures drawn in their own colours; the text colour does not reach them.
-const SOLO_EMOJI = /^(?:\p{Extended_Pictographic}|\uFE0F|\u200D|\s)+$/u;
-
-/** What a person cannot read comfortably: under 12 px, or under the WCAG contrast for its size. */
-async function ilegibles(page: Page, donde: string): Promise<string[]> {
-  const fallos: string[] = [];
-  await page.evaluate(() => document.fonts.ready);
-  for (const extremo of ["arriba", "abajo"] as const) {
-    await page.evaluate(
-      (e) => scrollTo(0, e === "arriba" ? 0 : document.body.scrollHeight),
-      extremo,
-    );
-    // At the top the home button floats over the middle of the screen; at the end nothing is
-    // under it, so it is judged there with everything else.
-    const medidos = await medirTextos(page, extremo === "arriba" ? ".boton-inicio" : undefined);
-    for (const t of medidos) {
-      if (SOLO_EMOJI.test(t.texto)) continue;
-      const minimo = t.pequeno ? 4.5 : 3;
-      if (t.px < 12 || t.contraste < minimo)
-        fallos.push(`${donde} (${extremo}): «${t.texto.slice(0, 40)}» ${t.px}px ${t.contraste}:1`);
-    }
-  }
-  return fallos;
-}
 
 async function irA(page: Page, telefono: boolean, nombre: string) {
   if (telefono) {
