@@ -118,6 +118,58 @@ describe("server processes", () => {
     }
   }, 30_000);
 
+  it("open and close a call-up map to public subscribers of every process when its flag changes", async () => {
+    const { child, base } = await startMain(3);
+    const sockets: { ws: WebSocket; got: Record<string, unknown>[] }[] = [];
+    const map = "convocatoria:2026-08-15";
+    try {
+      const cookie = await staffCookie(base);
+      const put = (path: string, v: unknown) =>
+        fetch(base + dbUrl(path), {
+          method: "PUT",
+          headers: { "content-type": "application/json", cookie, connection: "close" },
+          body: JSON.stringify({ v }),
+        });
+      expect((await put(map, '{"Martín Ledesma":"Sí"}')).status).toBe(200);
+      sockets.push(
+        ...(await Promise.all(
+          Array.from({ length: 6 }, async () => {
+            const ws = new WebSocket(base.replace("http", "ws") + LIVE_PATH);
+            const got: Record<string, unknown>[] = [];
+            ws.on("message", (d) => got.push(JSON.parse(String(d))));
+            await new Promise((r) => ws.once("open", r));
+            ws.send(JSON.stringify({ op: "sub", path: map }));
+            return { ws, got };
+          }),
+        )),
+      );
+      const until = async (done: () => boolean) => {
+        const deadline = Date.now() + 3000;
+        while (!done() && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
+      };
+      await until(() => sockets.every((s) => s.got.length > 0));
+      expect(sockets.map((s) => s.got[0])).toEqual(
+        Array(6).fill({ path: map, error: "forbidden" }),
+      );
+      expect((await put(`${map}:publicado`, "true")).status).toBe(200);
+      await until(() => sockets.every((s) => s.got.length > 1));
+      expect(sockets.map((s) => s.got[1])).toEqual(
+        Array(6).fill({ path: map, v: '{"Martín Ledesma":"Sí"}' }),
+      );
+      expect((await put(`${map}:publicado`, "false")).status).toBe(200);
+      expect((await put(map, '{"Martín Ledesma":"No"}')).status).toBe(200);
+      await until(() => sockets.every((s) => s.got.length > 2));
+      await new Promise((r) => setTimeout(r, 200));
+      // refused once more, and the hidden change never reaches them
+      expect(sockets.map((s) => s.got.slice(2))).toEqual(
+        Array(6).fill([{ path: map, error: "forbidden" }]),
+      );
+    } finally {
+      for (const s of sockets) s.ws.terminate();
+      child.kill("SIGKILL");
+    }
+  }, 30_000);
+
   it("refuse to start with a staff PIN that is not 8 digits", async () => {
     for (const pin of ["1234567", "123456789", "1234567a", " 12345678"]) {
       const started = spawnServer({ CDA_DATA_DIR: dataDir, CDA_STAFF_PIN: pin });

@@ -244,6 +244,24 @@ describe("a call-up map on the live channel", () => {
   });
 });
 
+describe("a hidden call-up on a socket whose staff session ends", () => {
+  it("is refused when the session ends and sent when the call-up is published", async () => {
+    const map = "convocatoria:2026-08-19";
+    await write(map, '{"Óscar Vidal":"Sí"}');
+    await write(`${map}:publicado`, "false");
+    const cookie = await t.staffCookie();
+    const coach = await client(cookie);
+    coach.send({ op: "sub", path: map });
+    await coach.until(carries(map, '{"Óscar Vidal":"Sí"}'));
+    await fetch(`${base}/api/staff/session`, { method: "DELETE", headers: { cookie } });
+    await coach.until((m) => m.path === map && "error" in m);
+    coach.messages.length = 0;
+    await write(`${map}:publicado`, "true");
+    await coach.until(carries(map, '{"Óscar Vidal":"Sí"}'));
+    coach.ws.close();
+  });
+});
+
 describe("live limits per connection", () => {
   it("closes a client that sends more than its message budget", async () => {
     const small = await startTestApp({ listen: true, live: { burst: 20, perSecond: 1 } });
