@@ -54,6 +54,10 @@
 //   client reconnects when a staff session starts. When that session ends (left from any
 //   device, in any server process), the server ends the socket's staff-only subscriptions and
 //   sends a `forbidden` refusal for each, which the page reads as null.
+// - A call-up map `convocatoria:<fecha>` (and anything below it) is readable by the public only
+//   while `convocatoria:<fecha>:publicado` holds true (the JSON text "true"). A public `sub` to
+//   a hidden map is refused with `forbidden` but remembered: the value is sent once the flag
+//   turns true, and a `forbidden` refusal again once it turns false (from any process).
 // - A message that is not a valid `LiveRequest` closes the socket with code 1008, and so does a
 //   socket that sends more than 2,000 messages at once or, after that, more than 200 a second.
 //   A message larger than the longest valid request (about 48 KB) closes it with code 1009.
