@@ -107,7 +107,15 @@ describe("the push sender", () => {
     expect(Number(golAna?.headers.ttl)).toBeLessThanOrEqual(3600);
     expect(noticiaAna?.headers.urgency).toBe("normal");
     expect(Number(noticiaAna?.headers.ttl)).toBeGreaterThanOrEqual(24 * 3600);
-    expect(golAna?.headers.authorization).toMatch(/^vapid t=[\w-]+\.[\w-]+\.[\w-]+, k=[\w-]{87}$/);
+    // signed for the push service's origin, on behalf of the club
+    const [, jwt, key] =
+      /^vapid t=([\w.-]+), k=([\w-]{87})$/.exec(golAna?.headers.authorization ?? "") ?? [];
+    const claims = JSON.parse(Buffer.from(jwt?.split(".")[1] ?? "", "base64url").toString());
+    expect(claims).toMatchObject({
+      aud: new URL(service.endpoint("")).origin,
+      sub: "mailto:app@cdarvenzo.es",
+    });
+    expect(key).toBe((await t.app.inject({ url: "/api/push/vapid" })).json().publicKey);
     expect(await tokens(t)).toHaveLength(3);
   });
 

@@ -9,6 +9,7 @@ import type { KeyValueStore } from "../core/kv";
 import { PushLedger } from "./ledger";
 import { type Delivery, deliveryOf } from "./payload";
 import { httpsOnly, subscriptionOf } from "./subscription";
+import { type Vapid, VapidHeaders } from "./vapidHeaders";
 
 export const REQUESTS = "notificacionesPendientes";
 export const TOKENS = "pushTokens";
@@ -31,7 +32,7 @@ export const PUSH_TUNING: PushTuning = {
 };
 
 export interface PushSenderOptions extends Partial<PushTuning> {
-  vapid: { subject: string; publicKey: string; privateKey: string };
+  vapid: Vapid;
   /** Tells live subscribers and the other processes about a removed subscription. */
   changed(path: string): void;
 }
@@ -41,6 +42,7 @@ type Result = "delivered" | "removed" | "failed" | "skipped";
 export class PushSender {
   private readonly ledger: PushLedger;
   private readonly tuning: PushTuning;
+  private readonly vapid: VapidHeaders;
   private readonly stop = new AbortController();
   private closing = false;
   private scanQueued = false;
@@ -54,6 +56,7 @@ export class PushSender {
     private readonly options: PushSenderOptions,
   ) {
     this.tuning = { ...PUSH_TUNING, ...options };
+    this.vapid = new VapidHeaders(options.vapid);
     // every request in flight and every retry wait listens for the stop
     setMaxListeners(0, this.stop.signal);
     this.ledger = new PushLedger(db, () => kv.childNames([REQUESTS]));
@@ -122,7 +125,7 @@ export class PushSender {
     let request: ReturnType<typeof generateRequestDetails>;
     try {
       request = generateRequestDetails(subscription, delivery.payload, {
-        vapidDetails: this.options.vapid,
+        headers: { Authorization: this.vapid.for(subscription.endpoint) },
         TTL: delivery.ttl,
         urgency: delivery.urgency,
       });
