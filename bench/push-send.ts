@@ -1,6 +1,7 @@
 // Push sending: one request appended while 2,000 browsers are registered, against a fake push
 // service on loopback that accepts every encrypted POST. Prints the time from the append until
-// each device's message was accepted (p50/p99 per device, total) and the server's CPU time.
+// each device's message was accepted (p50/p99 per device, total), the server's CPU time and
+// its longest event-loop stall meanwhile.
 // `npm run bench -- push-send [--quick] [--devices=2000]`
 import { type ChildProcess, fork } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
@@ -58,10 +59,10 @@ const login = await fetch(`${base}/api/staff/session`, {
 const cookie = /cda_staff=[^;]*/.exec(login.headers.get("set-cookie") ?? "")?.[0] ?? "";
 
 const cpu = async () => {
-  const p = reply<{ user: number; system: number }>(server, "cpu");
+  const p = reply<{ user: number; system: number; stallMs: number }>(server, "cpu");
   server.send({ op: "cpu" });
-  const { user, system } = await p;
-  return (user + system) / 1000;
+  const { user, system, stallMs } = await p;
+  return { ms: (user + system) / 1000, stallMs };
 };
 
 console.log(`${DEVICES} dispositivos, servicio de avisos falso en ${service.endpoint("")}`);
@@ -89,7 +90,8 @@ for (let round = 1; round <= ROUNDS; round++) {
   });
   if (!res.ok) throw new Error(`append refused: ${res.status} ${await res.text()}`);
   await Promise.race([done, new Promise((r) => setTimeout(r, 60_000))]);
-  const cpuMs = (await cpu()) - cpuBefore;
+  const after = await cpu();
+  const cpuMs = after.ms - cpuBefore.ms;
   const delays = service.received.map((r) => r.at - start);
   last = Math.max(...delays);
   const paths = new Set(service.received.map((r) => r.path));
@@ -98,7 +100,7 @@ for (let round = 1; round <= ROUNDS; round++) {
   const decoded = sample && check ? JSON.parse(check.decrypt(sample.body)).body : "(ninguno)";
   const s = summarise(delays);
   console.log(
-    `ronda ${round}: ${paths.size}/${DEVICES} aceptados · por dispositivo p50 ${s.p50.toFixed(0)} ms, p99 ${s.p99.toFixed(0)} ms · total ${last.toFixed(0)} ms · CPU del servidor ${cpuMs.toFixed(0)} ms · muestra descifrada: "${decoded}"`,
+    `ronda ${round}: ${paths.size}/${DEVICES} aceptados · por dispositivo p50 ${s.p50.toFixed(0)} ms, p99 ${s.p99.toFixed(0)} ms · total ${last.toFixed(0)} ms · CPU del servidor ${cpuMs.toFixed(0)} ms · bloqueo máx. del bucle ${after.stallMs.toFixed(0)} ms · muestra descifrada: "${decoded}"`,
   );
 }
 

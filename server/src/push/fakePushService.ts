@@ -14,7 +14,10 @@ export interface FakePushService {
   /** An endpoint on this service; `name` tells devices apart. */
   endpoint(name: string): string;
   received: Received[];
-  /** Status answered for a device's endpoint, from its next request on; 201 by default. */
+  /**
+   * Statuses answered for a device's endpoint, one per request, the last one repeated; 201 by
+   * default. 0 never answers, as a push service that hangs.
+   */
   answer(name: string, ...statuses: number[]): void;
   onReceive(listener: (r: Received) => void): void;
   close(): Promise<void>;
@@ -38,7 +41,7 @@ export async function startFakePushService(): Promise<FakePushService> {
       received.push(r);
       const queued = answers.get(path.slice(1));
       const status = (queued && queued.length > 1 ? queued.shift() : queued?.[0]) ?? 201;
-      res.writeHead(status).end();
+      if (status !== 0) res.writeHead(status).end();
       for (const listener of listeners) listener(r);
     });
   });

@@ -24,8 +24,8 @@ afterEach(async () => {
   service.received.length = 0;
 });
 
-async function server(relay?: ChangeRelay): Promise<TestApp> {
-  const t = await startTestApp({ dataDir, push: TUNING, ...(relay ? { relay } : {}) });
+async function server(relay?: ChangeRelay, tuning = TUNING): Promise<TestApp> {
+  const t = await startTestApp({ dataDir, push: tuning, ...(relay ? { relay } : {}) });
   apps.push(t);
   return t;
 }
@@ -194,5 +194,30 @@ describe("the push sender", () => {
     await request(t, { titulo: "📰 Nueva", cuerpo: "y" });
     await t.app.pushSettled();
     expect(to("ana")).toHaveLength(1);
+  });
+
+  it("keeps answering reads and writes while a push service hangs, and gives up on it in bounded time", async () => {
+    dataDir = mkdtempSync(join(tmpdir(), "cda-push-"));
+    const t = await server(undefined, { ...TUNING, timeoutMs: 300 });
+    await register(t, "colgado", "vivo");
+    service.answer("colgado", 0);
+    await request(t, { titulo: "⚽ Gol de Rival", cuerpo: "Min 80'" });
+    let settled = false;
+    const sending = t.app.pushSettled().then(() => {
+      settled = true;
+    });
+    await new Promise((r) => setTimeout(r, 50));
+    const put = await t.app.inject({
+      method: "PUT",
+      url: dbUrl("partido:2026-08-02:goles"),
+      headers: { cookie: await t.staffCookie() },
+      payload: { v: "[]" },
+    });
+    expect(put.statusCode).toBe(200);
+    expect((await t.app.inject({ url: dbUrl("partido:2026-08-02:goles") })).json().v).toBe("[]");
+    expect(settled).toBe(false);
+    await sending;
+    expect(to("vivo")).toHaveLength(1);
+    expect(to("colgado")).toHaveLength(1 + TUNING.retryDelaysMs.length);
   });
 });

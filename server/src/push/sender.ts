@@ -8,7 +8,7 @@ import type { Db } from "../core/db";
 import type { KeyValueStore } from "../core/kv";
 import { PushLedger } from "./ledger";
 import { type Delivery, deliveryOf } from "./payload";
-import { httpsOnly, subscriptionOf } from "./subscription";
+import { httpsOnly, type Subscription, subscriptionOf } from "./subscription";
 import { type Vapid, VapidHeaders } from "./vapidHeaders";
 
 export const REQUESTS = "notificacionesPendientes";
@@ -122,22 +122,20 @@ export class PushSender {
   private async deliverTo(token: string, delivery: Delivery): Promise<Result> {
     const subscription = subscriptionOf(token);
     if (!subscription || !this.tuning.endpointAllowed(subscription.endpoint)) return "skipped";
-    let request: ReturnType<typeof generateRequestDetails>;
-    try {
-      request = generateRequestDetails(subscription, delivery.payload, {
-        headers: { Authorization: this.vapid.for(subscription.endpoint) },
-        TTL: delivery.ttl,
-        urgency: delivery.urgency,
-      });
-    } catch {
-      return "skipped"; // keys that are not a real device's
-    }
-    const headers: Record<string, string> = {};
-    for (const [name, value] of Object.entries(request.headers))
-      if (name.toLowerCase() !== "content-length") headers[name] = String(value);
-
+    let request: Prepared | null = null;
     for (let attempt = 0; ; attempt++) {
-      const status = await this.post(request.endpoint, headers, request.body);
+      await this.slot();
+      let status: number;
+      try {
+        // Encrypting takes CPU: one device at a time between the server's other work, never a
+        // whole list in one burst.
+        if (!request) await new Promise((resolve) => setImmediate(resolve));
+        request ??= prepared(subscription, delivery, this.vapid);
+        if (!request) return "skipped";
+        status = await this.post(request);
+      } finally {
+        this.release();
+      }
       if (status >= 200 && status < 300) return "delivered";
       if (status === 404 || status === 410) {
         // the push service says this subscription is gone for good
@@ -151,22 +149,19 @@ export class PushSender {
     }
   }
 
-  /** The answer's status, 0 when none came in time. Holds one of the bounded slots meanwhile. */
-  private async post(endpoint: string, headers: Record<string, string>, body: Buffer | null) {
-    await this.slot();
+  /** The answer's status, 0 when none came in time. */
+  private async post({ endpoint, headers, body }: Prepared): Promise<number> {
     try {
       const res = await fetch(endpoint, {
         method: "POST",
         headers,
-        body: body ? new Uint8Array(body) : null,
+        body,
         signal: AbortSignal.any([this.stop.signal, AbortSignal.timeout(this.tuning.timeoutMs)]),
       });
       await res.arrayBuffer().catch(() => {});
       return res.status;
     } catch {
       return 0;
-    } finally {
-      this.release();
     }
   }
 
@@ -201,4 +196,37 @@ export class PushSender {
     if (next) next();
     else this.inFlight--;
   }
+}
+
+interface Prepared {
+  endpoint: string;
+  headers: Record<string, string>;
+  body: Uint8Array<ArrayBuffer> | null;
+}
+
+/** The encrypted, signed request for one device, or null when its keys are not a real device's. */
+function prepared(
+  subscription: Subscription,
+  delivery: Delivery,
+  vapid: VapidHeaders,
+): Prepared | null {
+  let request: ReturnType<typeof generateRequestDetails>;
+  try {
+    request = generateRequestDetails(subscription, delivery.payload, {
+      headers: { Authorization: vapid.for(subscription.endpoint) },
+      TTL: delivery.ttl,
+      urgency: delivery.urgency,
+    });
+  } catch {
+    return null;
+  }
+  const headers: Record<string, string> = {};
+  // fetch sets the length itself
+  for (const [name, value] of Object.entries(request.headers))
+    if (name.toLowerCase() !== "content-length") headers[name] = String(value);
+  return {
+    endpoint: request.endpoint,
+    headers,
+    body: request.body ? new Uint8Array(request.body) : null,
+  };
 }
