@@ -4,6 +4,7 @@ import { createRoot } from "react-dom/client";
 import { Raiz } from "./app/Raiz";
 import { precargarDocumentos } from "./documents/cargadorDocumentos";
 import { extraerNombreRival } from "./matchday/partidos";
+import { registrarAvisosAlArrancar } from "./news/registroPush";
 import { conectarNube } from "./store/cloud/mainCloud";
 
 async function arrancar(root: HTMLElement) {
@@ -12,6 +13,7 @@ async function arrancar(root: HTMLElement) {
   // The PDF writer and the HTML-to-image renderer come in their own chunk once the first
   // screen is up, so a print press rarely finds them still loading.
   precargarDocumentos();
+  registrarAvisosAlArrancar();
 }
 
 const root = document.getElementById("root");

@@ -12,6 +12,7 @@ import type { AppContext } from "./plugins/context";
 import { installErrorHandling } from "./plugins/errors";
 import { installHeaders } from "./plugins/headers";
 import { installWebsocket } from "./plugins/websocket";
+import { PushSender, type PushTuning } from "./push/sender";
 import { analyticsRoutes } from "./routes/analytics";
 import { dbRoutes } from "./routes/db";
 import { filesRoutes } from "./routes/files";
@@ -21,6 +22,7 @@ import { pagesRoutes } from "./routes/pages";
 import { pushRoutes } from "./routes/push";
 import { staffRoutes } from "./routes/staff";
 import type { Secrets } from "./secrets";
+import { DEFAULT_VAPID_SUBJECT } from "./settings";
 
 export interface AppOptions {
   dataDir: string;
@@ -33,6 +35,9 @@ export interface AppOptions {
   /** Origin for upload addresses, such as `https://club.example`; unset: relative addresses. */
   publicOrigin?: string | null;
   live?: Partial<LiveLimits> & { maxBuffered?: number };
+  /** Contact given to the push services; the club's address when unset. */
+  vapidSubject?: string;
+  push?: Partial<PushTuning>;
 }
 
 /** What one server process tells the others: a committed write, or staff sessions closed. */
@@ -42,6 +47,13 @@ export type RelayMessage = { op: "changed"; path: string } | { op: "sessions" };
 export interface ChangeRelay {
   publish(message: RelayMessage): void;
   onRemote(handler: (message: RelayMessage) => void): void;
+}
+
+declare module "fastify" {
+  interface FastifyInstance {
+    /** Resolves once every push request taken so far has gone as far as it will go. */
+    pushSettled(): Promise<void>;
+  }
 }
 
 const DEFAULT_DIST = resolve(import.meta.dirname, "../../dist");
@@ -64,6 +76,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     fanout.changed(path);
     for (const handler of changeHandlers) handler(path);
   };
+  const push = new PushSender(kv, db, {
+    ...options.push,
+    vapid: { ...secrets.vapid, subject: options.vapidSubject ?? DEFAULT_VAPID_SUBJECT },
+    changed: (path) => context.changed(path),
+  });
+  changeHandlers.push((path) => push.noticeChange(path));
   const sessionHandlers: (() => void)[] = [];
   const sessionsEnded = () => {
     for (const handler of sessionHandlers) handler();
@@ -104,7 +122,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.removeContentTypeParser("text/plain");
   installErrorHandling(app);
   installHeaders(app);
+  app.decorate("pushSettled", () => push.settled());
   app.addHook("onClose", async () => {
+    await push.close();
     context.fanout.close();
     db.close();
   });
@@ -117,6 +137,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(analyticsRoutes, context);
   await app.register(pushRoutes, context);
   await app.register(healthRoutes);
+
+  // requests appended while no process was running
+  push.scanSoon();
 
   const distDir = options.distDir ?? DEFAULT_DIST;
   if (existsSync(distDir)) await app.register(pagesRoutes, { distDir });

@@ -40,4 +40,21 @@ describe("server settings", () => {
       "CDA_PUBLIC_ORIGIN debe ser solo un origen",
     );
   });
+
+  it.each([
+    [undefined, "mailto:app@cdarvenzo.es"],
+    ["mailto:avisos@club.example", "mailto:avisos@club.example"],
+    ["https://club.example/contacto", "https://club.example/contacto"],
+  ])("takes the VAPID subject %j as %j", (subject, expected) => {
+    expect(loadServerSettings({ CDA_VAPID_SUBJECT: subject }).vapidSubject).toBe(expected);
+  });
+
+  it.each(["avisos@club.example", "mailto:", "http://club.example", "mailto:a b@c"])(
+    "refuses the VAPID subject %j",
+    (subject) => {
+      expect(() => loadServerSettings({ CDA_VAPID_SUBJECT: subject })).toThrow(
+        "CDA_VAPID_SUBJECT debe ser una dirección mailto: o https:",
+      );
+    },
+  );
 });

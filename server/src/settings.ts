@@ -13,6 +13,8 @@ export interface ServerSettings {
   workers: number;
   /** Origin the pages reach the server at, for upload addresses; unset: relative addresses. */
   publicOrigin: string | null;
+  /** Contact the push services see in every VAPID request, `mailto:` or `https:`. */
+  vapidSubject: string;
 }
 
 /** A setting that the server cannot start with; the message says which and why, in Spanish. */
@@ -27,6 +29,7 @@ export function loadServerSettings(env: NodeJS.ProcessEnv = process.env): Server
     maxValueBytes: integer(env.CDA_MAX_VALUE_BYTES, 10 * 1024 * 1024, "CDA_MAX_VALUE_BYTES", 1),
     workers: integer(env.CDA_WORKERS, Math.min(4, availableParallelism()), "CDA_WORKERS", 1, 64),
     publicOrigin: origin(env.CDA_PUBLIC_ORIGIN),
+    vapidSubject: vapidSubject(env.CDA_VAPID_SUBJECT),
   };
 }
 
@@ -36,6 +39,28 @@ function pin(raw: string | undefined): string | null {
   if (!/^[0-9]{8}$/.test(raw))
     throw new SettingError(
       "CDA_STAFF_PIN debe tener exactamente 8 cifras (sin espacios ni otros caracteres).",
+    );
+  return raw;
+}
+
+/** The club's address from the credit line: push services write there when a sender misbehaves. */
+export const DEFAULT_VAPID_SUBJECT = "mailto:app@cdarvenzo.es";
+
+function vapidSubject(raw: string | undefined): string {
+  if (raw === undefined || raw === "") return DEFAULT_VAPID_SUBJECT;
+  let url: URL | null = null;
+  try {
+    url = new URL(raw);
+  } catch {
+    // refused below
+  }
+  const ok =
+    url !== null &&
+    ((url.protocol === "mailto:" && /^[^@\s]+@[^@\s]+$/.test(url.pathname)) ||
+      (url.protocol === "https:" && url.hostname !== ""));
+  if (!ok)
+    throw new SettingError(
+      `CDA_VAPID_SUBJECT debe ser una dirección mailto: o https:, como mailto:club@example.org, no "${raw}".`,
     );
   return raw;
 }

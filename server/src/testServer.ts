@@ -26,6 +26,8 @@ export async function startTestApp(
     publicOrigin?: string;
     distDir?: string;
     live?: AppOptions["live"];
+    push?: AppOptions["push"];
+    relay?: AppOptions["relay"];
   } = {},
 ): Promise<TestApp> {
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), "cda-server-"));
@@ -36,6 +38,8 @@ export async function startTestApp(
     distDir: options.distDir ?? join(dataDir, "no-dist"),
     publicOrigin: options.publicOrigin ?? null,
     live: options.live,
+    push: options.push,
+    relay: options.relay,
   });
   if (options.listen) await app.listen({ host: "127.0.0.1", port: 0 });
   else await app.ready();

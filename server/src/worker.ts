@@ -23,6 +23,7 @@ export async function runWorker(): Promise<void> {
     secrets: loadSecrets(settings.dataDir, settings.staffPin),
     maxValueBytes: settings.maxValueBytes,
     publicOrigin: settings.publicOrigin,
+    vapidSubject: settings.vapidSubject,
     relay,
   });
   try {

@@ -30,6 +30,11 @@ describe("key-value tree", () => {
       k1: { titulo: "a" },
       k2: { titulo: "b" },
     });
+    kv.set(p("notificacionesPendientes/k3/titulo"), "c");
+    expect(kv.childNames(p("notificacionesPendientes")).sort()).toEqual(["k1", "k2", "k3"]);
+    kv.set(p("pushTokens"), { t1: true, t2: true });
+    expect(kv.childNames(p("pushTokens"))).toEqual(["t1", "t2"]);
+    expect(kv.childNames(p("nada"))).toEqual([]);
   });
 
   it("reads inside a stored record and edits it in place, keeping its other fields", () => {

@@ -35,6 +35,7 @@ export class KeyValueStore {
   private readonly exact;
   private readonly exists;
   private readonly below;
+  private readonly pathsBelow;
   private readonly upsert;
   private readonly deleteExact;
   private readonly deleteBelow;
@@ -51,6 +52,9 @@ export class KeyValueStore {
     this.below = db.prepare<[string, string], { path: string; value: string }>(
       "SELECT path, value FROM kv WHERE path >= ? AND path < ? ORDER BY path",
     );
+    this.pathsBelow = db
+      .prepare<[string, string], string>("SELECT path FROM kv WHERE path >= ? AND path < ?")
+      .pluck();
     this.upsert = db.prepare("INSERT OR REPLACE INTO kv (path, value) VALUES (?, ?)");
     this.deleteExact = db.prepare("DELETE FROM kv WHERE path = ?");
     this.deleteBelow = db.prepare("DELETE FROM kv WHERE path >= ? AND path < ?");
@@ -78,6 +82,20 @@ export class KeyValueStore {
     if (!holder) return "null";
     const inner = pick(holder.value, levels.slice(holder.depth));
     return inner === undefined ? "null" : JSON.stringify(inner);
+  }
+
+  /** Names of the children at a path, reading only the index when each child is its own entry. */
+  childNames(levels: string[]): string[] {
+    const path = levels.join("/");
+    const row = this.exact.get(path);
+    if (row) {
+      const value: unknown = JSON.parse(row.value);
+      return value !== null && typeof value === "object" ? Object.keys(value) : [];
+    }
+    const names = new Set<string>();
+    for (const below of this.pathsBelow.all(`${path}/`, `${path}0`))
+      names.add(below.slice(path.length + 1).split("/", 1)[0] as string);
+    return [...names];
   }
 
   get(levels: string[]): unknown {

@@ -256,7 +256,9 @@ describe("local client against the embedded server", () => {
       keys: { p256dh: "B".repeat(87), auth: "a".repeat(22) },
     };
     const registro = {
-      pushManager: { subscribe: async () => ({ toJSON: () => suscripcion }) },
+      pushManager: {
+        subscribe: async () => ({ toJSON: () => ({ ...suscripcion, expirationTime: null }) }),
+      },
     } as unknown as ServiceWorkerRegistration;
     const token = await dispositivo().registerPush(registro);
     expect(token).toMatch(/^[\w-]+$/);

@@ -103,8 +103,10 @@ export function crearBackendLocal(opciones: OpcionesLocal = {}): Backend {
         userVisibleOnly: true,
         applicationServerKey: publicKey,
       });
-      // The entry's key carries the whole subscription, so the sender needs nothing else.
-      const token = base64url(JSON.stringify(suscripcion.toJSON()));
+      // The entry's key carries the subscription, so the sender needs nothing else; only the
+      // fields it uses, as a key level holds at most 768 bytes.
+      const { endpoint, keys } = suscripcion.toJSON();
+      const token = base64url(JSON.stringify({ endpoint, keys }));
       await backend.set(`pushTokens/${safeKey(token)}`, true);
       return token;
     },

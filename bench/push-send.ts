@@ -1,0 +1,110 @@
+// Push sending: one request appended while 2,000 browsers are registered, against a fake push
+// service on loopback that accepts every encrypted POST. Prints the time from the append until
+// each device's message was accepted (p50/p99 per device, total), the server's CPU time and
+// its longest event-loop stall meanwhile.
+// `npm run bench -- push-send [--quick] [--devices=2000]`
+import { type ChildProcess, fork } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { databaseFile, openDatabase } from "../server/src/core/db";
+import { KeyValueStore } from "../server/src/core/kv";
+import { startFakePushService } from "../server/src/push/fakePushService";
+import { testDevice } from "../server/src/push/testDevice";
+import { summarise } from "./fanout/stats";
+
+const QUICK = process.argv.includes("--quick");
+const flag = process.argv.find((a) => a.startsWith("--devices="));
+const DEVICES = flag ? Number(flag.slice(10)) : QUICK ? 500 : 2000;
+const ROUNDS = QUICK ? 1 : 3;
+const PIN = "24681357";
+
+const now = () => performance.timeOrigin + performance.now();
+
+function reply<T>(proc: ChildProcess, op: string): Promise<T> {
+  return new Promise((ok) => {
+    const on = (msg: { op: string }) => {
+      if (msg.op !== op) return;
+      proc.off("message", on);
+      ok(msg as T);
+    };
+    proc.on("message", on);
+  });
+}
+
+const service = await startFakePushService();
+const dataDir = mkdtempSync(join(tmpdir(), "cda-bench-push-"));
+const devices = Array.from({ length: DEVICES }, (_, i) => testDevice(service.endpoint(`d${i}`)));
+{
+  // registered beforehand: the figures are about sending, not about 2,000 sign-ups
+  const db = openDatabase(databaseFile(dataDir));
+  const kv = new KeyValueStore(db);
+  db.transaction(() => {
+    for (const d of devices) kv.set(["pushTokens", d.token], true);
+  })();
+  db.close();
+}
+
+const server = fork(join(import.meta.dirname, "push-send", "server.ts"), [], {
+  execArgv: ["--import", "tsx"],
+  env: { ...process.env, CDA_DATA_DIR: dataDir, CDA_STAFF_PIN: PIN },
+  stdio: ["ignore", "inherit", "inherit", "ipc"],
+});
+const { base } = await reply<{ base: string }>(server, "listening");
+const login = await fetch(`${base}/api/staff/session`, {
+  method: "POST",
+  headers: { "content-type": "application/json" },
+  body: JSON.stringify({ pin: PIN }),
+});
+const cookie = /cda_staff=[^;]*/.exec(login.headers.get("set-cookie") ?? "")?.[0] ?? "";
+
+const cpu = async () => {
+  const p = reply<{ user: number; system: number; stallMs: number }>(server, "cpu");
+  server.send({ op: "cpu" });
+  const { user, system, stallMs } = await p;
+  return { ms: (user + system) / 1000, stallMs };
+};
+
+console.log(`${DEVICES} dispositivos, servicio de avisos falso en ${service.endpoint("")}`);
+for (let round = 1; round <= ROUNDS; round++) {
+  service.received.length = 0;
+  let last = 0;
+  const done = new Promise<void>((resolve) =>
+    service.onReceive(() => {
+      if (service.received.length === DEVICES) resolve();
+    }),
+  );
+  const cpuBefore = await cpu();
+  const start = now();
+  const res = await fetch(`${base}/api/db/notificacionesPendientes`, {
+    method: "POST",
+    headers: { "content-type": "application/json", cookie },
+    body: JSON.stringify({
+      v: {
+        titulo: "⚽ ¡GOOOL del Arvenzo!",
+        cuerpo: `Min ${round}' — Iván. Ahora: C.D. Arvenzo 1 - 0 Rival`,
+        creada: Date.now(),
+        imagen: "https://club.example/files/vs/gol.jpg",
+      },
+    }),
+  });
+  if (!res.ok) throw new Error(`append refused: ${res.status} ${await res.text()}`);
+  await Promise.race([done, new Promise((r) => setTimeout(r, 60_000))]);
+  const after = await cpu();
+  const cpuMs = after.ms - cpuBefore.ms;
+  const delays = service.received.map((r) => r.at - start);
+  last = Math.max(...delays);
+  const paths = new Set(service.received.map((r) => r.path));
+  const check = devices[round % DEVICES];
+  const sample = service.received.find((r) => r.path === `/d${round % DEVICES}`);
+  const decoded = sample && check ? JSON.parse(check.decrypt(sample.body)).body : "(ninguno)";
+  const s = summarise(delays);
+  console.log(
+    `ronda ${round}: ${paths.size}/${DEVICES} aceptados · por dispositivo p50 ${s.p50.toFixed(0)} ms, p99 ${s.p99.toFixed(0)} ms · total ${last.toFixed(0)} ms · CPU del servidor ${cpuMs.toFixed(0)} ms · bloqueo máx. del bucle ${after.stallMs.toFixed(0)} ms · muestra descifrada: "${decoded}"`,
+  );
+}
+
+server.kill("SIGTERM");
+await new Promise((r) => server.once("exit", r));
+await service.close();
+rmSync(dataDir, { recursive: true, force: true });

@@ -1,0 +1,27 @@
+// The embedded server for the push benchmark, in a process of its own so its CPU time is its
+// alone. The same app as `npm start`, except that the push sender may call the loopback fake
+// push service over plain http. Answers `{op: "cpu"}` with its CPU time so far and the longest
+// event-loop stall since the last question (what a live subscriber would have waited).
+import { monitorEventLoopDelay } from "node:perf_hooks";
+import { buildApp } from "../../server/src/app";
+import { loadSecrets } from "../../server/src/secrets";
+
+const dataDir = process.env.CDA_DATA_DIR as string;
+const app = await buildApp({
+  dataDir,
+  secrets: loadSecrets(dataDir, process.env.CDA_STAFF_PIN as string),
+  maxValueBytes: 10 * 1024 * 1024,
+  push: { endpointAllowed: (endpoint) => endpoint.startsWith("http://127.0.0.1:") },
+});
+await app.listen({ host: "127.0.0.1", port: 0 });
+const stalls = monitorEventLoopDelay({ resolution: 5 });
+stalls.enable();
+process.on("message", (message: { op?: string }) => {
+  if (message?.op !== "cpu") return;
+  process.send?.({ op: "cpu", ...process.cpuUsage(), stallMs: stalls.max / 1e6 });
+  stalls.reset();
+});
+process.send?.({
+  op: "listening",
+  base: `http://127.0.0.1:${app.server.address() && (app.server.address() as { port: number }).port}`,
+});
