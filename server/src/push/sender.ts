@@ -6,9 +6,10 @@ import { setMaxListeners } from "node:events";
 import { generateRequestDetails } from "web-push";
 import type { Db } from "../core/db";
 import type { KeyValueStore } from "../core/kv";
+import { publicEndpoints } from "./endpoint";
 import { PushLedger } from "./ledger";
 import { type Delivery, deliveryOf } from "./payload";
-import { httpsOnly, type Subscription, subscriptionOf } from "./subscription";
+import { type Subscription, subscriptionOf } from "./subscription";
 import { type Vapid, VapidHeaders } from "./vapidHeaders";
 
 export const REQUESTS = "notificacionesPendientes";
@@ -20,15 +21,15 @@ export interface PushTuning {
   timeoutMs: number;
   /** Waits before each new attempt after a 5xx, a 429 or no answer; its length bounds the retries. */
   retryDelaysMs: number[];
-  /** Which endpoints may be called; only https ones unless a test says otherwise. */
-  endpointAllowed: (endpoint: string) => boolean;
+  /** Which endpoints may be called: public push services only, unless a test says otherwise. */
+  endpointAllowed: (endpoint: string) => boolean | Promise<boolean>;
 }
 
 export const PUSH_TUNING: PushTuning = {
   concurrency: 64,
   timeoutMs: 10_000,
   retryDelaysMs: [1000, 4000, 15_000],
-  endpointAllowed: httpsOnly,
+  endpointAllowed: publicEndpoints(),
 };
 
 export interface PushSenderOptions extends Partial<PushTuning> {
@@ -121,7 +122,8 @@ export class PushSender {
 
   private async deliverTo(token: string, delivery: Delivery): Promise<Result> {
     const subscription = subscriptionOf(token);
-    if (!subscription || !this.tuning.endpointAllowed(subscription.endpoint)) return "skipped";
+    if (!subscription || !(await this.tuning.endpointAllowed(subscription.endpoint)))
+      return "skipped";
     let request: Prepared | null = null;
     for (let attempt = 0; ; attempt++) {
       await this.slot();

@@ -25,12 +25,3 @@ export function subscriptionOf(token: string): Subscription | null {
   if (!BASE64URL.test(p256dh) || !BASE64URL.test(auth)) return null;
   return { endpoint, keys: { p256dh, auth } };
 }
-
-/** Browsers' push services are all reached over https; anything else is not a real endpoint. */
-export function httpsOnly(endpoint: string): boolean {
-  try {
-    return new URL(endpoint).protocol === "https:";
-  } catch {
-    return false;
-  }
-}

@@ -1,0 +1,79 @@
+// Push endpoints come from the devices themselves (any device may register one), so the sender
+// only calls what looks like a public push service: https on the standard port, a DNS name, and
+// every address that name resolves to outside loopback, private, link-local and reserved ranges.
+// Otherwise a registered "subscription" could make the server post to hosts behind its firewall.
+import { lookup } from "node:dns/promises";
+import { BlockList, isIP } from "node:net";
+
+const CLOSED = new BlockList();
+for (const [net, bits] of [
+  ["0.0.0.0", 8],
+  ["10.0.0.0", 8],
+  ["100.64.0.0", 10],
+  ["127.0.0.0", 8],
+  ["169.254.0.0", 16],
+  ["172.16.0.0", 12],
+  ["192.0.0.0", 24],
+  ["192.168.0.0", 16],
+  ["198.18.0.0", 15],
+  ["224.0.0.0", 4],
+  ["240.0.0.0", 4],
+] as const)
+  CLOSED.addSubnet(net, bits, "ipv4");
+for (const [net, bits] of [
+  ["::", 127],
+  ["fc00::", 7],
+  ["fe80::", 10],
+  ["ff00::", 8],
+] as const)
+  CLOSED.addSubnet(net, bits, "ipv6");
+
+/** True for an address no push service stands at. */
+export function closedAddress(address: string): boolean {
+  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(address);
+  if (mapped?.[1]) return CLOSED.check(mapped[1], "ipv4");
+  return CLOSED.check(address, isIP(address) === 6 ? "ipv6" : "ipv4");
+}
+
+/** The host of an endpoint the sender may call, or null when its address form rules it out. */
+export function publicHttpsHost(endpoint: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(endpoint);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== "https:" || url.port !== "" || url.username || url.password) return null;
+  const host = url.hostname;
+  if (isIP(host.replace(/^\[|\]$/g, "")) !== 0 || !host.includes(".")) return null;
+  if (/(^|\.)(localhost|local|internal|localdomain)$/i.test(host)) return null;
+  return host;
+}
+
+export type Resolve = (host: string) => Promise<string[]>;
+
+const resolveAll: Resolve = async (host) =>
+  (await lookup(host, { all: true })).map((entry) => entry.address);
+
+/**
+ * The sender's endpoint check. Answers are kept a few minutes per host: a request to thousands of
+ * devices reaches a handful of push services.
+ */
+export function publicEndpoints(resolve: Resolve = resolveAll, keepMs = 5 * 60_000) {
+  const known = new Map<string, { open: Promise<boolean>; until: number }>();
+  return (endpoint: string): Promise<boolean> => {
+    const host = publicHttpsHost(endpoint);
+    if (!host) return Promise.resolve(false);
+    const now = Date.now();
+    let entry = known.get(host);
+    if (!entry || entry.until < now) {
+      const open = resolve(host).then(
+        (addresses) => addresses.length > 0 && !addresses.some(closedAddress),
+        () => false,
+      );
+      entry = { open, until: now + keepMs };
+      known.set(host, entry);
+    }
+    return entry.open;
+  };
+}
