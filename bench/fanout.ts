@@ -8,6 +8,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { spawnServer } from "../server/src/spawnServer";
 import { treeUsage } from "./fanout/processTree";
+import { reply } from "./fanout/reply";
 import { summarise } from "./fanout/stats";
 
 const QUICK = process.argv.includes("--quick");
@@ -45,17 +46,6 @@ function child(file: string): ChildProcess {
   return fork(join(import.meta.dirname, "fanout", file), [], {
     execArgv: ["--import", "tsx"],
     stdio: ["ignore", "inherit", "inherit", "ipc"],
-  });
-}
-
-function reply<T>(proc: ChildProcess, op: string): Promise<T> {
-  return new Promise((ok) => {
-    const on = (msg: { op: string }) => {
-      if (msg.op !== op) return;
-      proc.off("message", on);
-      ok(msg as T);
-    };
-    proc.on("message", on);
   });
 }
 

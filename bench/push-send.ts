@@ -3,7 +3,7 @@
 // each device's message was accepted (p50/p99 per device, total), the server's CPU time and
 // its longest event-loop stall meanwhile.
 // `npm run bench -- push-send [--quick] [--devices=2000]`
-import { type ChildProcess, fork } from "node:child_process";
+import { fork } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -11,6 +11,7 @@ import { databaseFile, openDatabase } from "../server/src/core/db";
 import { KeyValueStore } from "../server/src/core/kv";
 import { startFakePushService } from "../server/src/push/fakePushService";
 import { testDevice } from "../server/src/push/testDevice";
+import { reply } from "./fanout/reply";
 import { summarise } from "./fanout/stats";
 
 const QUICK = process.argv.includes("--quick");
@@ -20,17 +21,6 @@ const ROUNDS = QUICK ? 1 : 3;
 const PIN = "24681357";
 
 const now = () => performance.timeOrigin + performance.now();
-
-function reply<T>(proc: ChildProcess, op: string): Promise<T> {
-  return new Promise((ok) => {
-    const on = (msg: { op: string }) => {
-      if (msg.op !== op) return;
-      proc.off("message", on);
-      ok(msg as T);
-    };
-    proc.on("message", on);
-  });
-}
 
 const service = await startFakePushService();
 const dataDir = mkdtempSync(join(tmpdir(), "cda-bench-push-"));
