@@ -1,5 +1,6 @@
 import { useEffect, useRef } from "react";
 import { useFocoAtrapado } from "../ui/useFocoAtrapado";
+import { CapaModal } from "./CapaModal";
 
 interface Props {
   texto: string;
@@ -22,14 +23,7 @@ export function DialogoPin({ texto, error, aviso, enviando, onTexto, onEntrar, o
   }, [error, enviando]);
 
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the backdrop only closes
-    <div
-      className="capa-modal"
-      role="presentation"
-      onClick={(e) => {
-        if (e.target === e.currentTarget) onCerrar();
-      }}
-    >
+    <CapaModal onCerrar={onCerrar}>
       <form
         ref={tarjeta}
         className="dialogo-pin"
@@ -69,6 +63,6 @@ export function DialogoPin({ texto, error, aviso, enviando, onTexto, onEntrar, o
           bloquee la pantalla — no hace falta volver a meterlo salvo que pulses «Solo lectura».
         </p>
       </form>
-    </div>
+    </CapaModal>
   );
 }

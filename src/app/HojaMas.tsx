@@ -1,4 +1,5 @@
 import { useFocoAtrapado } from "../ui/useFocoAtrapado";
+import { CapaModal } from "./CapaModal";
 import { pestanasDeMas } from "./pestanas";
 
 interface Props {
@@ -12,14 +13,7 @@ interface Props {
 export function HojaMas({ editor, actual, onElegir, onCerrar }: Props) {
   const hoja = useFocoAtrapado<HTMLDivElement>(onCerrar);
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the backdrop only closes; "Cerrar" does too
-    <div
-      className="capa-modal capa-hoja"
-      role="presentation"
-      onClick={(e) => {
-        if (e.target === e.currentTarget) onCerrar();
-      }}
-    >
+    <CapaModal className="capa-hoja" onCerrar={onCerrar}>
       <div
         ref={hoja}
         className="hoja-mas"
@@ -53,6 +47,6 @@ export function HojaMas({ editor, actual, onElegir, onCerrar }: Props) {
           Cerrar
         </button>
       </div>
-    </div>
+    </CapaModal>
   );
 }

@@ -13,7 +13,11 @@ export function ConvocatoriasTab() {
       <SectionTitle icono="📣" titulo="Convocatorias" />
       {partido ? (
         <>
-          <button type="button" className="conv-volver" onClick={() => setPartido(null)}>
+          <button
+            type="button"
+            className="boton-secundario conv-volver"
+            onClick={() => setPartido(null)}
+          >
             ← Volver a partidos
           </button>
           <ConvocatoriaLista partido={partido} />
