@@ -27,6 +27,7 @@ export default defineConfig({
     proxy: {
       "/api": { target: "http://127.0.0.1:8080", ws: true },
       "/files": "http://127.0.0.1:8080",
+      "/calendario.ics": "http://127.0.0.1:8080",
     },
   },
 });

@@ -72,6 +72,8 @@ export const SESSION_COOKIE = "cda_staff";
 export const DB_PREFIX = "/api/db/";
 export const LIVE_PATH = "/api/live";
 export const FILES_PREFIX = "/files/";
+/** The season as an iCalendar feed (text/calendar), for the families' phone calendars. */
+export const CALENDAR_FEED_PATH = "/calendario.ics";
 
 export interface ErrorBody {
   error: string;

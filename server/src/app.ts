@@ -3,6 +3,7 @@
 import { existsSync, mkdirSync } from "node:fs";
 import { join, resolve } from "node:path";
 import Fastify, { type FastifyInstance } from "fastify";
+import { loadPublicSettings, type PublicSettings } from "../../config/settings";
 import { databaseFile, openDatabase } from "./core/db";
 import { Fanout } from "./core/fanout";
 import { KeyValueStore } from "./core/kv";
@@ -14,6 +15,7 @@ import { installHeaders } from "./plugins/headers";
 import { installWebsocket } from "./plugins/websocket";
 import { PushSender, type PushTuning } from "./push/sender";
 import { analyticsRoutes } from "./routes/analytics";
+import { calendarRoutes } from "./routes/calendar";
 import { dbRoutes } from "./routes/db";
 import { filesRoutes } from "./routes/files";
 import { healthRoutes } from "./routes/health";
@@ -38,6 +40,8 @@ export interface AppOptions {
   /** Contact given to the push services; the club's address when unset. */
   vapidSubject?: string;
   push?: Partial<PushTuning>;
+  /** The club's name and cup, as the pages were built with; read from the deployment when unset. */
+  season?: Pick<PublicSettings, "clubNombre" | "copa">;
 }
 
 /** What one server process tells the others: a committed write, or staff sessions closed. */
@@ -137,6 +141,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(analyticsRoutes, context);
   await app.register(pushRoutes, context);
   await app.register(healthRoutes);
+  const season = options.season ?? loadPublicSettings();
+  await app.register(calendarRoutes, { club: season.clubNombre, copa: season.copa });
 
   // requests appended while no process was running
   push.scanSoon();

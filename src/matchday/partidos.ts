@@ -1,4 +1,3 @@
-import { AJUSTES } from "../config/settings";
 import { LUGAR_CASA, type Sesion, TIPO_OFICIAL } from "../season/data/tiposSesion";
 
 /** The fields of a session record that the match rules read. */
@@ -58,19 +57,4 @@ export function extraerDetalleMatch(
   if (competicion) partes.push(competicion);
   if (oficial) partes.push("máx 18");
   return partes.join(" · ");
-}
-
-/** The home team first, as on a real scoreboard. */
-export function formatearMarcador(
-  nuestros: number,
-  suyos: number,
-  rival: string | null | undefined,
-  enCasa: boolean,
-): string {
-  // The name comes from stored match data, which may lack it altogether.
-  const nombre = (rival ?? "").trim() || "Rival";
-  const club = AJUSTES.clubNombre;
-  return enCasa
-    ? `${club} ${nuestros} - ${suyos} ${nombre}`
-    : `${nombre} ${suyos} - ${nuestros} ${club}`;
 }

@@ -1,0 +1,23 @@
+// The season's iCalendar feed. The season is fixed for the life of a server, so the text is
+// built once, when the server starts.
+import type { FastifyPluginAsync } from "fastify";
+import { CALENDAR_FEED_PATH } from "../../../shared/protocol";
+import { planSesiones } from "../../../src/season/data/planSesiones";
+import { seasonFeed } from "../calendar/seasonFeed";
+
+export interface CalendarOptions {
+  club: string;
+  copa: string;
+}
+
+export const calendarRoutes: FastifyPluginAsync<CalendarOptions> = async (app, { club, copa }) => {
+  const feed = seasonFeed(planSesiones(copa), { club, stamp: new Date() });
+  // calendar apps may add their own query; it changes nothing
+  app.get(CALENDAR_FEED_PATH, async (_request, reply) =>
+    reply
+      .type("text/calendar; charset=utf-8")
+      .header("content-disposition", 'inline; filename="calendario.ics"')
+      .header("cache-control", "public, max-age=3600")
+      .send(feed),
+  );
+};
