@@ -15,7 +15,7 @@ beforeAll(async () => {
   const res = await test.app.inject({ method: "GET", url: "/calendario.ics" });
   expect(res.statusCode).toBe(200);
   body = res.body;
-  contentType = res.headers["content-type"];
+  contentType = String(res.headers["content-type"]);
 });
 afterAll(() => test.close());
 
