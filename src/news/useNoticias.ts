@@ -34,12 +34,15 @@ export function useNoticias() {
   const noticias = comoListaNoticias(guardada);
   const enPantalla = useRef(noticias);
   enPantalla.current = noticias;
+  const leidaYa = useRef(leida);
+  leidaYa.current = leida;
   const enCurso = useRef(false);
   const [ocupada, setOcupada] = useState(false);
 
   const cambiar = useCallback(
     async (cambio: (lista: Noticia[]) => Noticia[] | null): Promise<boolean> => {
-      if (enCurso.current) return false;
+      // before the first read this device's list would replace the stored one
+      if (enCurso.current || !leidaYa.current) return false;
       enCurso.current = true;
       setOcupada(true);
       try {
