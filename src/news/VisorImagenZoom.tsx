@@ -1,4 +1,5 @@
 import { type PointerEvent, useEffect, useRef, useState } from "react";
+import { createPortal } from "react-dom";
 import { useFocoAtrapado } from "../ui/useFocoAtrapado";
 import {
   alternarZoom,
@@ -104,7 +105,8 @@ export function VisorImagenZoom({ imagen, onCerrar }: Props) {
     } else ultimoToque.current = e.timeStamp;
   };
 
-  return (
+  // On the page's body, above the bottom bar and whatever the screen sits in.
+  return createPortal(
     // biome-ignore lint/a11y/useKeyWithClickEvents: Escape closes it, through the focus trap
     <div
       ref={caja}
@@ -140,6 +142,7 @@ export function VisorImagenZoom({ imagen, onCerrar }: Props) {
       >
         ✕
       </button>
-    </div>
+    </div>,
+    document.body,
   );
 }
