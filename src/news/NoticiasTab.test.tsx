@@ -169,6 +169,25 @@ describe("publishing", () => {
     expect(guardadas().map((x) => x.titulo)).toEqual(["Sin cobertura", "Amistoso"]);
   });
 
+  it("goes ahead on the list on screen when the cloud never answers", async () => {
+    await abrir(true, [AMISTOSO]);
+    vi.spyOn(pagina.backend, "get").mockReturnValue(new Promise(() => {}));
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      escribir("Mala cobertura", "Salimos ya");
+      fireEvent.click(publicar());
+      await act(async () => {});
+      expect(titulos()).toEqual(["Amistoso"]);
+      await act(async () => vi.advanceTimersByTime(8000));
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(titulos()).toEqual(["Mala cobertura", "Amistoso"]);
+    await waitFor(() =>
+      expect(guardadas().map((x) => x.titulo)).toEqual(["Mala cobertura", "Amistoso"]),
+    );
+  });
+
   it("carries the chosen picture, shows Cargando while shrinking, and drops it with ✕", async () => {
     let listo = (_: string) => {};
     vi.mocked(comprimirImagenNoticia).mockImplementation(() => new Promise((r) => (listo = r)));
