@@ -29,7 +29,7 @@ async function abrir(editor: boolean, lista?: Noticia[]) {
   if (lista) pagina.control.datos.set("noticias", JSON.stringify(lista));
   conEditor(editor, <NoticiasTab />);
   if (editor) await waitFor(() => expect(publicar()).toHaveProperty("disabled", false));
-  else await screen.findByText(/Aún no hay noticias|Texto de/);
+  else if (lista?.[0]) await screen.findByRole("heading", { name: lista[0].titulo });
 }
 
 function escribir(titulo: string, texto: string) {
