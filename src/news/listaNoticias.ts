@@ -1,0 +1,33 @@
+import type { Noticia } from "./noticia";
+
+function esNoticia(x: unknown): x is Noticia {
+  if (typeof x !== "object" || x === null) return false;
+  const n = x as Record<string, unknown>;
+  return (
+    typeof n.fecha === "string" &&
+    typeof n.titulo === "string" &&
+    typeof n.texto === "string" &&
+    (n.imagen === null || n.imagen === undefined || typeof n.imagen === "string")
+  );
+}
+
+/** The stored list as the screen can show it: anything that is not a news record is left out. */
+export function comoListaNoticias(valor: unknown): Noticia[] {
+  return Array.isArray(valor) ? valor.filter(esNoticia) : [];
+}
+
+export function anteponerNoticia(lista: readonly Noticia[], nueva: Noticia): Noticia[] {
+  return [nueva, ...lista];
+}
+
+/**
+ * The list without that item, found by its moment and title (the first match), so that items
+ * another device put in front meanwhile do not shift which one goes. Null when it is not there.
+ */
+export function quitarNoticia(
+  lista: readonly Noticia[],
+  noticia: Pick<Noticia, "fecha" | "titulo">,
+): Noticia[] | null {
+  const i = lista.findIndex((n) => n.fecha === noticia.fecha && n.titulo === noticia.titulo);
+  return i < 0 ? null : [...lista.slice(0, i), ...lista.slice(i + 1)];
+}

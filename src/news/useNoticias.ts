@@ -1,0 +1,71 @@
+import { useCallback, useRef, useState } from "react";
+import { decodificar } from "../store/textoJson";
+import { usePersisted } from "../store/usePersisted";
+import { anteponerNoticia, comoListaNoticias, quitarNoticia } from "./listaNoticias";
+import type { Noticia } from "./noticia";
+
+const CLAVE = "noticias";
+// With a signal that never answers, the change goes ahead on the list the screen shows.
+const ESPERA_LECTURA_MS = 8000;
+
+/** The list as stored right now; the one on screen when the cloud cannot be read. */
+async function leerGuardadas(enPantalla: Noticia[]): Promise<Noticia[]> {
+  let temporizador: ReturnType<typeof setTimeout> | undefined;
+  const limite = new Promise<never>((_, fallo) => {
+    temporizador = setTimeout(() => fallo(new Error("sin respuesta")), ESPERA_LECTURA_MS);
+  });
+  try {
+    const almacenado = await Promise.race([window.__fb__.get(CLAVE), limite]);
+    return comoListaNoticias(decodificar(almacenado)?.valor);
+  } catch {
+    return enPantalla;
+  } finally {
+    clearTimeout(temporizador);
+  }
+}
+
+/**
+ * The news list, and publishing and deleting without losing what another device wrote since
+ * this screen read it: each change is made on the list read again right before writing. One
+ * change at a time, so a second tap cannot write over the first.
+ */
+export function useNoticias() {
+  const [guardada, actualizar, leida] = usePersisted<unknown>(CLAVE, []);
+  const noticias = comoListaNoticias(guardada);
+  const enPantalla = useRef(noticias);
+  enPantalla.current = noticias;
+  const leidaYa = useRef(leida);
+  leidaYa.current = leida;
+  const enCurso = useRef(false);
+  const [ocupada, setOcupada] = useState(false);
+
+  const cambiar = useCallback(
+    async (cambio: (lista: Noticia[]) => Noticia[] | null): Promise<boolean> => {
+      // before the first read this device's list would replace the stored one
+      if (enCurso.current || !leidaYa.current) return false;
+      enCurso.current = true;
+      setOcupada(true);
+      try {
+        const fresca = await leerGuardadas(enPantalla.current);
+        // an item already gone elsewhere changes nothing; the screen catches up with the cloud
+        actualizar(cambio(fresca) ?? fresca);
+        return true;
+      } finally {
+        enCurso.current = false;
+        setOcupada(false);
+      }
+    },
+    [actualizar],
+  );
+
+  const publicar = useCallback(
+    (nueva: Noticia) => cambiar((lista) => anteponerNoticia(lista, nueva)),
+    [cambiar],
+  );
+  const eliminar = useCallback(
+    (noticia: Noticia) => cambiar((lista) => quitarNoticia(lista, noticia)),
+    [cambiar],
+  );
+
+  return { noticias, preparada: leida && !ocupada, publicar, eliminar };
+}
