@@ -228,6 +228,22 @@ describe("deleting", () => {
     expect(titulos()).toEqual(["Desde otro móvil", "Amistoso"]);
   });
 
+  it("keeps this device's publication that is still on its way when the next change reads the list", async () => {
+    await abrir(true, [AMISTOSO]);
+    // the cloud holds every write of this device back, as a slow link does
+    pagina.control.sinSesion = true;
+    escribir("Entreno", "A las 21:00");
+    fireEvent.click(publicar());
+    await waitFor(() => expect(titulos()).toEqual(["Entreno", "Amistoso"]));
+    await waitFor(() => expect(publicar()).toHaveProperty("disabled", false));
+    eliminarDe("Amistoso");
+    await waitFor(() => expect(titulos()).toEqual(["Entreno"]));
+    expect(guardadas()).toEqual([AMISTOSO]);
+
+    await act(() => pagina.backend.entrarStaff(""));
+    await waitFor(() => expect(guardadas().map((x) => x.titulo)).toEqual(["Entreno"]));
+  });
+
   it("writes nothing new when the item is already gone elsewhere", async () => {
     await abrir(true, [ENTRENO, AMISTOSO]);
     pagina.control.escribirDesdeFuera("noticias", JSON.stringify([OTRO, AMISTOSO]));

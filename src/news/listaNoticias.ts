@@ -16,8 +16,12 @@ export function comoListaNoticias(valor: unknown): Noticia[] {
   return Array.isArray(valor) ? valor.filter(esNoticia) : [];
 }
 
+const mismaNoticia = (a: Pick<Noticia, "fecha" | "titulo">, b: Pick<Noticia, "fecha" | "titulo">) =>
+  a.fecha === b.fecha && a.titulo === b.titulo;
+
+/** The list with the new item in front; unchanged when the item is there already. */
 export function anteponerNoticia(lista: readonly Noticia[], nueva: Noticia): Noticia[] {
-  return [nueva, ...lista];
+  return lista.some((n) => mismaNoticia(n, nueva)) ? [...lista] : [nueva, ...lista];
 }
 
 /**
@@ -28,6 +32,6 @@ export function quitarNoticia(
   lista: readonly Noticia[],
   noticia: Pick<Noticia, "fecha" | "titulo">,
 ): Noticia[] | null {
-  const i = lista.findIndex((n) => n.fecha === noticia.fecha && n.titulo === noticia.titulo);
+  const i = lista.findIndex((n) => mismaNoticia(n, noticia));
   return i < 0 ? null : [...lista.slice(0, i), ...lista.slice(i + 1)];
 }

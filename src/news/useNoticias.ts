@@ -24,10 +24,14 @@ async function leerGuardadas(enPantalla: Noticia[]): Promise<Noticia[]> {
   }
 }
 
+type Cambio = (lista: Noticia[]) => Noticia[] | null;
+
 /**
  * The news list, and publishing and deleting without losing what another device wrote since
  * this screen read it: each change is made on the list read again right before writing. One
- * change at a time, so a second tap cannot write over the first.
+ * change at a time, so a second tap cannot write over the first. This device's own changes
+ * that the cloud has not acknowledged yet are made again on that fresh list: on a slow link
+ * the read can overtake the write still on its way, and would otherwise undo it.
  */
 export function useNoticias() {
   const [guardada, actualizar, leida] = usePersisted<unknown>(CLAVE, []);
@@ -37,18 +41,25 @@ export function useNoticias() {
   const leidaYa = useRef(leida);
   leidaYa.current = leida;
   const enCurso = useRef(false);
+  const sinConfirmar = useRef<Cambio[]>([]);
   const [ocupada, setOcupada] = useState(false);
 
   const cambiar = useCallback(
-    async (cambio: (lista: Noticia[]) => Noticia[] | null): Promise<boolean> => {
+    async (cambio: Cambio): Promise<boolean> => {
       // before the first read this device's list would replace the stored one
       if (enCurso.current || !leidaYa.current) return false;
       enCurso.current = true;
       setOcupada(true);
       try {
-        const fresca = await leerGuardadas(enPantalla.current);
+        let lista = await leerGuardadas(enPantalla.current);
+        // each change is idempotent: one that the fresh list already holds changes nothing
+        for (const propio of sinConfirmar.current) lista = propio(lista) ?? lista;
         // an item already gone elsewhere changes nothing; the screen catches up with the cloud
-        actualizar(cambio(fresca) ?? fresca);
+        const nueva = cambio(lista) ?? lista;
+        sinConfirmar.current.push(cambio);
+        void actualizar(nueva).then(() => {
+          sinConfirmar.current = sinConfirmar.current.filter((c) => c !== cambio);
+        });
         return true;
       } finally {
         enCurso.current = false;

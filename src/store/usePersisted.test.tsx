@@ -24,22 +24,36 @@ describe("usePersisted", () => {
       usePersisted<Record<string, string>>("convocatoria:2026-07-20", {}),
     );
     await waitFor(() => expect(result.current[0]).toEqual({ Ana: "Sí" }));
-    act(() => result.current[1]((c) => ({ ...c, Bea: "No" })));
-    act(() => result.current[1]((c) => ({ ...c, Ana: "No" })));
+    let escrita: Promise<boolean> | undefined;
+    act(() => {
+      void result.current[1]((c) => ({ ...c, Bea: "No" }));
+      escrita = result.current[1]((c) => ({ ...c, Ana: "No" }));
+    });
     expect(result.current[0]).toEqual({ Ana: "No", Bea: "No" });
-    await waitFor(() =>
-      expect(control.datos.get("convocatoria:2026-07-20")).toBe('{"Ana":"No","Bea":"No"}'),
-    );
+    await expect(escrita).resolves.toBe(true);
+    expect(control.datos.get("convocatoria:2026-07-20")).toBe('{"Ana":"No","Bea":"No"}');
+
+    // a refused write is told to the caller and the screen keeps the value
+    control.falloEscritura = "sin sitio";
+    let rechazada: Promise<boolean> | undefined;
+    act(() => {
+      rechazada = result.current[1]((c) => ({ ...c, Cris: "Sí" }));
+    });
+    await expect(rechazada).resolves.toBe(false);
+    expect(result.current[0]).toEqual({ Ana: "No", Bea: "No", Cris: "Sí" });
+    control.falloEscritura = undefined;
     // another device's later write does not reach a read-once screen
     control.escribirDesdeFuera("convocatoria:2026-07-20", "{}");
-    expect(result.current[0]).toEqual({ Ana: "No", Bea: "No" });
+    expect(result.current[0]).toEqual({ Ana: "No", Bea: "No", Cris: "Sí" });
   });
 
   it("keeps a change made before the first read arrives", async () => {
     const { control, conectar } = paginaDePrueba(false);
     control.datos.set("k", '"viejo"');
     const { result } = renderHook(() => usePersisted("k", "inicial"));
-    act(() => result.current[1]("nuevo"));
+    act(() => {
+      void result.current[1]("nuevo");
+    });
     conectar();
     await waitFor(() => expect(result.current[2]).toBe(true));
     expect(result.current[0]).toBe("nuevo");

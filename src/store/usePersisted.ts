@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { decodificar } from "./textoJson";
 
-export type Actualizar<T> = (nuevo: T | ((actual: T) => T)) => void;
+/** Shows and writes a new value; settles true once the cloud has it, false when the write failed. */
+export type Actualizar<T> = (nuevo: T | ((actual: T) => T)) => Promise<boolean>;
 
 /**
  * A screen's value bound to a cloud key: read once when the screen opens (and when the key
@@ -46,9 +47,13 @@ export function usePersisted<T>(key: string, initial: T): [T, Actualizar<T>, boo
     cambiadoSinLeer.current = true;
     setValor(siguiente);
     try {
-      window.__fb__.set(claveActual.current, JSON.stringify(siguiente)).catch(() => {});
+      return window.__fb__.set(claveActual.current, JSON.stringify(siguiente)).then(
+        () => true,
+        () => false,
+      );
     } catch {
       // a value that cannot be encoded stays in memory only
+      return Promise.resolve(false);
     }
   }, []);
 
