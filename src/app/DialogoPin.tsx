@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
+import { CapaModal } from "../ui/CapaModal";
 import { useFocoAtrapado } from "../ui/useFocoAtrapado";
-import { CapaModal } from "./CapaModal";
 
 interface Props {
   texto: string;

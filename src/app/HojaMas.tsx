@@ -1,5 +1,5 @@
+import { CapaModal } from "../ui/CapaModal";
 import { useFocoAtrapado } from "../ui/useFocoAtrapado";
-import { CapaModal } from "./CapaModal";
 import { pestanasDeMas } from "./pestanas";
 
 interface Props {

@@ -7,3 +7,9 @@ export function encargadosMaterial(
 ): readonly string[] | null {
   return semanas.find((s) => s.inicio <= fecha && fecha <= s.fin)?.personas ?? null;
 }
+
+/** The week's duty names as one line, "A, B, C"; null when nobody is on duty. */
+export function textoEncargados(fecha: string): string | null {
+  const personas = encargadosMaterial(fecha);
+  return personas?.length ? personas.join(", ") : null;
+}

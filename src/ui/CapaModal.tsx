@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import "./CapaModal.css";
 
 interface Props {
   /** Extra class of the backdrop, such as the sheet's bottom placement. */

@@ -1,0 +1,14 @@
+import { esEntrenamiento, type Sesion } from "./data/tiposSesion";
+import { textoEncargados } from "./encargados";
+import { coloresRopaDia, type RopaDia } from "./ropaEntreno";
+
+export interface ExtrasEntreno {
+  material: string | null;
+  ropa: RopaDia | null;
+}
+
+/** Material duty and kit belong to training days only; a gym or match day shows neither. */
+export function extrasEntreno(fecha: string, sesiones: readonly Sesion[]): ExtrasEntreno {
+  if (!sesiones.some(esEntrenamiento)) return { material: null, ropa: null };
+  return { material: textoEncargados(fecha), ropa: coloresRopaDia(fecha) };
+}
