@@ -5,6 +5,9 @@ import { App } from "./App";
 import { ErrorBoundary } from "./ErrorBoundary";
 import { PANTALLAS } from "./pantallas";
 
+// The shell is tested with every tab on its heading alone; the screens have tests of their own.
+for (const id of Object.keys(PANTALLAS)) delete PANTALLAS[id];
+
 afterEach(() => {
   cleanup();
   delete PANTALLAS.calendario;

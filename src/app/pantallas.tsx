@@ -5,12 +5,16 @@ import { SeguimientoTab } from "../availability/SeguimientoTab";
 import { TrabajoPersonalTab } from "../availability/TrabajoPersonalTab";
 import { VacacionesTab } from "../availability/VacacionesTab";
 import { ConvocatoriasTab } from "../matchday/ConvocatoriasTab";
+import { NoticiasTab } from "../news/NoticiasTab";
+import { CalendarioMensual } from "../season/CalendarioMensual";
 
 /**
  * The screen of each tab. A tab without an entry shows its heading alone until its screen is
  * written.
  */
 export const PANTALLAS: Partial<Record<string, ComponentType>> = {
+  noticias: NoticiasTab,
+  calendario: CalendarioMensual,
   disponibilidad: DisponibilidadTab,
   convocatorias: ConvocatoriasTab,
   gimnasio: GimnasioTab,

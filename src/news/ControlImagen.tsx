@@ -1,26 +1,28 @@
-import { useRef, useState } from "react";
+import { useRef } from "react";
 import { comprimirImagenNoticia } from "./comprimirImagenNoticia";
 
 interface Props {
   imagen: string | null;
   onImagen: (imagen: string | null) => void;
+  /** Set while a chosen picture is being shrunk. */
+  cargando: boolean;
+  onCargando: (cargando: boolean) => void;
 }
 
 /** The form's optional picture: chosen, shrunk to what an item carries, previewed, removed. */
-export function ControlImagen({ imagen, onImagen }: Props) {
+export function ControlImagen({ imagen, onImagen, cargando, onCargando }: Props) {
   const selector = useRef<HTMLInputElement>(null);
-  const [cargando, setCargando] = useState(false);
 
   const elegida = async (archivo: File | undefined) => {
     if (!archivo) return;
-    setCargando(true);
+    onCargando(true);
     try {
       onImagen(await comprimirImagenNoticia(archivo));
     } catch {
       onImagen(null);
       window.alert("No se pudo cargar la imagen.");
     } finally {
-      setCargando(false);
+      onCargando(false);
     }
   };
 

@@ -23,8 +23,11 @@ export function FormularioNoticia({ preparada, onPublicar }: Props) {
   const [titulo, setTitulo] = useState("");
   const [texto, setTexto] = useState("");
   const [imagen, setImagen] = useState<string | null>(null);
+  // publishing now would send the item without the picture still being shrunk
+  const [cargando, setCargando] = useState(false);
 
   const publicar = async () => {
+    if (cargando) return;
     const noticia = nuevaNoticia(titulo, texto, imagen);
     if (!noticia || !(await onPublicar(noticia))) return;
     setTitulo("");
@@ -58,8 +61,17 @@ export function FormularioNoticia({ preparada, onPublicar }: Props) {
         onChange={(e) => setTexto(e.target.value)}
       />
       <div className="noticias-form-pie">
-        <ControlImagen imagen={imagen} onImagen={setImagen} />
-        <button type="submit" className="boton-principal noticias-publicar" disabled={!preparada}>
+        <ControlImagen
+          imagen={imagen}
+          onImagen={setImagen}
+          cargando={cargando}
+          onCargando={setCargando}
+        />
+        <button
+          type="submit"
+          className="boton-principal noticias-publicar"
+          disabled={!preparada || cargando}
+        >
           Publicar
         </button>
       </div>

@@ -195,7 +195,10 @@ describe("publishing", () => {
     expect(selector().accept).toBe("image/*");
     elegir(new File(["x"], "foto.png", { type: "image/png" }));
     expect(screen.getByRole("button", { name: "Cargando..." })).toHaveProperty("disabled", true);
+    // an item published now would go without the picture
+    expect(publicar()).toHaveProperty("disabled", true);
     await act(async () => listo(FOTO));
+    expect(publicar()).toHaveProperty("disabled", false);
     fireEvent.click(screen.getByTitle("Quitar imagen"));
     expect(screen.getByRole("button", { name: /Añadir imagen \(opcional\)/ })).toBeTruthy();
 

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { AvisoDestacado } from "../season/AvisoDestacado";
 import { SectionTitle } from "../ui/SectionTitle";
 import { useEditor } from "../ui/useEditor";
 import { BotonAvisos } from "./BotonAvisos";
@@ -16,6 +17,7 @@ export function NoticiasTab() {
 
   return (
     <section className="noticias">
+      <AvisoDestacado />
       <SectionTitle icono="📰" titulo="Noticias" />
       <BotonAvisos />
       {editor && <FormularioNoticia preparada={preparada} onPublicar={publicar} />}

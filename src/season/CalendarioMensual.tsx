@@ -4,6 +4,7 @@ import { AgendaLista } from "./AgendaLista";
 import { AvisoDestacado } from "./AvisoDestacado";
 import { DetailPanel } from "./DetailPanel";
 import { MESES_CALENDARIO } from "./data/calendario";
+import { EnlaceCalendario } from "./EnlaceCalendario";
 import { LEYENDA } from "./leyenda";
 import { MesCuadricula } from "./MesCuadricula";
 import { sesionesDelDia } from "./sesionesDia";
@@ -38,6 +39,7 @@ export function CalendarioMensual() {
             </li>
           ))}
         </ul>
+        <EnlaceCalendario />
       </footer>
 
       {elegido && (
