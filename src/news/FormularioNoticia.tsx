@@ -46,14 +46,14 @@ export function FormularioNoticia({ preparada, onPublicar }: Props) {
     >
       <input
         type="text"
-        className="noticias-campo"
+        className="campo"
         aria-label="Título"
         placeholder="Título (opcional)"
         value={titulo}
         onChange={(e) => setTitulo(e.target.value)}
       />
       <textarea
-        className="noticias-campo noticias-texto"
+        className="campo noticias-texto"
         aria-label="Texto"
         placeholder="Escribe la actualización... (p.ej. 'Convocatoria cerrada para el amistoso del jueves')"
         rows={4}

@@ -22,7 +22,7 @@ export function NoticiasTab() {
       <BotonAvisos />
       {editor && <FormularioNoticia preparada={preparada} onPublicar={publicar} />}
       {noticias.length === 0 ? (
-        <p className="noticias-vacia">Aún no hay noticias del equipo publicadas.</p>
+        <p className="nota-vacia noticias-vacia">Aún no hay noticias del equipo publicadas.</p>
       ) : (
         <div className="noticias-lista">
           {noticias.map((noticia, i) => (

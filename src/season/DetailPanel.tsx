@@ -79,6 +79,7 @@ export function DetailPanel({ fecha, sesiones, onCerrar }: Props) {
         <label className="detalle-nota">
           Notas del cuerpo técnico (compartidas)
           <textarea
+            className="campo"
             value={nota.texto}
             disabled={!editor}
             placeholder={editor ? "Escribe algo y se guarda solo..." : undefined}
