@@ -11,6 +11,8 @@ interface FbFacade {
    * nothing, in one attempt that is dropped if refused. True when it was written.
    */
   setIfAbsent(key: string, value: unknown): Promise<boolean>;
+  /** How many writes of this page wait for the cloud: at once, then on every change. */
+  alCambiarPendientes(cb: (cuantas: number) => void): () => void;
 }
 
 /** The implementation the cloud module hands to the facade once connected. */

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { paginaDePrueba } from "../testing/paginaDePrueba";
 import { EditorContext } from "../ui/useEditor";
 import { App } from "./App";
 import { PANTALLAS } from "./pantallas";
@@ -24,6 +25,11 @@ function abrirMas() {
   fireEvent.click(abajo().getByRole("button", { name: /Más/ }));
   return within(screen.getByRole("dialog", { name: "Todas las pestañas" }));
 }
+
+// the page's first script installs the cloud facade before the app draws
+beforeEach(() => {
+  paginaDePrueba();
+});
 
 afterEach(() => {
   cleanup();

@@ -5,6 +5,7 @@ import { logEvento } from "./analitica";
 import { BarraPestanas } from "./BarraPestanas";
 import { BotonInicio } from "./BotonInicio";
 import { Cabecera } from "./Cabecera";
+import { CambiosSinEnviar } from "./CambiosSinEnviar";
 import { InstalarBanner } from "./InstalarBanner";
 import { NavInferior } from "./NavInferior";
 import { PANTALLAS } from "./pantallas";
@@ -36,6 +37,7 @@ export function App() {
       <InstalarBanner />
       <BarraPestanas pestanas={pestanasVisibles(editor)} actual={actual} onElegir={setPestana} />
       <NavInferior editor={editor} actual={actual} onElegir={setPestana} />
+      {editor && <CambiosSinEnviar />}
       <main className="contenido" key={actual}>
         {Pantalla ? <Pantalla /> : fila && <SectionTitle icono={fila.icono} titulo={fila.label} />}
       </main>

@@ -7,6 +7,7 @@ import {
   entrarStaff,
   salirStaff,
 } from "../store/cloud/sesionStaff";
+import { paginaDePrueba } from "../testing/paginaDePrueba";
 import { App } from "./App";
 import { EditorProvider } from "./EditorProvider";
 import { LockButton } from "./LockButton";
@@ -27,6 +28,7 @@ let caducar: () => void = () => {};
 
 beforeEach(() => {
   vi.clearAllMocks();
+  paginaDePrueba();
   // The server compares the typed text exactly; a wrong one is answered as such.
   vi.mocked(entrarStaff).mockImplementation(async (pin) => (pin === PIN ? "ok" : "incorrecto"));
   vi.mocked(comprobarStaff).mockResolvedValue(true);

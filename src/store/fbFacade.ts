@@ -15,17 +15,21 @@ export function instalarFbFacade(w: Window): void {
     get: async (key) => (await listo).get(key),
     set: async (key, value) => (await listo).set(key, value),
     setIfAbsent: async (key, value) => (await listo).setIfAbsent(key, value),
-    listen(key, cb) {
-      let terminado = false;
-      let terminar: (() => void) | undefined;
-      void listo.then((impl) => {
-        if (!terminado) terminar = impl.listen(key, cb);
-      });
-      return () => {
-        terminado = true;
-        terminar?.();
-        terminar = undefined;
-      };
-    },
+    listen: (key, cb) => alEstarListo(listo, (impl) => impl.listen(key, cb)),
+    alCambiarPendientes: (cb) => alEstarListo(listo, (impl) => impl.alCambiarPendientes(cb)),
+  };
+}
+
+/** Subscribes once the implementation is there; ending it before then means never subscribing. */
+function alEstarListo(listo: Promise<FbImpl>, suscribir: (impl: FbImpl) => () => void) {
+  let terminado = false;
+  let terminar: (() => void) | undefined;
+  void listo.then((impl) => {
+    if (!terminado) terminar = suscribir(impl);
+  });
+  return () => {
+    terminado = true;
+    terminar?.();
+    terminar = undefined;
   };
 }

@@ -1,4 +1,5 @@
 import type { Backend } from "../store/cloud/backend";
+import { Pendientes } from "../store/cloud/pendientes";
 import { EscriturasRetenidas } from "../store/cloud/retenidas";
 
 /**
@@ -10,6 +11,7 @@ export function backendEnMemoria() {
   const datos = new Map<string, unknown>();
   const oyentes = new Map<string, Set<(v: unknown) => void>>();
   const retenidas = new EscriturasRetenidas();
+  const pendientes = new Pendientes();
   const control = {
     datos,
     /** While set, this device has no staff session: every write is refused. */
@@ -29,10 +31,13 @@ export function backendEnMemoria() {
   };
   const backend: Backend = {
     get: async (path) => datos.get(path) ?? null,
-    async set(path, value) {
-      if (control.sinSesion) return retenidas.retener(() => backend.set(path, value));
-      if (control.falloEscritura) throw new Error(control.falloEscritura);
-      control.escribirDesdeFuera(path, value);
+    set(path, value) {
+      const escribir = async (): Promise<void> => {
+        if (control.sinSesion) return retenidas.retener(escribir);
+        if (control.falloEscritura) throw new Error(control.falloEscritura);
+        control.escribirDesdeFuera(path, value);
+      };
+      return pendientes.contar(escribir());
     },
     async setIfAbsent(path, value) {
       if (control.sinSesion || control.falloEscritura || datos.has(path)) return false;
@@ -60,6 +65,7 @@ export function backendEnMemoria() {
     comprobarStaff: async () => true,
     salirStaff: async () => {},
     alCaducarStaff: (cb) => retenidas.alCaducar(cb),
+    alCambiarPendientes: (cb) => pendientes.observar(cb),
   };
   return { backend, control };
 }

@@ -26,6 +26,7 @@ export function paginaDePrueba(listo = true) {
       },
       listen: (k, cb) => backend.listen(k, cb),
       setIfAbsent: (k, v) => backend.setIfAbsent(k, v),
+      alCambiarPendientes: (cb) => backend.alCambiarPendientes(cb),
     });
   if (listo) conectar();
   return { control, conectar, backend };

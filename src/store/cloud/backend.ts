@@ -42,4 +42,9 @@ export interface Backend {
   salirStaff(): Promise<void>;
   /** Called when a write was refused because the staff session is gone; returns the unsubscribe. */
   alCaducarStaff(cb: () => void): () => void;
+  /**
+   * How many writes of this page the cloud has not acknowledged yet: at once, then on every
+   * change. Returns the unsubscribe.
+   */
+  alCambiarPendientes(cb: (cuantas: number) => void): () => void;
 }

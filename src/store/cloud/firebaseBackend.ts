@@ -19,6 +19,7 @@ import type { PublicSettings } from "../../config/settings";
 import { safeKey } from "../safeKey";
 import type { Backend, ResultadoEntrada } from "./backend";
 import { EscuchasFirebase } from "./firebaseEscuchas";
+import { Pendientes } from "./pendientes";
 import { EscriturasRetenidas } from "./retenidas";
 
 const PIN_INCORRECTO = new Set([
@@ -57,12 +58,15 @@ export async function crearBackendFirebase(ajustes: PublicSettings): Promise<Bac
   });
 
   const retenidas = new EscriturasRetenidas();
-  async function escribir<T>(hacer: () => Promise<T>): Promise<T> {
+  const pendientes = new Pendientes();
+  // The SDK settles a write once the server has it; offline it keeps it and sends it later.
+  const escribir = <T>(hacer: () => Promise<T>): Promise<T> => pendientes.contar(intentar(hacer));
+  async function intentar<T>(hacer: () => Promise<T>): Promise<T> {
     try {
       return await hacer();
     } catch (e) {
       if (codigo(e) === "PERMISSION_DENIED" && auth.currentUser === null)
-        return retenidas.retener(() => escribir(hacer));
+        return retenidas.retener(() => intentar(hacer));
       throw e;
     }
   }
@@ -140,6 +144,7 @@ export async function crearBackendFirebase(ajustes: PublicSettings): Promise<Bac
       await signOut(auth).catch((e: unknown) => console.error("No se pudo cerrar la sesión:", e));
     },
     alCaducarStaff: (cb) => retenidas.alCaducar(cb),
+    alCambiarPendientes: (cb) => pendientes.observar(cb),
   };
   return backend;
 }

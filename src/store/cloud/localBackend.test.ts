@@ -58,6 +58,24 @@ function dispositivo(proxy?: (init?: RequestInit) => number | undefined): Backen
   });
 }
 
+/** A device whose requests may be held up (awaited) before they go out. */
+function dispositivoCon(antes: (init?: RequestInit) => Promise<void>): Backend {
+  let cookie = "";
+  const lento: typeof fetch = async (input, init) => {
+    await antes(init);
+    const res = await fetch(input, { ...init, headers: { ...init?.headers, cookie } });
+    for (const linea of res.headers.getSetCookie()) cookie = linea.split(";")[0] ?? "";
+    return res;
+  };
+  return crearBackendLocal({
+    base: `http://127.0.0.1:${port}`,
+    fetch: lento,
+    crearSocket: (url) => new WebSocket(url, { headers: { cookie } }) as unknown as SocketVivo,
+    esperaInicialMs: 20,
+    esperaMaxMs: 100,
+  });
+}
+
 async function staff(proxy?: (init?: RequestInit) => number | undefined): Promise<Backend> {
   const d = dispositivo(proxy);
   expect(await d.entrarStaff(PIN)).toBe("ok");
@@ -174,6 +192,44 @@ describe("local client against the embedded server", () => {
     },
   );
 
+  it("lets a newer write of a key replace the one waiting behind the head, keeping the typed order", async () => {
+    let soltarCabeza: (() => void) | undefined;
+    const cabezaRetenida = new Promise<void>((r) => {
+      soltarCabeza = r;
+    });
+    const enviadas: string[] = [];
+    // the first write stays on the wire until released, as on a slow link
+    const lento = dispositivoCon(async (init) => {
+      if (init?.method !== "PUT") return;
+      const cuerpo = JSON.parse(String(init.body)).v as string;
+      enviadas.push(cuerpo);
+      if (cuerpo === "A1") await cabezaRetenida;
+    });
+    expect(await lento.entrarStaff(PIN)).toBe("ok");
+    const cuentas: number[] = [];
+    lento.alCambiarPendientes((n) => cuentas.push(n));
+    const escritas = [
+      ["cda_a", "A1"],
+      ["cda_b", "B1"],
+      ["cda_a", "A2"],
+      ["cda_a", "A3"],
+      ["cda_c", "C1"],
+      ["cda_b", "B2"],
+    ].map(([clave = "", valor]) => lento.set(clave, valor));
+    await vi.waitFor(() => expect(enviadas).toEqual(["A1"]));
+    expect(cuentas.at(-1)).toBe(4);
+    soltarCabeza?.();
+    await Promise.all(escritas);
+    expect(enviadas).toEqual(["A1", "A3", "C1", "B2"]);
+    expect(cuentas.at(-1)).toBe(0);
+    const lector = dispositivo();
+    expect([
+      await lector.get("cda_a"),
+      await lector.get("cda_b"),
+      await lector.get("cda_c"),
+    ]).toEqual(["A3", "B2", "C1"]);
+  });
+
   it("holds writes refused for want of a staff session and sends them after the next sign-in", async () => {
     const d = dispositivo();
     const caducadas = vi.fn();
@@ -186,9 +242,14 @@ describe("local client against the embedded server", () => {
     await new Promise((r) => setTimeout(r, 100));
     expect(hechos).toEqual([]);
 
+    const cuentas: number[] = [];
+    d.alCambiarPendientes((n) => cuentas.push(n));
+    expect(cuentas).toEqual([2]);
+
     expect(await d.entrarStaff(PIN)).toBe("ok");
     await Promise.all([primera, segunda]);
     expect(hechos).toEqual(["nota", "noticias"]);
+    expect(cuentas.at(-1)).toBe(0);
     expect(await d.get("nota:2026-07-21")).toBe("Llevar petos");
   });
 

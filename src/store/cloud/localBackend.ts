@@ -50,14 +50,15 @@ export function crearBackendLocal(opciones: OpcionesLocal = {}): Backend {
     if (!res.ok) throw await rechazoDe(res);
     return (await res.json()) as T;
   }
-  const escribir = (ruta: string, init: RequestInit) => cola.encolar(() => pedir(url(ruta), init));
+  const escribir = (ruta: string, init: RequestInit, clave?: string) =>
+    cola.encolar(() => pedir(url(ruta), init), { clave });
 
   const backend: Backend = {
     async get(path) {
       return (await leerJson<ValueBody>(dbUrl(path))).v ?? null;
     },
     async set(path, value) {
-      await escribir(dbUrl(path), cuerpoJson("PUT", { v: value } satisfies ValueBody));
+      await escribir(dbUrl(path), cuerpoJson("PUT", { v: value } satisfies ValueBody), path);
     },
     async setIfAbsent(path, value) {
       // The embedded server has no conditional write. The check is made when the write reaches
@@ -76,7 +77,7 @@ export function crearBackendLocal(opciones: OpcionesLocal = {}): Backend {
       );
     },
     async remove(path) {
-      await escribir(dbUrl(path), cuerpoJson("DELETE"));
+      await escribir(dbUrl(path), cuerpoJson("DELETE"), path);
     },
     async append(listPath, record) {
       const res = await escribir(dbUrl(listPath), cuerpoJson("POST", { v: record }));
@@ -138,6 +139,7 @@ export function crearBackendLocal(opciones: OpcionesLocal = {}): Backend {
       await Promise.race([hecho, new Promise((r) => setTimeout(r, 2000))]);
     },
     alCaducarStaff: (cb) => retenidas.alCaducar(cb),
+    alCambiarPendientes: (cb) => cola.pendientes.observar(cb),
   };
   return backend;
 }

@@ -34,6 +34,7 @@ function publicar(backend: Backend, reglas: ReglasPublicadas): void {
     },
     listen: (key, cb) => backend.listen(safeKey(key), cb),
     setIfAbsent: (key, value) => backend.setIfAbsent(safeKey(key), value),
+    alCambiarPendientes: (cb) => backend.alCambiarPendientes(cb),
   });
   window.__logEvento__ = (nombre, parametros) => {
     try {
