@@ -1,0 +1,145 @@
+import { type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef } from "react";
+import { usePersisted } from "../store/usePersisted";
+import { useEditor } from "../ui/useEditor";
+import { BotonCapitan } from "./BotonCapitan";
+import { CeldaGrid } from "./CeldaGrid";
+import { alternarCapitan } from "./capitan";
+import type { Columna } from "./columnasPartido";
+import { completarFilas } from "./completarFilas";
+import { type Fila, filasVacias, filaVacia, leerFilas, tieneDatos } from "./filas";
+import { useEnCampo } from "./useEnCampo";
+
+export interface GridTableHandle {
+  getData(): Fila[];
+  setData(filas: readonly Fila[]): void;
+  reset(): void;
+}
+
+interface Props {
+  storageKey: string;
+  columns: readonly Columna[];
+  /** The initial and minimum number of rows. */
+  rows: number;
+  /** Adds a notice column whose button hands over the row. */
+  onAvisarFila?: (fila: Fila) => void;
+  permitirAñadirFila?: boolean;
+  permitirCapitan?: boolean;
+  /** What the table holds, for screen readers ("Goles", "Suplentes del rival"). */
+  titulo: string;
+  ref?: Ref<GridTableHandle>;
+}
+
+/** A small spreadsheet bound to one cloud key: read once, every change written whole. */
+export function GridTable(props: Props) {
+  const { storageKey, columns, rows, onAvisarFila, permitirAñadirFila, permitirCapitan } = props;
+  const { editor } = useEditor();
+  // null until something stored arrives: only a stored list is ever written back unasked
+  const [guardado, actualizar, ready] = usePersisted<unknown>(storageKey, null);
+  const filas = useMemo(
+    () => completarFilas(leerFilas(guardado), rows, columns),
+    [guardado, rows, columns],
+  );
+  const actuales = useRef(filas);
+  actuales.current = filas;
+  const enCampo = useEnCampo(storageKey, columns);
+
+  const corto = Array.isArray(guardado) && guardado.length < rows;
+  useEffect(() => {
+    if (ready && corto) actualizar(actuales.current);
+  }, [ready, corto, actualizar]);
+
+  const escribir = useCallback(
+    (nuevas: readonly Fila[]) => {
+      actuales.current = [...nuevas];
+      actualizar(actuales.current);
+    },
+    [actualizar],
+  );
+  useImperativeHandle(
+    props.ref,
+    () => ({
+      getData: () => actuales.current,
+      setData: escribir,
+      reset: () => escribir(filasVacias(rows, columns)),
+    }),
+    [escribir, rows, columns],
+  );
+
+  const cambiar = (indice: number, key: string, valor: string) => {
+    if (!editor) return;
+    escribir(actuales.current.map((f, i) => (i === indice ? { ...f, [key]: valor } : f)));
+  };
+
+  return (
+    <div className="cp-grid">
+      <div className="cp-tabla-marco">
+        <table className="cp-tabla" aria-label={props.titulo}>
+          <thead>
+            <tr>
+              {columns.map((c) => (
+                <th key={c.key} style={c.w ? { minWidth: c.w } : undefined}>
+                  {c.label}
+                </th>
+              ))}
+              {permitirCapitan && <th className="cp-col-fija">C</th>}
+              {onAvisarFila && <th className="cp-col-fija" aria-label="Avisar" />}
+            </tr>
+          </thead>
+          <tbody>
+            {filas.map((fila, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: a row is its place in the list
+              <tr key={i}>
+                {columns.map((c) => (
+                  <td key={c.key} className={c.w ? "cp-celda-corta" : undefined}>
+                    <CeldaGrid
+                      columna={c}
+                      fila={fila}
+                      indice={i}
+                      enCampo={enCampo}
+                      editor={editor}
+                      onCambio={(v) => cambiar(i, c.key, v)}
+                    />
+                  </td>
+                ))}
+                {permitirCapitan && (
+                  <td className="cp-col-fija">
+                    <BotonCapitan
+                      capitan={fila.capitan === true}
+                      editor={editor}
+                      fila={i}
+                      onPulsar={() => editor && escribir(alternarCapitan(actuales.current, i))}
+                    />
+                  </td>
+                )}
+                {onAvisarFila && (
+                  <td className="cp-col-fija">
+                    {editor && tieneDatos(fila, columns) && (
+                      <button
+                        type="button"
+                        className="cp-avisar"
+                        title="Avisar por notificación"
+                        aria-label={`Avisar por notificación, fila ${i + 1}`}
+                        onClick={() => onAvisarFila(fila)}
+                      >
+                        📣
+                      </button>
+                    )}
+                  </td>
+                )}
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </div>
+      {permitirAñadirFila && editor && (
+        <button
+          type="button"
+          className="cp-anadir"
+          onClick={() => escribir([...actuales.current, filaVacia(columns)])}
+        >
+          ➕ Añadir fila
+        </button>
+      )}
+    </div>
+  );
+}
