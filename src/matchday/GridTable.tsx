@@ -43,10 +43,13 @@ export function GridTable(props: Props) {
   actuales.current = filas;
   const enCampo = useEnCampo(storageKey, columns);
 
-  const corto = Array.isArray(guardado) && guardado.length < rows;
+  // Only the list as loaded is filled up and written back; later lists are the staff's own.
+  const revisada = useRef(false);
   useEffect(() => {
-    if (ready && corto) actualizar(actuales.current);
-  }, [ready, corto, actualizar]);
+    if (!ready || revisada.current) return;
+    revisada.current = true;
+    if (Array.isArray(guardado) && guardado.length < rows) actualizar(actuales.current);
+  }, [ready, guardado, rows, actualizar]);
 
   const escribir = useCallback(
     (nuevas: readonly Fila[]) => {
