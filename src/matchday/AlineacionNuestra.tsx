@@ -106,7 +106,7 @@ export function AlineacionNuestra({ fecha, filasSuplentes = 7, ref }: Props) {
                   onChange={(e) => cambiar(cual, i, "dorsal", e.target.value)}
                 />
               </td>
-              <td>
+              <td className="cp-celda-nombre">
                 <select
                   className="cp-campo"
                   aria-label={`Nombre, fila ${i + 1}`}

@@ -29,6 +29,14 @@ interface Props {
   ref?: Ref<GridTableHandle>;
 }
 
+/** Narrow cells for numbers and sides, wide ones for names, so a name is read whole. */
+function claseCelda(c: Columna): string | undefined {
+  if (c.w) return "cp-celda-corta";
+  if (c.type === "jugadorEnCampo" || c.type === "playerinput" || c.key === "nombre")
+    return "cp-celda-nombre";
+  return undefined;
+}
+
 /** A small spreadsheet bound to one cloud key: read once, every change written whole. */
 export function GridTable(props: Props) {
   const { storageKey, columns, rows, onAvisarFila, permitirAñadirFila, permitirCapitan } = props;
@@ -93,7 +101,7 @@ export function GridTable(props: Props) {
               // biome-ignore lint/suspicious/noArrayIndexKey: a row is its place in the list
               <tr key={i}>
                 {columns.map((c) => (
-                  <td key={c.key} className={c.w ? "cp-celda-corta" : undefined}>
+                  <td key={c.key} className={claseCelda(c)}>
                     <CeldaGrid
                       columna={c}
                       fila={fila}
