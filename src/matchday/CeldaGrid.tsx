@@ -34,7 +34,13 @@ export function CeldaGrid({ columna, fila, indice, enCampo, editor, onCambio }: 
     />
   );
   const desplegable = (entradas: { valor: string; etiqueta: string }[]) => (
-    <select {...comun} className="cp-campo" onChange={(e) => onCambio(e.target.value)}>
+    <select
+      {...comun}
+      // a stored name with stray blanks still shows as the option it names
+      value={entradas.some((o) => o.valor === valor) ? valor : valor.trim()}
+      className="cp-campo"
+      onChange={(e) => onCambio(e.target.value)}
+    >
       {entradas.map((o) => (
         <option key={o.valor} value={o.valor}>
           {o.etiqueta}
