@@ -81,8 +81,8 @@ describe("the staff's call-up", () => {
 
   it("shows a friendly without limit and never refuses it", async () => {
     await abrir(true, AMISTOSO);
-    for (const nombre of JUGADORES)
-      fireEvent.click(screen.getByRole("button", { name: `Marcar: ${nombre}` }));
+    // by label: the role query's accessible-name pass over every button, 25 times, is slow
+    for (const nombre of JUGADORES) fireEvent.click(screen.getByLabelText(`Marcar: ${nombre}`));
     expect(screen.getByText("Convocados: 25 (sin límite)").className).not.toContain("lleno");
     expect(screen.queryByRole("status")).toBeNull();
   });

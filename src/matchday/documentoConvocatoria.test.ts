@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { cuerpoConvocatoria, fechaCorta } from "./documentoConvocatoria";
+import { cuerpoConvocatoria } from "./documentoConvocatoria";
+import { fechaCorta } from "./fechaCorta";
 
 const CASA = {
   fecha: "2026-08-15",

@@ -7,12 +7,8 @@ import {
   LIMITE_OFICIAL,
   type MarcasConvocatoria,
 } from "./convocatoria";
+import { fechaCorta } from "./fechaCorta";
 import { esPartidoOficial, necesitaTransporte, type Partido } from "./partidos";
-
-/** Day/month/year without leading zeros, as the Spanish short numeric form writes it. */
-export function fechaCorta(dia: Date): string {
-  return `${dia.getDate()}/${dia.getMonth() + 1}/${dia.getFullYear()}`;
-}
 
 const fila = (etiqueta: string, valor: string) =>
   `<tr><td>${escaparHTML(etiqueta)}</td><td>${escaparHTML(valor)}</td></tr>`;

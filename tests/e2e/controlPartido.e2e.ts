@@ -1,0 +1,197 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import react from "@vitejs/plugin-react";
+import { PDFDocument } from "pdf-lib";
+import type { BrowserContext, Page } from "playwright-core";
+import { createServer, type ViteDevServer } from "vite";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { publicSettingsDefine } from "../../config/settings";
+import { recursosTemporada } from "../../scripts/assetsPlugin";
+import { LAPTOP, PHONE, siteUnderTest } from "./harness";
+import { ilegibles } from "./legibilidad";
+
+const ROOT = resolve(import.meta.dirname, "../..");
+const FECHA = "2026-08-15";
+const CONVOCADOS = ["Martín Ledesma", "Hugo Serrano", "Diego Arenas", "Kike Salvador"];
+
+// The real server keeps the data; the page comes from Vite, which hands /api on to it.
+const site = siteUnderTest();
+let vite: ViteDevServer;
+let pagina: string;
+
+beforeAll(async () => {
+  vite = await createServer({
+    root: ROOT,
+    configFile: false,
+    plugins: [react(), recursosTemporada()],
+    define: publicSettingsDefine(),
+    logLevel: "error",
+    server: {
+      host: "127.0.0.1",
+      port: 0,
+      strictPort: false,
+      hmr: false,
+      proxy: { "/api": { target: site.server.url, ws: true } },
+    },
+    optimizeDeps: {
+      include: ["react", "react-dom/client", "react/jsx-dev-runtime", "jspdf", "html2canvas-pro"],
+    },
+  });
+  await vite.listen();
+  pagina = `${vite.resolvedUrls?.local[0] ?? ""}tests/e2e/fixtures/control-partido.html`;
+});
+
+afterAll(async () => {
+  await vite?.close();
+});
+
+async function abrirPartido(contexto: BrowserContext): Promise<Page> {
+  const page = await contexto.newPage();
+  page.on("dialog", (d) => void d.accept());
+  await page.goto(pagina);
+  await page.locator(".mp-tarjeta", { hasText: FECHA }).click();
+  await page.getByRole("table", { name: "Goles" }).waitFor();
+  return page;
+}
+
+const tabla = (page: Page, nombre: string) => page.getByRole("table", { name: nombre });
+const guardado = async (contexto: BrowserContext, tabla: string) => {
+  const respuesta = await contexto.request.get(
+    `${site.server.url}/api/db/partido:${FECHA}:${tabla}`,
+  );
+  return JSON.parse((await respuesta.json()).v ?? "null");
+};
+
+/** The PDF writer loads after the first screen: until then the button only says to wait. */
+async function descargarPdf(page: Page) {
+  for (let intento = 0; intento < 20; intento++) {
+    const descarga = page.waitForEvent("download", { timeout: 3000 }).catch(() => null);
+    await page.getByRole("button", { name: "🖨️ Imprimir / PDF" }).click();
+    const hecha = await descarga;
+    if (hecha) return hecha;
+  }
+  throw new Error("no PDF");
+}
+
+describe("the match sheet in the browser", () => {
+  it("is filled in on a phone, stored, and read back by a second page", async () => {
+    const staff = await site.staff(PHONE);
+    const marcas = Object.fromEntries(CONVOCADOS.map((n) => [n, "Sí"]));
+    const puesta = await staff.request.put(`/api/db/convocatoria:${FECHA}`, {
+      data: { v: JSON.stringify(marcas) },
+    });
+    expect(puesta.ok()).toBe(true);
+
+    const movil = await abrirPartido(staff);
+    const titulares = tabla(movil, "Titulares de C.D. Arvenzo");
+    await titulares.getByLabel("Nombre, fila 1", { exact: true }).selectOption("Martín Ledesma");
+    await titulares.getByLabel("Dorsal, fila 2", { exact: true }).fill("9");
+    await titulares.getByLabel("Capitán, fila 2", { exact: true }).click();
+    await tabla(movil, "Suplentes de C.D. Arvenzo")
+      .getByLabel("Nombre, fila 1", { exact: true })
+      .selectOption("Kike Salvador");
+    await expect
+      .poll(async () => (await guardado(staff, "alin_n"))?.[1])
+      .toEqual({
+        dorsal: "9",
+        nombre: "Diego Arenas",
+        posicion: "Delantero",
+        capitan: true,
+      });
+
+    // The goal drop-downs work on the line-up as read when the match was opened: open it again.
+    await movil.getByRole("button", { name: "← Volver a partidos" }).click();
+    await movil.locator(".mp-tarjeta", { hasText: FECHA }).click();
+    const goles = tabla(movil, "Goles");
+    await goles.getByLabel("Min, fila 1", { exact: true }).fill("45+1");
+    await goles.getByLabel("N/R, fila 1", { exact: true }).selectOption("N");
+    await goles.getByLabel("Jugador (gol), fila 1", { exact: true }).selectOption("Diego Arenas");
+    await goles
+      .getByLabel("Jugada/ABP/Penalti/Propia, fila 1", { exact: true })
+      .selectOption("Penalti");
+    await movil.getByRole("button", { name: "➕ Añadir fila" }).first().click();
+    await movil.getByLabel("Resultado final", { exact: true }).fill("1-0");
+    await expect.poll(async () => (await guardado(staff, "goles"))?.length).toBe(9);
+
+    // Only the tables scroll sideways, never the page.
+    const anchos = await movil.evaluate(() => ({
+      pagina: document.documentElement.scrollWidth,
+      ventana: innerWidth,
+      tablas: [...document.querySelectorAll(".cp-tabla-marco")].map(
+        (m) => m.scrollWidth > m.clientWidth,
+      ),
+    }));
+    expect(anchos.pagina).toBeLessThanOrEqual(anchos.ventana);
+    expect(anchos.tablas).toContain(true);
+    // Text the size iOS needs not to zoom, and controls a thumb can hit.
+    const controles = await movil
+      .locator(".cp-campo, .cp-capitan, .cp-anadir, .cp-volver")
+      .evaluateAll((els) =>
+        els.map((e) => ({
+          campo: e.matches("input, select"),
+          px: Number.parseFloat(getComputedStyle(e).fontSize),
+          alto: e.getBoundingClientRect().height,
+        })),
+      );
+    expect(controles.filter((c) => (c.campo && c.px < 16) || c.alto < 40)).toEqual([]);
+    expect(await ilegibles(movil, "hoja de partido (staff, teléfono)")).toEqual([]);
+
+    // Another device opens the match and reads what reached the server.
+    const otra = await abrirPartido(await site.staff(LAPTOP));
+    const golesLeidos = tabla(otra, "Goles");
+    await expect
+      .poll(() => golesLeidos.getByLabel("Min, fila 1", { exact: true }).inputValue())
+      .toBe("45+1");
+    expect(
+      await golesLeidos.getByLabel("Jugador (gol), fila 1", { exact: true }).inputValue(),
+    ).toBe("Diego Arenas");
+    expect(await golesLeidos.getByRole("row").count()).toBe(1 + 9);
+    const titularesLeidos = tabla(otra, "Titulares de C.D. Arvenzo");
+    expect(await titularesLeidos.getByLabel("Nombre, fila 2", { exact: true }).inputValue()).toBe(
+      "Diego Arenas",
+    );
+    expect(
+      await titularesLeidos
+        .getByLabel("Capitán, fila 2", { exact: true })
+        .getAttribute("aria-pressed"),
+    ).toBe("true");
+    expect(await otra.getByLabel("Resultado final", { exact: true }).inputValue()).toBe("1-0");
+
+    // The report holds the sheet as it is, escaped, under the session's date.
+    const [word] = await Promise.all([
+      otra.waitForEvent("download"),
+      otra.getByRole("button", { name: "⬇ Descargar informe del partido (Word)" }).click(),
+    ]);
+    expect(word.suggestedFilename()).toBe(`ControlPartido_${FECHA}.doc`);
+    const texto = readFileSync(await word.path()).toString("utf8");
+    expect(texto).toContain(`<title>Control de Partido ${FECHA}</title>`);
+    expect(texto).toContain("<tr><td>9</td><td>Diego Arenas</td><td>Delantero</td></tr>");
+    expect(texto).toContain(
+      "<td>45+1</td><td>Diego Arenas</td><td></td><td>N</td><td>Penalti</td>",
+    );
+    expect(texto).toContain("<h2>C. Cambios</h2>\n<p><i>Sin datos registrados.</i></p>");
+    expect(texto).toContain("<td><b>Resultado</b></td><td>1-0</td>");
+
+    const pdf = await descargarPdf(otra);
+    expect(pdf.suggestedFilename()).toBe(`Control de Partido ${FECHA}.pdf`);
+    const documento = await PDFDocument.load(readFileSync(await pdf.path()));
+    expect(documento.getPageCount()).toBeGreaterThanOrEqual(1);
+  });
+
+  it("shows the public the waiting card and nothing of the sheet", async () => {
+    const publico = await abrirPublico(await site.visitor(PHONE));
+    await publico
+      .getByText("⏳ La alineación de este partido todavía no se ha publicado.")
+      .waitFor();
+    expect(await publico.getByRole("table").count()).toBe(0);
+    expect(await ilegibles(publico, "hoja de partido (público, teléfono)")).toEqual([]);
+  });
+});
+
+async function abrirPublico(contexto: BrowserContext): Promise<Page> {
+  const page = await contexto.newPage();
+  await page.goto(pagina);
+  await page.locator(".mp-tarjeta", { hasText: FECHA }).click();
+  await page.getByRole("button", { name: "← Volver a partidos" }).waitFor();
+  return page;
+}
