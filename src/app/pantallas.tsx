@@ -4,6 +4,7 @@ import { GimnasioTab } from "../availability/GimnasioTab";
 import { SeguimientoTab } from "../availability/SeguimientoTab";
 import { TrabajoPersonalTab } from "../availability/TrabajoPersonalTab";
 import { VacacionesTab } from "../availability/VacacionesTab";
+import { ControlPartidoTab } from "../matchday/ControlPartidoTab";
 import { ConvocatoriasTab } from "../matchday/ConvocatoriasTab";
 import { NoticiasTab } from "../news/NoticiasTab";
 import { CalendarioMensual } from "../season/CalendarioMensual";
@@ -17,6 +18,7 @@ export const PANTALLAS: Partial<Record<string, ComponentType>> = {
   calendario: CalendarioMensual,
   disponibilidad: DisponibilidadTab,
   convocatorias: ConvocatoriasTab,
+  partido: ControlPartidoTab,
   gimnasio: GimnasioTab,
   trabajo: TrabajoPersonalTab,
   seguimiento: SeguimientoTab,

@@ -8,8 +8,8 @@ const SHOTS = process.env.CDA_SHOTS_DIR ?? "/tmp/cda-shots";
 
 describe("availability in the browser", () => {
   it("a staff mark lowers the public count at once, without reloading, and unmarking restores it", async () => {
-    const staff = await abrirDisponibilidad(await site.staff(DESKTOP), false);
-    const publico = await abrirDisponibilidad(await site.visitor(PHONE), true);
+    const staff = await abrirDisponibilidad(await site.staff(DESKTOP));
+    const publico = await abrirDisponibilidad(await site.visitor(PHONE));
     await publico.evaluate(() => {
       (window as unknown as { __sinRecargar__: boolean }).__sinRecargar__ = true;
     });
@@ -41,7 +41,7 @@ describe("availability in the browser", () => {
     await publico.screenshot({ path: `${SHOTS}/phone-disponibilidad-publico.png` });
 
     // The mark was stored: a device opened later sees it too.
-    const otro = await abrirDisponibilidad(await site.visitor(DESKTOP), false);
+    const otro = await abrirDisponibilidad(await site.visitor(DESKTOP));
     await otro.locator('[data-testid="tabla-2026-07-27-21:00"]', { hasText: "18/25" }).waitFor();
 
     await tarjeta

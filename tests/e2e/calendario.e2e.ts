@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { dbUrl } from "../../shared/protocol";
 import { DESKTOP, PHONE, siteUnderTest } from "./harness";
+import { irPestana } from "./navegacion";
 
 const site = siteUnderTest();
 const SHOTS = process.env.CDA_SHOTS_DIR ?? "/tmp/cda-shots";
@@ -14,11 +15,8 @@ async function abrir(context: BrowserContext, hoy: string): Promise<Page> {
   return page;
 }
 
-async function irCalendario(page: Page, movil: boolean) {
-  const barra = movil
-    ? page.getByRole("navigation", { name: "Navegación" })
-    : page.getByRole("navigation", { name: "Pestañas" });
-  await barra.getByRole("button", { name: /Calendario/ }).click();
+async function irCalendario(page: Page) {
+  await irPestana(page, "Calendario");
   await page.getByRole("heading", { name: /Calendario Mensual/ }).waitFor();
 }
 
@@ -40,7 +38,7 @@ describe("calendar and notice in the browser", () => {
     expect(texto).toMatch(/Partido\s+en casa/);
     await page.screenshot({ path: `${SHOTS}/phone-noticias-dia-partido.png` });
 
-    await irCalendario(page, true);
+    await irCalendario(page);
     // the same notice heads the calendar; the grid is the desktop's
     await page.getByRole("complementary", { name: "Hoy hay partido" }).waitFor();
     expect(await page.locator(".cal-escritorio").isVisible()).toBe(false);
@@ -71,7 +69,7 @@ describe("calendar and notice in the browser", () => {
     const staff = await abrir(await site.staff(DESKTOP), "2026-08-05T09:00:00");
     const aviso = staff.getByRole("complementary", { name: "Próximo entrenamiento" });
     expect(await aviso.innerText()).toContain("miércoles, 5 de agosto");
-    await irCalendario(staff, false);
+    await irCalendario(staff);
     expect(await staff.locator(".cal-movil").isVisible()).toBe(false);
     expect(
       await staff.locator('.cal-celda-boton[aria-current="date"]').getAttribute("data-fecha"),
@@ -88,7 +86,7 @@ describe("calendar and notice in the browser", () => {
     await staff.screenshot({ path: `${SHOTS}/desktop-calendario-detalle.png` });
 
     const publico = await abrir(await site.visitor(DESKTOP), "2026-08-05T09:00:00");
-    await irCalendario(publico, false);
+    await irCalendario(publico);
     await publico.locator('.cal-celda-boton[data-fecha="2026-08-02"]').click();
     const nota = publico.getByRole("dialog", { name: "Detalle del día" }).getByRole("textbox");
     await expect.poll(() => nota.inputValue()).toBe("Revisar balones y petos");
@@ -98,7 +96,7 @@ describe("calendar and notice in the browser", () => {
   it("after the season shows no notice and only the toggle of past days", async () => {
     const page = await abrir(await site.visitor(PHONE), "2026-09-01T10:00:00");
     expect(await page.locator(".aviso").count()).toBe(0);
-    await irCalendario(page, true);
+    await irCalendario(page);
     expect(await page.locator(".aviso").count()).toBe(0);
     expect(await page.locator(".agenda-pasados").innerText()).toMatch(/^▼ Ver \d+ día\(s\)/);
     expect(await page.locator(".agenda-fila").count()).toBe(0);

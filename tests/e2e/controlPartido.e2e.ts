@@ -1,54 +1,21 @@
 import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
-import react from "@vitejs/plugin-react";
 import { PDFDocument } from "pdf-lib";
 import type { BrowserContext, Page } from "playwright-core";
-import { createServer, type ViteDevServer } from "vite";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { publicSettingsDefine } from "../../config/settings";
-import { recursosTemporada } from "../../scripts/assetsPlugin";
+import { describe, expect, it } from "vitest";
 import { LAPTOP, PHONE, siteUnderTest } from "./harness";
 import { ilegibles } from "./legibilidad";
+import { irPestana } from "./navegacion";
 
-const ROOT = resolve(import.meta.dirname, "../..");
 const FECHA = "2026-08-15";
 const CONVOCADOS = ["Martín Ledesma", "Hugo Serrano", "Diego Arenas", "Kike Salvador"];
 
-// The real server keeps the data; the page comes from Vite, which hands /api on to it.
 const site = siteUnderTest();
-let vite: ViteDevServer;
-let pagina: string;
-
-beforeAll(async () => {
-  vite = await createServer({
-    root: ROOT,
-    configFile: false,
-    plugins: [react(), recursosTemporada()],
-    define: publicSettingsDefine(),
-    logLevel: "error",
-    server: {
-      host: "127.0.0.1",
-      port: 0,
-      strictPort: false,
-      hmr: false,
-      proxy: { "/api": { target: site.server.url, ws: true } },
-    },
-    optimizeDeps: {
-      include: ["react", "react-dom/client", "react/jsx-dev-runtime", "jspdf", "html2canvas-pro"],
-    },
-  });
-  await vite.listen();
-  pagina = `${vite.resolvedUrls?.local[0] ?? ""}tests/e2e/fixtures/control-partido.html`;
-});
-
-afterAll(async () => {
-  await vite?.close();
-});
 
 async function abrirPartido(contexto: BrowserContext): Promise<Page> {
   const page = await contexto.newPage();
   page.on("dialog", (d) => void d.accept());
-  await page.goto(pagina);
+  await page.goto("/");
+  await irPestana(page, "Control Partido");
   await page.locator(".mp-tarjeta", { hasText: FECHA }).click();
   await page.getByRole("table", { name: "Goles" }).waitFor();
   return page;
@@ -56,9 +23,7 @@ async function abrirPartido(contexto: BrowserContext): Promise<Page> {
 
 const tabla = (page: Page, nombre: string) => page.getByRole("table", { name: nombre });
 const guardado = async (contexto: BrowserContext, tabla: string) => {
-  const respuesta = await contexto.request.get(
-    `${site.server.url}/api/db/partido:${FECHA}:${tabla}`,
-  );
+  const respuesta = await contexto.request.get(`/api/db/partido:${FECHA}:${tabla}`);
   return JSON.parse((await respuesta.json()).v ?? "null");
 };
 
@@ -190,7 +155,8 @@ describe("the match sheet in the browser", () => {
 
 async function abrirPublico(contexto: BrowserContext): Promise<Page> {
   const page = await contexto.newPage();
-  await page.goto(pagina);
+  await page.goto("/");
+  await irPestana(page, "Control Partido");
   await page.locator(".mp-tarjeta", { hasText: FECHA }).click();
   await page.getByRole("button", { name: "← Volver a partidos" }).waitFor();
   return page;

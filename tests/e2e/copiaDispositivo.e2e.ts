@@ -20,12 +20,12 @@ it("an old copy on a fan's phone asks for no PIN and never overwrites a later st
     "response",
     (r) => r.request().method() === "PUT" && r.url().endsWith(`/api/db/${KEY}`),
   );
-  const publico = await abrirDisponibilidad(publicoCtx, true);
+  const publico = await abrirDisponibilidad(publicoCtx);
   // The copy was offered while the cloud was empty, and refused: no staff session here.
   expect((await intento).status()).toBe(401);
   expect(await cuentaPublica(publico)).toBe("19/25");
 
-  const staff = await abrirDisponibilidad(await site.staff(DESKTOP), false);
+  const staff = await abrirDisponibilidad(await site.staff(DESKTOP));
   const tarjeta = staff.getByTestId("proxima-sesion");
   await tarjeta.getByRole("button", { name: "🚨 Falta / retraso de última hora" }).click();
   await tarjeta.getByRole("combobox", { name: "Jugador" }).selectOption("Yeray Cano");

@@ -12,6 +12,8 @@ async function abrir(page: Page) {
 }
 
 const titulo = (page: Page) => page.locator("main h2").first().innerText();
+// A screen's heading holds every word of its tab's label ("Control de Partido" for "Control Partido").
+const palabras = (texto: string) => texto.toLowerCase().split(/\s+/).filter(Boolean);
 
 /** Buttons and links that a finger can hit, smaller than 44 px in either direction. */
 function objetivosPequenos(page: Page) {
@@ -54,7 +56,7 @@ describe("app shell in the browser", () => {
     expect(etiquetas).toHaveLength(10);
     for (const [i, etiqueta] of etiquetas.entries()) {
       await barra.getByRole("button").nth(i).click();
-      expect((await titulo(page)).toLowerCase()).toContain(etiqueta.toLowerCase());
+      expect(palabras(await titulo(page))).toEqual(expect.arrayContaining(palabras(etiqueta)));
       expect(await page.getByRole("button", { name: "⌂ Inicio" }).count()).toBe(i === 0 ? 0 : 1);
     }
     await page.screenshot({ path: `${SHOTS}/desktop-gimnasio.png` });
@@ -75,7 +77,7 @@ describe("app shell in the browser", () => {
     const abajo = page.getByRole("navigation", { name: "Navegación" });
     for (const nombre of ["Calendario", "Plantilla", "Convocatorias", "Noticias"]) {
       await abajo.getByRole("button", { name: nombre }).click();
-      expect((await titulo(page)).toLowerCase()).toContain(nombre.toLowerCase());
+      expect(palabras(await titulo(page))).toEqual(expect.arrayContaining(palabras(nombre)));
     }
 
     await abajo.getByRole("button", { name: "Más" }).click();
@@ -90,7 +92,7 @@ describe("app shell in the browser", () => {
       const etiqueta = (await boton.innerText()).replace(/^\S+\s*/, "");
       await boton.click();
       expect(await hoja.count()).toBe(0);
-      expect((await titulo(page)).toLowerCase()).toContain(etiqueta.toLowerCase());
+      expect(palabras(await titulo(page))).toEqual(expect.arrayContaining(palabras(etiqueta)));
       expect(await abajo.getByRole("button", { name: "Más" }).getAttribute("aria-current")).toBe(
         "page",
       );

@@ -1,0 +1,20 @@
+// How a person reaches a tab: the tab bar on a desktop; on a phone the bottom bar, or its
+// "Más" sheet for the tabs it does not show.
+import type { Page } from "playwright-core";
+
+export async function irPestana(page: Page, nombre: string): Promise<void> {
+  const etiqueta = new RegExp(nombre);
+  const barra = page.getByRole("navigation", { name: "Pestañas" });
+  if (await barra.isVisible()) {
+    await barra.getByRole("button", { name: etiqueta }).click();
+    return;
+  }
+  const abajo = page.getByRole("navigation", { name: "Navegación" });
+  const directa = abajo.getByRole("button", { name: etiqueta });
+  if ((await directa.count()) > 0) {
+    await directa.click();
+    return;
+  }
+  await abajo.getByRole("button", { name: /Más/ }).click();
+  await page.getByRole("dialog").getByRole("button", { name: etiqueta }).click();
+}
