@@ -10,6 +10,7 @@ const FECHA = "2026-08-15";
 const CONVOCADOS = ["Martín Ledesma", "Hugo Serrano", "Diego Arenas", "Kike Salvador"];
 
 const site = siteUnderTest();
+const SHOTS = process.env.CDA_SHOTS_DIR ?? "/tmp/cda-shots";
 
 async function abrirPartido(contexto: BrowserContext): Promise<Page> {
   const page = await contexto.newPage();
@@ -161,3 +162,34 @@ async function abrirPublico(contexto: BrowserContext): Promise<Page> {
   await page.getByRole("button", { name: "← Volver a partidos" }).waitFor();
   return page;
 }
+
+describe("the match sheet without network", () => {
+  it("keeps what is typed while the signal is gone, says how much is waiting, and delivers it all once back", async () => {
+    const staff = await site.staff(PHONE);
+    const movil = await abrirPartido(staff);
+    const pendiente = movil.locator(".cambios-sin-enviar");
+    expect(await pendiente.isVisible()).toBe(false);
+
+    await staff.setOffline(true);
+    const tarjetas = tabla(movil, "Tarjetas");
+    await tarjetas.getByLabel("Min, fila 1", { exact: true }).fill("38");
+    await tarjetas.getByLabel("Jugador, fila 1", { exact: true }).fill("Iker Ruiz");
+    await tarjetas.getByLabel("A/R, fila 1", { exact: true }).selectOption("A");
+    await movil.getByLabel("Resultado final", { exact: true }).fill("0-0");
+    await pendiente.waitFor();
+    expect(await pendiente.innerText()).toMatch(/^⏳ \d+ cambios? sin enviar$/);
+    await movil.screenshot({ path: `${SHOTS}/phone-hoja-sin-red.png` });
+    // nothing has reached the server meanwhile
+    const publico = await site.visitor(LAPTOP);
+    expect(await guardado(publico, "tarjetas")).toBeNull();
+
+    await staff.setOffline(false);
+    await pendiente.waitFor({ state: "hidden", timeout: 20_000 });
+    expect((await guardado(publico, "tarjetas"))?.[0]).toMatchObject({
+      min: "38",
+      jugador: "Iker Ruiz",
+      tipo: "A",
+    });
+    expect((await guardado(publico, "datos"))?.resultado).toBe("0-0");
+  });
+});
