@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { PDFDocument } from "pdf-lib";
 import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { descargarPdf } from "./descargas";
 import { LAPTOP, PHONE, siteUnderTest } from "./harness";
 import { ilegibles } from "./legibilidad";
 import { irPestana } from "./navegacion";
@@ -27,17 +28,6 @@ const guardado = async (contexto: BrowserContext, tabla: string) => {
   const respuesta = await contexto.request.get(`/api/db/partido:${FECHA}:${tabla}`);
   return JSON.parse((await respuesta.json()).v ?? "null");
 };
-
-/** The PDF writer loads after the first screen: until then the button only says to wait. */
-async function descargarPdf(page: Page) {
-  for (let intento = 0; intento < 20; intento++) {
-    const descarga = page.waitForEvent("download", { timeout: 3000 }).catch(() => null);
-    await page.getByRole("button", { name: "🖨️ Imprimir / PDF" }).click();
-    const hecha = await descarga;
-    if (hecha) return hecha;
-  }
-  throw new Error("no PDF");
-}
 
 describe("the match sheet in the browser", () => {
   it("is filled in on a phone, stored, and read back by a second page", async () => {

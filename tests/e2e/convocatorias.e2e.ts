@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { PDFDocument } from "pdf-lib";
 import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { descargarPdf } from "./descargas";
 import { LAPTOP, PHONE, siteUnderTest } from "./harness";
 import { ilegibles } from "./legibilidad";
 
@@ -44,17 +45,6 @@ async function abrirConvocatoria(
   await page.getByRole("button", { name: "← Volver a partidos" }).waitFor();
   await page.locator(".conv-cargando").waitFor({ state: "detached" });
   return page;
-}
-
-/** The PDF writer loads after the first screen: until then the button only says to wait. */
-async function descargarPdf(page: Page) {
-  for (let intento = 0; intento < 20; intento++) {
-    const descarga = page.waitForEvent("download", { timeout: 3000 }).catch(() => null);
-    await page.getByRole("button", { name: "🖨️ Imprimir / PDF" }).click();
-    const hecha = await descarga;
-    if (hecha) return hecha;
-  }
-  throw new Error("no PDF");
 }
 
 describe("call-ups in the browser", () => {
