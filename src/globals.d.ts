@@ -32,6 +32,20 @@ interface PizarraStorageImpl {
   delete(key: string): Promise<void>;
 }
 
+/** What a card or chance notice asks its picture to show. */
+interface OpcionesImagenEvento {
+  tipo: "roja" | "amarilla" | "ocasion";
+  colorAccent: string;
+  etiqueta: string;
+  jugador: string;
+  minuto: string;
+  subtexto: string;
+  esNuestro: boolean;
+  nombreRival: string;
+  /** The player's photo (a data URL or a same-site address), or nothing. */
+  fotoDataUri?: string | null;
+}
+
 /** Pictures published by the main page's first script (src/season/data/assetsScript.ts). */
 interface AssetsTemporada {
   ESCUDO: string;
@@ -72,6 +86,28 @@ interface Window {
   __extraerNombreRival__?: (texto: string) => string;
   /** The match-up picture for a rival's clean name, uploaded once: its address, or nothing. */
   __fbObtenerImagenVS__?: (nombreRival: string) => Promise<string | null | undefined>;
+  /** The match-up with a score and a label (may be empty), uploaded anew: its address, or nothing. */
+  __fbObtenerImagenVSMarcador__?: (
+    nombreRival: string,
+    nuestros: number,
+    suyos: number,
+    etiqueta: string,
+  ) => Promise<string | null | undefined>;
+  /** The scorer's photo over the whole picture with both crests and the score. */
+  __fbObtenerImagenGolCombinada__?: (
+    foto: string,
+    jugador: string,
+    minuto: string,
+    nombreRival: string,
+    nuestros: number,
+    suyos: number,
+  ) => Promise<string | null | undefined>;
+  /** A card or a chance, with its icon, label, player and minute. */
+  __fbObtenerImagenEvento__?: (
+    opciones: OpcionesImagenEvento,
+  ) => Promise<string | null | undefined>;
+  /** Uploads a squad photo once and remembers its address. */
+  __fbSubirImagenJugador__?: (jugador: string, foto?: string) => Promise<string | null | undefined>;
 
   /** Present only inside the Android app shell. */
   Capacitor?: import("./shell/android").ShellAndroid;
