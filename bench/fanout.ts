@@ -84,6 +84,12 @@ async function runOne(kind: ServerName, subscribers: number) {
     body: JSON.stringify({ pin: PIN }),
   });
   const cookie = (login.headers.get("set-cookie") ?? "").split(";")[0] ?? "";
+  // the public follow a match's goals once the whole match is published
+  await fetch(`${base}/api/db/${encodeURIComponent(KEY.replace(/goles$/, "publicacion"))}`, {
+    method: "PUT",
+    headers: { "content-type": "application/json", cookie },
+    body: JSON.stringify({ v: JSON.stringify("completo") }),
+  });
 
   const clients = Array.from({ length: CLIENT_PROCESSES }, () => child("clients.ts"));
   const connectStart = Date.now();

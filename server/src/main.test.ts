@@ -40,7 +40,7 @@ describe("server processes", () => {
     const { child, base } = await startMain(3);
     const sockets: { ws: WebSocket; got: unknown[] }[] = [];
     try {
-      const key = "partido:2026-08-02:datos";
+      const key = "partido:2026-08-02:publicacion";
       // connections are dealt out to the processes in turn, so six land on all three
       sockets.push(
         ...(await Promise.all(

@@ -170,16 +170,16 @@ describe("the match sheet without network", () => {
     expect(await pendiente.innerText()).toMatch(/^⏳ \d+ cambios? sin enviar$/);
     await movil.screenshot({ path: `${SHOTS}/phone-hoja-sin-red.png` });
     // nothing has reached the server meanwhile
-    const publico = await site.visitor(LAPTOP);
-    expect(await guardado(publico, "tarjetas")).toBeNull();
+    const otro = await site.staff(LAPTOP);
+    expect(await guardado(otro, "tarjetas")).toBeNull();
 
     await staff.setOffline(false);
     await pendiente.waitFor({ state: "hidden", timeout: 20_000 });
-    expect((await guardado(publico, "tarjetas"))?.[0]).toMatchObject({
+    expect((await guardado(otro, "tarjetas"))?.[0]).toMatchObject({
       min: "38",
       jugador: "Iker Ruiz",
       tipo: "A",
     });
-    expect((await guardado(publico, "datos"))?.resultado).toBe("0-0");
+    expect((await guardado(otro, "datos"))?.resultado).toBe("0-0");
   });
 });

@@ -55,7 +55,6 @@ const STAFF_READ = [
 
 const CASES: Case[] = [
   get("public", "noticias", 200, "public key read by anyone"),
-  get("public", "partido:2026-08-02:goles", 200, "match sheet read by anyone"),
   ...STAFF_READ.map((p) => get("public", p, 401, `staff content ${p} hidden from the public`)),
   ...STAFF_READ.map((p) => get("staff", p, 200, `staff content ${p} read by staff`)),
   put("public", "noticias", "[]", 401, "write without a session"),
@@ -280,5 +279,59 @@ describe("a call-up map is public only while published", () => {
     expect((await inject("PUT", `${mapa}:citacion`, "public", "{}")).statusCode).toBe(401);
     // no parent of the map can be read: the root is no path at all
     expect((await t.app.inject({ method: "GET", url: "/api/db/" })).statusCode).toBe(400);
+  });
+});
+
+describe("a match sheet is public as far as it is published", () => {
+  const fecha = "2026-08-02";
+  const inject = (method: "GET" | "PUT", path: string, who: Who, v?: unknown) =>
+    t.app.inject({
+      method,
+      url: dbUrl(path),
+      headers: {
+        ...(who === "staff" ? { cookie: staff } : {}),
+        ...(v !== undefined ? { "content-type": "application/json" } : {}),
+      },
+      payload: v !== undefined ? JSON.stringify({ v }) : undefined,
+    });
+  const CON_ALINEACION = ["datos", "alin_n", "sup_n"].map((k) => `partido:${fecha}:${k}`);
+  const CON_PARTIDO = ["alin_r", "sup_r", "cambios", "goles", "ocasiones", "tarjetas"]
+    .map((k) => `partido:${fecha}:${k}`)
+    .concat(`abp:${fecha}:filas`);
+
+  beforeAll(async () => {
+    for (const path of [...CON_ALINEACION, ...CON_PARTIDO])
+      await inject("PUT", path, "staff", "[]");
+  });
+
+  // The pages store the state as its JSON text; a bare word written by hand counts too.
+  it.each([
+    ["absent", null, 401, 401],
+    ["hidden", '"oculto"', 401, 401],
+    ["line-up out", '"alineacion"', 200, 401],
+    ["line-up out, as a bare word", "alineacion", 200, 401],
+    ["whole match out", '"completo"', 200, 200],
+    ["an unknown word", '"todo"', 401, 401],
+  ])(
+    "state %s: the public reads the line-up keys with %s and the rest with %s",
+    async (_c, estado, alineacion, resto) => {
+      expect(
+        (await inject("PUT", `partido:${fecha}:publicacion`, "staff", estado)).statusCode,
+      ).toBe(200);
+      for (const path of CON_ALINEACION)
+        expect((await inject("GET", path, "public")).statusCode, path).toBe(alineacion);
+      for (const path of CON_PARTIDO)
+        expect((await inject("GET", path, "public")).statusCode, path).toBe(resto);
+      // the state itself and the staff are never refused; another match stays closed
+      expect((await inject("GET", `partido:${fecha}:publicacion`, "public")).statusCode).toBe(200);
+      for (const path of [...CON_ALINEACION, ...CON_PARTIDO])
+        expect((await inject("GET", path, "staff")).statusCode).toBe(200);
+      expect((await inject("GET", "partido:2026-08-08:goles", "public")).statusCode).toBe(401);
+    },
+  );
+
+  it("keeps every key of the sheet, the state included, staff-only to write", async () => {
+    for (const path of [`partido:${fecha}:publicacion`, ...CON_ALINEACION, ...CON_PARTIDO])
+      expect((await inject("PUT", path, "public", "[]")).statusCode, path).toBe(401);
   });
 });

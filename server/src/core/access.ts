@@ -34,14 +34,42 @@ const CALL_UP = /^convocatoria:[^:]+$/;
 const publishedFlag = (callUp: string) => `${callUp}:publicado`;
 const FLAG = /^(convocatoria:[^:]+):publicado$/;
 
-/** Pages store every value as its JSON text; a bare `true` written by hand counts as well. */
-function isTrue(value: unknown): boolean {
-  if (typeof value !== "string") return value === true;
+/** Pages store every value as its JSON text; a bare value written by hand counts as well. */
+function decoded(value: unknown): unknown {
+  if (typeof value !== "string") return value;
   try {
-    return JSON.parse(value) === true;
+    return JSON.parse(value);
   } catch {
-    return false;
+    return value;
   }
+}
+
+const isTrue = (value: unknown) => decoded(value) === true;
+
+// A match sheet is the staff's until they publish it, step by step: the match data and our
+// line-up and bench once the line-up is out, the rest of the sheet and the set-piece log once
+// the whole match is. The state itself (`partido:<fecha>:publicacion`) is always public.
+const MATCH_KEY = /^(partido:[^:]+):(.+)$/;
+const SET_PIECE_ROWS = /^abp:([^:]+):filas$/;
+const PUBLICATION = "publicacion";
+const WITH_LINE_UP = new Set(["datos", "alin_n", "sup_n"]);
+
+/** The match a key's public right follows, as `partido:<fecha>`; null for other keys. */
+function matchOf(first: string): string | null {
+  const key = MATCH_KEY.exec(first);
+  if (key) return key[1] ?? null;
+  const rows = SET_PIECE_ROWS.exec(first);
+  return rows ? `partido:${rows[1]}` : null;
+}
+
+function matchReader(first: string, stored: Stored): Reader {
+  const name = MATCH_KEY.exec(first)?.[2];
+  if (name === PUBLICATION) return "public";
+  const state = decoded(stored.get([`${matchOf(first)}:${PUBLICATION}`]));
+  if (state === "completo") return "public";
+  return state === "alineacion" && name !== undefined && WITH_LINE_UP.has(name)
+    ? "public"
+    : "staff";
 }
 
 const RULES: Row[] = [
@@ -74,6 +102,7 @@ const RULES: Row[] = [
     read: (first, stored) => (isTrue(stored.get([publishedFlag(first)])) ? "public" : "staff"),
     write: staffOnly,
   },
+  { matches: (first) => matchOf(first) !== null, read: matchReader, write: staffOnly },
   { matches: () => true, read: "public", write: staffOnly },
 ];
 
@@ -90,14 +119,16 @@ export function canRead(levels: string[], staff: boolean, stored: Stored): boole
 }
 
 /**
- * The first level whose public right a write at `levels` may have changed, or null. Live
- * subscriptions below it are checked again after such a write; the map itself is included, so
- * a process that learns of a map change before the flag's never delivers it unchecked.
+ * The right that decides whether the public may read `levels`, when a stored value decides it:
+ * a call-up (`convocatoria:<fecha>`) or a match (`partido:<fecha>`); null for fixed rights.
+ * After a write to any path of a right, the live subscriptions of that right are checked again.
+ * The guarded keys count too, not only the flag or state: a process that learns of a guarded
+ * change before the state's then never delivers it unchecked.
  */
 export function rightDependsOn(levels: string[]): string | null {
   const first = levels[0] ?? "";
   if (CALL_UP.test(first)) return first;
-  return FLAG.exec(first)?.[1] ?? null;
+  return FLAG.exec(first)?.[1] ?? matchOf(first);
 }
 
 export function writeRight(levels: string[], value: unknown, staff: boolean): WriteRight {

@@ -100,13 +100,10 @@ export class Fanout {
   }
 
   /** Every subscription to `path` or below it, as socket and subscribed path. */
-  subscriptionsUnder(path: string): [LiveClient, string][] {
+  subscriptionsWhere(test: (path: string) => boolean): [LiveClient, string][] {
     const found: [LiveClient, string][] = [];
-    for (const client of this.channels.get(path) ?? []) found.push([client, path]);
-    const below = `${path}/`;
-    for (const sub of this.nested)
-      if (sub.startsWith(below))
-        for (const client of this.channels.get(sub) ?? []) found.push([client, sub]);
+    for (const [path, clients] of this.channels)
+      if (test(path)) for (const client of clients) found.push([client, path]);
     return found;
   }
 

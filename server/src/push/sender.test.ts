@@ -214,7 +214,11 @@ describe("the push sender", () => {
       payload: { v: "[]" },
     });
     expect(put.statusCode).toBe(200);
-    expect((await t.app.inject({ url: dbUrl("partido:2026-08-02:goles") })).json().v).toBe("[]");
+    const read = await t.app.inject({
+      url: dbUrl("partido:2026-08-02:goles"),
+      headers: { cookie: await t.staffCookie() },
+    });
+    expect(read.json().v).toBe("[]");
     expect(settled).toBe(false);
     await sending;
     expect(to("vivo")).toHaveLength(1);

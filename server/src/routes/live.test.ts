@@ -61,7 +61,7 @@ const carries = (path: string, v: unknown) => (m: LiveMessage) =>
 
 describe("live channel", () => {
   it("gives two clients the current value, then every change from any writer", async () => {
-    const key = "partido:2026-08-02:goles";
+    const key = "noticias";
     await write(key, "[]");
     const a = await client();
     const b = await client();
@@ -241,6 +241,43 @@ describe("a call-up map on the live channel", () => {
     expect(visitor.messages.some((m) => m.path !== flag)).toBe(false);
     visitor.ws.close();
     coach.ws.close();
+  });
+});
+
+describe("a match sheet on the live channel", () => {
+  it("serves the public each key once its publication allows it, and holds it again when hidden", async () => {
+    const fecha = "2026-08-08";
+    const estado = `partido:${fecha}:publicacion`;
+    const alineacion = `partido:${fecha}:alin_n`;
+    const goles = `partido:${fecha}:goles`;
+    await write(alineacion, '[{"nombre":"Martín Ledesma"}]');
+    await write(goles, '[{"min":"10","nr":"N"}]');
+    const visitor = await client();
+    for (const path of [estado, alineacion, goles]) visitor.send({ op: "sub", path });
+    await visitor.until((m) => m.path === alineacion && "error" in m);
+    await visitor.until((m) => m.path === goles && "error" in m);
+
+    await write(estado, '"alineacion"');
+    await visitor.until(carries(alineacion, '[{"nombre":"Martín Ledesma"}]'));
+    await write(goles, '[{"min":"10","nr":"N"},{"min":"12","nr":"R"}]');
+    await write(estado, '"completo"');
+    await visitor.until(carries(goles, '[{"min":"10","nr":"N"},{"min":"12","nr":"R"}]'));
+    await write(goles, "[]");
+    await visitor.until(carries(goles, "[]"));
+
+    // hidden again: both refused at once, and a goal typed meanwhile reaches nobody outside
+    visitor.messages.length = 0;
+    await write(estado, '"oculto"');
+    await visitor.until((m) => m.path === goles && "error" in m);
+    await visitor.until((m) => m.path === alineacion && "error" in m);
+    await write(goles, '[{"min":"80","nr":"N"}]');
+    await visitor.until(carries(estado, '"oculto"'));
+    expect(visitor.messages.filter((m) => "v" in m && m.path !== estado)).toEqual([]);
+
+    await write(estado, '"completo"');
+    await visitor.until(carries(goles, '[{"min":"80","nr":"N"}]'));
+    await visitor.until(carries(alineacion, '[{"nombre":"Martín Ledesma"}]'));
+    visitor.ws.close();
   });
 });
 

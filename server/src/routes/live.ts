@@ -2,8 +2,9 @@
 // at every `sub` against the session the handshake's cookie names, and when a session ends (here,
 // in another server process, or found ended by the periodic check) its sockets' staff-only
 // subscriptions end with a refusal. A subscription whose right depends on a stored value (a
-// call-up's map, public once published) is re-checked after every write that may change it:
-// refused and held while the public may not read it, served as soon as they may.
+// call-up's map, public once published; a match sheet, public as far as it is published) is
+// re-checked after every write that may change it: refused and held while the public may not
+// read it, served as soon as they may.
 import type { FastifyPluginAsync, FastifyRequest } from "fastify";
 import type { WebSocket } from "ws";
 import { LIVE_PATH, type LiveRequest } from "../../../shared/protocol";
@@ -88,13 +89,28 @@ export const liveRoute: FastifyPluginAsync<AppContext & { limits: LiveLimits }> 
   };
   context.onSessionsEnded(recheckSessions);
 
+  const publicNow = (path: string) => {
+    const parsed = parsePath(path);
+    return parsed.ok && canRead(parsed.levels, false, kv);
+  };
+  const rightOf = (path: string) => {
+    const parsed = parsePath(path);
+    return parsed.ok ? rightDependsOn(parsed.levels) : null;
+  };
   const recheckRight = (right: string) => {
-    if (canRead([right], false, kv)) {
-      for (const [client, path] of held.take(right))
-        if (!fanout.subscribe(client, path)) fanout.refuse(client, path, "limit");
-      return;
+    // a match's sheet has thousands of public readers on a handful of paths: judge each path once
+    const open = new Map<string, boolean>();
+    const isOpen = (path: string) => {
+      let known = open.get(path);
+      if (known === undefined) open.set(path, (known = publicNow(path)));
+      return known;
+    };
+    for (const [client, path] of held.take(right)) {
+      if (!isOpen(path)) held.hold(client, right, path);
+      else if (!fanout.subscribe(client, path)) fanout.refuse(client, path, "limit");
     }
-    for (const [client, path] of fanout.subscriptionsUnder(right)) {
+    for (const [client, path] of fanout.subscriptionsWhere((p) => rightOf(p) === right)) {
+      if (isOpen(path)) continue;
       // an ended session found here has already refused the path
       if (staffNow(client) || !fanout.isSubscribed(client, path)) continue;
       fanout.unsubscribe(client, path);
