@@ -26,6 +26,7 @@ async function abrirPartido(contexto: BrowserContext): Promise<Page> {
 const tabla = (page: Page, nombre: string) => page.getByRole("table", { name: nombre });
 const guardado = async (contexto: BrowserContext, tabla: string) => {
   const respuesta = await contexto.request.get(`/api/db/partido:${FECHA}:${tabla}`);
+  expect(respuesta.status()).toBe(200);
   return JSON.parse((await respuesta.json()).v ?? "null");
 };
 
