@@ -76,6 +76,12 @@ describe("the public live view", () => {
     expect(titulos()).toEqual([]);
     expect(marcador()).toBeNull();
     expect(screen.queryByText(/Final:/)).toBeNull();
+
+    // A state the cloud stops serving (refused to the public) arrives as nothing: hidden too.
+    await desdeFuera("publicacion", "completo");
+    expect(marcador()).toBe("1 - 0");
+    await act(async () => pagina.control.escribirDesdeFuera(clave("publicacion"), null));
+    expect(screen.getByText(PENDIENTE, { exact: false })).toBeTruthy();
   });
 
   it("says it has no connection while the live channel is down, and shows the news once back", async () => {
