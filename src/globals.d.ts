@@ -13,6 +13,8 @@ interface FbFacade {
   setIfAbsent(key: string, value: unknown): Promise<boolean>;
   /** How many writes of this page wait for the cloud: at once, then on every change. */
   alCambiarPendientes(cb: (cuantas: number) => void): () => void;
+  /** Whether the live channel reaches the cloud: at once, then on every change. */
+  alCambiarConexion(cb: (conectado: boolean) => void): () => void;
 }
 
 /** The implementation the cloud module hands to the facade once connected. */

@@ -17,6 +17,7 @@ export function instalarFbFacade(w: Window): void {
     setIfAbsent: async (key, value) => (await listo).setIfAbsent(key, value),
     listen: (key, cb) => alEstarListo(listo, (impl) => impl.listen(key, cb)),
     alCambiarPendientes: (cb) => alEstarListo(listo, (impl) => impl.alCambiarPendientes(cb)),
+    alCambiarConexion: (cb) => alEstarListo(listo, (impl) => impl.alCambiarConexion(cb)),
   };
 }
 

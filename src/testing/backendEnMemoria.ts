@@ -1,17 +1,21 @@
 import type { Backend } from "../store/cloud/backend";
+import { Observado } from "../store/cloud/observado";
 import { Pendientes } from "../store/cloud/pendientes";
 import { EscriturasRetenidas } from "../store/cloud/retenidas";
 
 /**
  * An in-memory cloud for tests of the layers above the backend: values, live deliveries of
- * every change, a switch that makes writes fail, and a device without a staff session whose
- * writes are held until `entrarStaff`, as the real backends hold them.
+ * every change, a switch that makes writes fail, a device without a staff session whose
+ * writes are held until `entrarStaff`, as the real backends hold them, and a live channel that
+ * can be cut.
  */
 export function backendEnMemoria() {
   const datos = new Map<string, unknown>();
   const oyentes = new Map<string, Set<(v: unknown) => void>>();
   const retenidas = new EscriturasRetenidas();
   const pendientes = new Pendientes();
+  const conexion = new Observado(true);
+  const entregar = (path: string, cb: (v: unknown) => void) => cb(datos.get(path) ?? null);
   const control = {
     datos,
     /** While set, this device has no staff session: every write is refused. */
@@ -22,11 +26,20 @@ export function backendEnMemoria() {
     suscrita: (path: string) => (oyentes.get(path)?.size ?? 0) > 0,
     /** While set, `set` fails with this message. */
     falloEscritura: undefined as string | undefined,
-    /** Writes a value as another device would, delivering it to listeners. */
+    /** Writes a value as another device would, delivering it to listeners while connected. */
     escribirDesdeFuera(path: string, value: unknown) {
       if (value === null) datos.delete(path);
       else datos.set(path, value);
-      for (const cb of oyentes.get(path) ?? []) cb(value);
+      if (conexion.actual) for (const cb of oyentes.get(path) ?? []) cb(value);
+    },
+    /**
+     * Cuts or restores the live channel. While cut nothing is delivered; once back every
+     * listener gets the current value, as a reconnection subscribes again.
+     */
+    fijarConexion(conectado: boolean) {
+      conexion.fijar(conectado);
+      if (conectado)
+        for (const [path, cbs] of oyentes) for (const cb of [...cbs]) entregar(path, cb);
     },
   };
   const backend: Backend = {
@@ -51,7 +64,7 @@ export function backendEnMemoria() {
       const set = oyentes.get(path) ?? new Set();
       oyentes.set(path, set);
       set.add(cb);
-      queueMicrotask(() => set.has(cb) && cb(datos.get(path) ?? null));
+      queueMicrotask(() => set.has(cb) && conexion.actual && entregar(path, cb));
       return () => set.delete(cb);
     },
     upload: async (path) => `memoria:${path}`,
@@ -66,6 +79,7 @@ export function backendEnMemoria() {
     salirStaff: async () => {},
     alCaducarStaff: (cb) => retenidas.alCaducar(cb),
     alCambiarPendientes: (cb) => pendientes.observar(cb),
+    alCambiarConexion: (cb) => conexion.observar(cb),
   };
   return { backend, control };
 }

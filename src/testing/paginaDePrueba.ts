@@ -27,6 +27,7 @@ export function paginaDePrueba(listo = true) {
       listen: (k, cb) => backend.listen(k, cb),
       setIfAbsent: (k, v) => backend.setIfAbsent(k, v),
       alCambiarPendientes: (cb) => backend.alCambiarPendientes(cb),
+      alCambiarConexion: (cb) => backend.alCambiarConexion(cb),
     });
   if (listo) conectar();
   return { control, conectar, backend };

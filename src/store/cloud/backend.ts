@@ -47,4 +47,9 @@ export interface Backend {
    * change. Returns the unsubscribe.
    */
   alCambiarPendientes(cb: (cuantas: number) => void): () => void;
+  /**
+   * Whether the live channel reaches the cloud: at once, then on every change. Once it is back,
+   * every subscription gets the current value again. Returns the unsubscribe.
+   */
+  alCambiarConexion(cb: (conectado: boolean) => void): () => void;
 }

@@ -145,6 +145,21 @@ describe("Firebase adapter (mocked SDK)", () => {
     expect(await nube.comprobarStaff()).toBe(false);
   });
 
+  it("follows the database's connection, not counting the 'not yet' before the first one", async () => {
+    const nube = await crearBackendFirebase(ajustes());
+    const estados: boolean[] = [];
+    nube.alCambiarConexion((c) => estados.push(c));
+    const informar = (conectado: boolean) => {
+      for (const o of sdk.estado.oyentes)
+        if (o.path === ".info/connected") o.cb(sdk.snap(conectado));
+    };
+    await tick();
+    informar(true);
+    informar(false);
+    informar(true);
+    expect(estados).toEqual([true, false, true]);
+  });
+
   it("maps sign-in answers and holds writes refused without a session until the next sign-in", async () => {
     const nube = await crearBackendFirebase(ajustes());
     const caducada = vi.fn();

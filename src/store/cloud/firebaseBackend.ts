@@ -19,6 +19,7 @@ import type { PublicSettings } from "../../config/settings";
 import { safeKey } from "../safeKey";
 import type { Backend, ResultadoEntrada } from "./backend";
 import { EscuchasFirebase } from "./firebaseEscuchas";
+import { Observado } from "./observado";
 import { Pendientes } from "./pendientes";
 import { EscriturasRetenidas } from "./retenidas";
 
@@ -59,6 +60,20 @@ export async function crearBackendFirebase(ajustes: PublicSettings): Promise<Bac
 
   const retenidas = new EscriturasRetenidas();
   const pendientes = new Pendientes();
+  const conexion = new Observado(typeof navigator === "undefined" || navigator.onLine !== false);
+  let siguiendoConexion = false;
+  // The SDK reports "not connected" before its first connection: taken as up until it has been
+  // up once, unless the browser itself says it is offline.
+  function seguirConexion() {
+    if (siguiendoConexion) return;
+    siguiendoConexion = true;
+    let estuvo = false;
+    onValue(ref(db, ".info/connected"), (snap) => {
+      const conectado = snap.val() === true;
+      estuvo ||= conectado;
+      if (estuvo || !conexion.actual) conexion.fijar(conectado);
+    });
+  }
   // The SDK settles a write once the server has it; offline it keeps it and sends it later.
   const escribir = <T>(hacer: () => Promise<T>): Promise<T> => pendientes.contar(intentar(hacer));
   async function intentar<T>(hacer: () => Promise<T>): Promise<T> {
@@ -145,6 +160,10 @@ export async function crearBackendFirebase(ajustes: PublicSettings): Promise<Bac
     },
     alCaducarStaff: (cb) => retenidas.alCaducar(cb),
     alCambiarPendientes: (cb) => pendientes.observar(cb),
+    alCambiarConexion(cb) {
+      seguirConexion();
+      return conexion.observar(cb);
+    },
   };
   return backend;
 }

@@ -7,7 +7,7 @@ import WebSocket from "ws";
 import { buildApp } from "../../../server/src/app";
 import { loadSecrets } from "../../../server/src/secrets";
 import type { Backend } from "./backend";
-import { crearBackendLocal } from "./localBackend";
+import { crearBackendLocal, type OpcionesLocal } from "./localBackend";
 import type { SocketVivo } from "./localVivo";
 
 // The real embedded server, in-process, on a temporary data directory.
@@ -37,7 +37,10 @@ afterAll(async () => {
  * A browser of its own: its cookie jar goes with every request and the live handshake. A
  * `proxy` in between may answer a request itself (a status) instead of passing it on.
  */
-function dispositivo(proxy?: (init?: RequestInit) => number | undefined): Backend {
+function dispositivo(
+  proxy?: (init?: RequestInit) => number | undefined,
+  red?: OpcionesLocal["red"],
+): Backend {
   let cookie = "";
   const conCookies: typeof fetch = async (input, init) => {
     const propia = proxy?.(init);
@@ -55,6 +58,7 @@ function dispositivo(proxy?: (init?: RequestInit) => number | undefined): Backen
     crearSocket: (url) => new WebSocket(url, { headers: { cookie } }) as unknown as SocketVivo,
     esperaInicialMs: 20,
     esperaMaxMs: 100,
+    red,
   });
 }
 
@@ -115,6 +119,42 @@ describe("local client against the embedded server", () => {
     await vi.waitFor(() => expect(a.valores).toHaveLength(4));
     expect(b.valores).toHaveLength(3);
     a.fin();
+  });
+
+  it("says when the live channel is down and, once back, delivers what was written meanwhile", async () => {
+    const escritor = await staff();
+    let avisarRed: (enLinea: boolean) => void = () => {};
+    let enLinea = true;
+    const lector = dispositivo(undefined, {
+      enLinea: () => enLinea,
+      alCambiar: (cb) => {
+        avisarRed = cb;
+      },
+    });
+    const estados: boolean[] = [];
+    lector.alCambiarConexion((c) => estados.push(c));
+    const o = oyente(lector, "partido:2026-08-15:publicacion");
+    await vi.waitFor(() => expect(o.valores).toEqual([null]));
+    expect(estados).toEqual([true]);
+
+    // The server drops the socket: down until the channel is open again.
+    cortarSockets();
+    await vi.waitFor(() => expect(estados).toEqual([true, false, true]));
+
+    // The phone loses its network: the socket is let go at once, no attempt until it is back.
+    enLinea = false;
+    avisarRed(false);
+    expect(estados).toEqual([true, false, true, false]);
+    await escritor.set("partido:2026-08-15:publicacion", '"completo"');
+    await new Promise((r) => setTimeout(r, 200));
+    expect(o.valores).toEqual([null]);
+    expect(estados).toHaveLength(4);
+
+    enLinea = true;
+    avisarRed(true);
+    await vi.waitFor(() => expect(o.valores).toEqual([null, '"completo"']));
+    expect(estados).toEqual([true, false, true, false, true]);
+    o.fin();
   });
 
   it("delivers a refused subscription as null and checks it again when the session changes", async () => {

@@ -12,7 +12,7 @@ import { safeKey } from "../safeKey";
 import type { Backend, ResultadoEntrada } from "./backend";
 import { ColaEscrituras } from "./localEscrituras";
 import { cuerpoJson, rechazoDe } from "./localHttp";
-import { CanalVivo, type SocketVivo } from "./localVivo";
+import { CanalVivo, type Red, type SocketVivo } from "./localVivo";
 import { EscriturasRetenidas } from "./retenidas";
 
 export interface OpcionesLocal {
@@ -22,7 +22,18 @@ export interface OpcionesLocal {
   crearSocket?: (url: string) => SocketVivo;
   esperaInicialMs?: number;
   esperaMaxMs?: number;
+  /** The browser's network by default; always there where there is no browser. */
+  red?: Red;
 }
+
+const redDelNavegador: Red = {
+  enLinea: () => typeof navigator === "undefined" || navigator.onLine !== false,
+  alCambiar(cb) {
+    if (typeof window === "undefined") return;
+    window.addEventListener("online", () => cb(true));
+    window.addEventListener("offline", () => cb(false));
+  },
+};
 
 /** Client of the embedded cloud server (the default backend). */
 export function crearBackendLocal(opciones: OpcionesLocal = {}): Backend {
@@ -41,6 +52,7 @@ export function crearBackendLocal(opciones: OpcionesLocal = {}): Backend {
     alAbrir: () => cola.despertar(),
     esperaInicialMs: Math.min(esperaInicialMs, 250),
     esperaMaxMs: opciones.esperaMaxMs ?? 10_000,
+    red: opciones.red ?? redDelNavegador,
   });
   if (typeof window !== "undefined") window.addEventListener("online", () => cola.despertar());
 
@@ -140,6 +152,7 @@ export function crearBackendLocal(opciones: OpcionesLocal = {}): Backend {
     },
     alCaducarStaff: (cb) => retenidas.alCaducar(cb),
     alCambiarPendientes: (cb) => cola.pendientes.observar(cb),
+    alCambiarConexion: (cb) => vivo.conexion.observar(cb),
   };
   return backend;
 }

@@ -1,4 +1,5 @@
 import type { LiveMessage, LiveRequest } from "../../../shared/protocol";
+import { Observado } from "./observado";
 
 /** The part of a browser WebSocket that the channel uses. */
 export interface SocketVivo {
@@ -11,6 +12,12 @@ export interface SocketVivo {
   close(): void;
 }
 
+/** What the browser knows of its network: a phone that lost signal says so at once. */
+export interface Red {
+  enLinea(): boolean;
+  alCambiar(cb: (enLinea: boolean) => void): void;
+}
+
 export interface OpcionesVivo {
   url: () => string;
   crearSocket: (url: string) => SocketVivo;
@@ -18,6 +25,7 @@ export interface OpcionesVivo {
   alAbrir: () => void;
   esperaInicialMs: number;
   esperaMaxMs: number;
+  red: Red;
 }
 
 const ABIERTO = 1;
@@ -31,17 +39,22 @@ interface Suscripcion {
 
 /**
  * One WebSocket per page carries every subscription. It reconnects with a growing pause,
- * subscribes again to every path, and hands a value to the listeners only when it differs from
- * the last one they got, so a reconnection does not redraw screens for nothing.
+ * subscribes again to every path (the server answers each with its current value), and hands a
+ * value to the listeners only when it differs from the last one they got, so a reconnection does
+ * not redraw screens for nothing.
  */
 export class CanalVivo {
   private readonly subs = new Map<string, Suscripcion>();
   private socket: SocketVivo | undefined;
   private espera: number;
   private temporizador: ReturnType<typeof setTimeout> | undefined;
+  /** Taken as up until an attempt fails, so a page does not flash "no connection" as it starts. */
+  readonly conexion: Observado<boolean>;
 
   constructor(private readonly opciones: OpcionesVivo) {
     this.espera = opciones.esperaInicialMs;
+    this.conexion = new Observado(opciones.red.enLinea());
+    opciones.red.alCambiar((enLinea) => (enLinea ? this.volverALinea() : this.perderLinea()));
   }
 
   escuchar(path: string, cb: (value: unknown) => void): () => void {
@@ -76,17 +89,42 @@ export class CanalVivo {
     this.abrir();
   }
 
+  /**
+   * A socket whose network went away may stay open for minutes before it notices, and nothing
+   * reaches it meanwhile: drop it now and wait for the network instead.
+   */
+  private perderLinea(): void {
+    this.conexion.fijar(false);
+    if (this.socket) this.soltarSocket(this.socket);
+    if (this.temporizador !== undefined) clearTimeout(this.temporizador);
+    this.temporizador = undefined;
+  }
+
+  private volverALinea(): void {
+    this.espera = this.opciones.esperaInicialMs;
+    if (this.temporizador !== undefined) clearTimeout(this.temporizador);
+    this.temporizador = undefined;
+    if (this.subs.size > 0) this.abrir();
+    else this.conexion.fijar(true);
+  }
+
   private abrir(): void {
     if (this.socket || this.temporizador !== undefined) return;
+    if (!this.opciones.red.enLinea()) {
+      this.conexion.fijar(false);
+      return;
+    }
     const socket = this.opciones.crearSocket(this.opciones.url());
     this.socket = socket;
     socket.onopen = () => {
       this.espera = this.opciones.esperaInicialMs;
       for (const path of this.subs.keys()) this.enviar({ op: "sub", path });
+      this.conexion.fijar(true);
       this.opciones.alAbrir();
     };
     socket.onmessage = (ev) => this.recibir(ev.data);
     socket.onclose = () => {
+      this.conexion.fijar(false);
       this.soltarSocket(socket);
       this.programarReconexion();
     };

@@ -35,6 +35,7 @@ function publicar(backend: Backend, reglas: ReglasPublicadas): void {
     listen: (key, cb) => backend.listen(safeKey(key), cb),
     setIfAbsent: (key, value) => backend.setIfAbsent(safeKey(key), value),
     alCambiarPendientes: (cb) => backend.alCambiarPendientes(cb),
+    alCambiarConexion: (cb) => backend.alCambiarConexion(cb),
   });
   window.__logEvento__ = (nombre, parametros) => {
     try {
