@@ -64,7 +64,10 @@ describe("the public live view", () => {
       { min: "70", jugador: "", nr: "R" },
     ]);
     expect(marcador()).toBe("1 - 1");
-    expect(screen.getByText(`70' — ${PARTIDO.contenido} (${PARTIDO.contenido})`)).toBeTruthy();
+    // the rival reads as the summary without its competition, as scorer and in brackets
+    expect(
+      screen.getByText("70' — vs C.D. Montealegre (ida) (vs C.D. Montealegre (ida))"),
+    ).toBeTruthy();
   });
 
   it("turns back to the pending card when the staff hide the match again", async () => {

@@ -10,7 +10,7 @@ import { leerPublicacion } from "./estadoPublicacion";
 import { campo, type Fila, filasVacias, leerFilas } from "./filas";
 import { GoleadoresPublico } from "./GoleadoresPublico";
 import { MarcadorEnDirecto } from "./MarcadorEnDirecto";
-import type { Partido } from "./partidos";
+import { type Partido, textoRival } from "./partidos";
 import { TablaPublica } from "./TablaPublica";
 import { TarjetasPublico } from "./TarjetasPublico";
 import "./ControlPartidoPublico.css";
@@ -48,7 +48,7 @@ export function ControlPartidoPublico({ partido, onVolver }: Props) {
   const ocasiones = leerFilas(usePersistedLive(clave("ocasiones"), NADA));
   const tarjetas = leerFilas(usePersistedLive(clave("tarjetas"), NADA));
   const conectado = useConexionNube();
-  const rival = partido.contenido;
+  const rival = textoRival(partido.contenido);
   const completo = estado === "completo";
 
   return (

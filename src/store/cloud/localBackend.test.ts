@@ -101,6 +101,8 @@ afterEach(() => vi.useRealTimers());
 describe("local client against the embedded server", () => {
   it("delivers live, survives a dropped socket and re-delivers only changes", async () => {
     const escritor = await staff();
+    // the public follow a match's goals once the whole match is published
+    await escritor.set("partido:2026-07-20:publicacion", '"completo"');
     const lector = dispositivo();
     const a = oyente(lector, "partido:2026-07-20:goles");
     const b = oyente(lector, "partido:2026-07-20:goles");
