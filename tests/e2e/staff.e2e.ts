@@ -91,6 +91,8 @@ describe("staff mode in the browser", () => {
 
     const visitante = await abrir(await site.visitor(DESKTOP));
     const clave = "partido:2026-07-23:goles";
+    // the public follow a match's goals once the whole match is published
+    await page.evaluate(() => window.__fb__.set("partido:2026-07-23:publicacion", '"completo"'));
     await seguir(visitante, clave);
 
     const primero = JSON.stringify([{ minuto: "12", jugador: "Diego Arenas", equipo: "N" }]);

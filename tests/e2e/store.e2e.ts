@@ -29,6 +29,8 @@ describe("cloud facades in the browser", () => {
     await abrir(staff, "/", "__fb__");
 
     const key = "partido:2026-07-20:goles";
+    // the public follow a match's goals once the whole match is published
+    await staff.evaluate(() => window.__fb__.set("partido:2026-07-20:publicacion", '"completo"'));
     await escuchar(publico, key);
     await expect.poll(() => recibidos(publico), { timeout: 10_000 }).toEqual([null]);
 
@@ -80,6 +82,7 @@ describe("cloud facades in the browser", () => {
     await abrir(staff, "/", "__fb__");
     await abrir(publico, "/", "__fb__");
     const key = "partido:2026-07-21:tarjetas";
+    await staff.evaluate(() => window.__fb__.set("partido:2026-07-21:publicacion", '"completo"'));
     await escuchar(publico, key);
     await expect.poll(() => recibidos(publico), { timeout: 10_000 }).toEqual([null]);
 
