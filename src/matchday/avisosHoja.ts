@@ -22,7 +22,7 @@ export function contextoDeHoja(hoja: HojaAvisos): ContextoAviso {
     enCasa: hoja.enCasa,
     goles: hoja.goles(),
     patrocinador: leerPatrocinador(),
-    limpiarRival: (nombre) => limpiarRival(nombre),
+    limpiarRival,
     fotos: FOTOS_JUGADOR,
   };
 }

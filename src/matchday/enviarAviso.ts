@@ -24,10 +24,7 @@ function dibujar(p: PeticionImagen, w: Window): Promise<Direccion> | undefined {
 }
 
 /** The picture's address, or nothing: a missing operation or a failed drawing only drop it. */
-export async function direccionImagen(
-  p: PeticionImagen,
-  w: Window = window,
-): Promise<string | undefined> {
+async function direccionImagen(p: PeticionImagen, w: Window = window): Promise<string | undefined> {
   try {
     return (await dibujar(p, w)) || undefined;
   } catch {

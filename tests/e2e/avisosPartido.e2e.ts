@@ -76,6 +76,21 @@ describe("match notices in the browser", () => {
     expect(await ilegibles(movil, "panel de publicación (teléfono)")).toEqual([]);
     await panel.screenshot({ path: `${SHOTS}/phone-publicacion.png` });
 
+    // The sponsor is edited in place and then named in the goal notices.
+    await panel.getByRole("button", { name: "💰 Configurar patrocinador" }).click();
+    await panel.getByLabel("Patrocinador").fill("  Bar Pepe ");
+    await panel.screenshot({ path: `${SHOTS}/phone-publicacion-patrocinador.png` });
+    await panel.getByRole("button", { name: "Guardar" }).click();
+    await panel.getByRole("button", { name: "💰 Patrocina: Bar Pepe" }).waitFor();
+    await movil
+      .getByRole("table", { name: "Goles" })
+      .getByRole("button", { name: "Avisar por notificación, fila 2" })
+      .click();
+    await expect.poll(async () => (await cola(staff)).length).toBe(3);
+    const rival = (await cola(staff))[2];
+    expect(rival?.titulo).toMatch(/^⚽ Gol de vs C\.D\. Montealegre \(ida\) — \S/);
+    expect(rival?.cuerpo).toMatch(/^Min 60' — vs C\.D\. Montealegre .+ · Patrocina: Bar Pepe$/);
+
     const portatil = await abrirHoja(await site.staff(LAPTOP));
     await portatil.getByText("👁 Alineación visible").waitFor();
     await portatil
