@@ -57,12 +57,7 @@ export function PublicacionControl({ partido, fecha, hoja }: Props) {
           type="button"
           className={clase("alineacion", "pub-boton-lleno")}
           aria-pressed={estado === "alineacion"}
-          onClick={() =>
-            publicar(
-              "alineacion",
-              avisoAlineacion(partido, (texto) => limpiarRival(texto)),
-            )
-          }
+          onClick={() => publicar("alineacion", avisoAlineacion(partido, limpiarRival))}
         >
           👁 Publicar alineación + banquillo
         </button>
