@@ -60,7 +60,12 @@ describe("the staff's match sheet", () => {
     ).toBeTruthy();
     for (const boton of ["⬇ Descargar informe del partido (Word)", "🖨️ Imprimir / PDF"])
       expect(screen.getByRole("button", { name: boton })).toBeTruthy();
-    // the notices come later: no notice column anywhere yet
+    // goals, chances and cards carry a notice column, yet an empty row offers no button
+    expect(
+      screen
+        .getAllByRole("columnheader", { name: "Avisar" })
+        .map((c) => c.closest("table")?.ariaLabel),
+    ).toEqual(["Goles", "Ocasiones", "Tarjetas"]);
     expect(screen.queryByRole("button", { name: /Avisar por notificación/ })).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "← Volver a partidos" }));
     expect(document.querySelectorAll(".mp-tarjeta").length).toBe(PARTIDOS.length);

@@ -3,6 +3,7 @@ import { DownloadWordBtn, PrintBtn, VaciarBtn } from "../documents/BotonesDocume
 import { imprimirHTML } from "../documents/pdf";
 import { descargarWord } from "../documents/word";
 import { AlineacionNuestra, type AlineacionNuestraHandle } from "./AlineacionNuestra";
+import { avisarGol, avisarOcasion, avisarTarjeta, type HojaAvisos } from "./avisosHoja";
 import { filasSuplentes } from "./banquillo";
 import { clavePartido } from "./clavesPartido";
 import {
@@ -22,7 +23,8 @@ import {
 } from "./documentoPartido";
 import { GridTable, type GridTableHandle } from "./GridTable";
 import { Leyenda } from "./Leyenda";
-import type { Partido } from "./partidos";
+import { PublicacionControl } from "./PublicacionControl";
+import { esPartidoEnCasa, type Partido } from "./partidos";
 
 export const CONFIRMAR_VACIAR_HOJA =
   "¿Seguro que quieres vaciar TODA la hoja de este partido? No se puede deshacer.";
@@ -46,6 +48,11 @@ export function HojaPartido({ partido, onVolver }: Props) {
     tablas.current[tabla] = h;
   };
   const filas = (tabla: Tabla) => tablas.current[tabla]?.getData() ?? [];
+  const hoja: HojaAvisos = {
+    datos: () => datos.current?.getData() ?? defecto,
+    goles: () => filas("goles"),
+    enCasa: esPartidoEnCasa(partido),
+  };
 
   const vaciar = () => {
     if (!window.confirm(CONFIRMAR_VACIAR_HOJA)) return;
@@ -73,7 +80,7 @@ export function HojaPartido({ partido, onVolver }: Props) {
 
   return (
     <div className="cp-hoja">
-      {/* the publication panel stands here, above the sheet */}
+      <PublicacionControl partido={partido} fecha={fecha} hoja={hoja} />
       <div className="cp-barra">
         <button type="button" className="boton-secundario cp-volver" onClick={onVolver}>
           ← Volver a partidos
@@ -133,6 +140,7 @@ export function HojaPartido({ partido, onVolver }: Props) {
           ref={enlazar("goles")}
           titulo="Goles"
           storageKey={clavePartido(fecha, "goles")}
+          onAvisarFila={(fila) => void avisarGol(fila, hoja)}
           columns={GOLES_COLS}
           rows={8}
           permitirAñadirFila
@@ -149,6 +157,7 @@ export function HojaPartido({ partido, onVolver }: Props) {
           ref={enlazar("ocasiones")}
           titulo="Ocasiones"
           storageKey={clavePartido(fecha, "ocasiones")}
+          onAvisarFila={(fila) => void avisarOcasion(fila, hoja)}
           columns={OCASIONES_COLS}
           rows={8}
           permitirAñadirFila
@@ -162,6 +171,7 @@ export function HojaPartido({ partido, onVolver }: Props) {
           ref={enlazar("tarjetas")}
           titulo="Tarjetas"
           storageKey={clavePartido(fecha, "tarjetas")}
+          onAvisarFila={(fila) => void avisarTarjeta(fila, hoja)}
           columns={TARJETAS_COLS}
           rows={10}
           permitirAñadirFila

@@ -1,4 +1,5 @@
 import { cuerpoAviso, TITULO_AVISO } from "./convocatoria";
+import { enviarAviso } from "./enviarAviso";
 import type { Partido } from "./partidos";
 
 /**
@@ -6,25 +7,18 @@ import type { Partido } from "./partidos";
  * one. Completes once the request is on its way; the request itself is not waited for, and
  * without the push helper nothing is sent.
  */
-export async function pedirAvisoConvocatoria(
+export function pedirAvisoConvocatoria(
   partido: Pick<Partido, "contenido">,
   w: Window = window,
 ): Promise<void> {
-  const pedir = w.__pedirAvisoATodos__;
-  if (!pedir) return;
-  const obtenerImagen = w.__fbObtenerImagenVS__;
+  // without the page's rule for the clean name there is no rival to draw
   const limpiar = w.__extraerNombreRival__;
-  let imagen: string | null | undefined;
-  if (obtenerImagen && limpiar) {
-    try {
-      imagen = await obtenerImagen(limpiar(partido.contenido));
-    } catch {
-      imagen = null; // the notice goes out without a picture
-    }
-  }
-  try {
-    pedir(TITULO_AVISO, cuerpoAviso(partido), imagen ? { imagen } : undefined).catch(() => {});
-  } catch {
-    // a failing helper never stops the publishing
-  }
+  return enviarAviso(
+    {
+      titulo: TITULO_AVISO,
+      cuerpo: cuerpoAviso(partido),
+      ...(limpiar && { imagen: { tipo: "vs", rival: limpiar(partido.contenido) } }),
+    },
+    w,
+  );
 }

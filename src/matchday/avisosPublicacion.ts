@@ -1,0 +1,34 @@
+import type { Aviso } from "./avisos";
+import type { Partido } from "./partidos";
+
+/** How much of the match the public may see. */
+export type EstadoPublicacion = "oculto" | "alineacion" | "completo";
+
+export const ETIQUETA_PUBLICACION: Readonly<Record<EstadoPublicacion, string>> = {
+  oculto: "🙈 Oculto para todos",
+  alineacion: "👁 Alineación visible",
+  completo: "👁 Partido completo visible",
+};
+
+/** A stored state that is none of the three words hides the match. */
+export function leerPublicacion(almacenado: unknown): EstadoPublicacion {
+  return almacenado === "alineacion" || almacenado === "completo" ? almacenado : "oculto";
+}
+
+export function avisoAlineacion(
+  partido: Pick<Partido, "contenido">,
+  limpiarRival: (texto: string) => string,
+): Aviso {
+  return {
+    titulo: "⚽ ¡Alineación disponible!",
+    cuerpo: `Ya puedes ver el once inicial y el banquillo — ${partido.contenido}`,
+    imagen: { tipo: "vs", rival: limpiarRival(partido.contenido) },
+  };
+}
+
+export function avisoDirecto(partido: Pick<Partido, "contenido">): Aviso {
+  return {
+    titulo: "📋 Resumen del partido disponible",
+    cuerpo: `Ya puedes ver el resumen completo y las acciones a balón parado — ${partido.contenido}`,
+  };
+}
