@@ -5,6 +5,7 @@ import { PARTIDOS } from "../season/data/partidos";
 import { conEditor } from "../testing/conEditor";
 import { paginaDePrueba } from "../testing/paginaDePrueba";
 import { HojaPartido } from "./HojaPartido";
+import { extraerNombreRival } from "./partidos";
 
 // the page's first script publishes the squad photos before the app loads
 vi.hoisted(() => {
@@ -18,6 +19,8 @@ const EN_CASA = PARTIDOS.find((p) => p.fecha === "2026-08-15");
 if (!EN_CASA) throw new Error("no home match");
 const FECHA = EN_CASA.fecha;
 const RIVAL = EN_CASA.contenido;
+// the match data's rival starts as the summary; the notices name the rival itself
+const NOMBRE = extraerNombreRival(RIVAL);
 
 let pagina: ReturnType<typeof paginaDePrueba>;
 let orden: string[];
@@ -156,10 +159,10 @@ describe("the publication panel", () => {
     await pulsar("📣 NOTIFICAR RESULTADO AL DESCANSO");
     expect(aviso).toHaveBeenCalledWith(
       "⏸️ Descanso",
-      `Al descanso: C.D. Arvenzo 1 - 1 ${RIVAL}`,
+      `Al descanso: C.D. Arvenzo 1 - 1 ${NOMBRE}`,
       extra,
     );
-    if (dibujar) expect(dibujar).toHaveBeenCalledWith(`limpio(${RIVAL})`, 1, 1, "Al descanso");
+    if (dibujar) expect(dibujar).toHaveBeenCalledWith(`limpio(${NOMBRE})`, 1, 1, "Al descanso");
     expect(orden.filter((o) => o.includes("publicacion"))).toEqual([]);
   });
 
@@ -178,7 +181,7 @@ describe("the publication panel", () => {
     await pulsar("📣 NOTIFICAR RESULTADO FINAL");
     expect(aviso).toHaveBeenCalledWith(
       "🏁 Final del partido",
-      `Resultado final: C.D. Arvenzo 1 - 0 ${RIVAL} · Patrocina: Bar Pepe`,
+      `Resultado final: C.D. Arvenzo 1 - 0 ${NOMBRE} · Patrocina: Bar Pepe`,
       undefined,
     );
   });
@@ -204,13 +207,13 @@ describe("the row notices", () => {
       "fotos/diego-arenas.jpg",
       "Diego Arenas",
       "10",
-      `limpio(${RIVAL})`,
+      `limpio(${NOMBRE})`,
       1,
       1,
     );
     expect(aviso).toHaveBeenCalledWith(
       "⚽ ¡GOOOL del Arvenzo!",
-      `Min 10' — Diego Arenas. Ahora: C.D. Arvenzo 1 - 1 ${RIVAL}`,
+      `Min 10' — Diego Arenas. Ahora: C.D. Arvenzo 1 - 1 ${NOMBRE}`,
       { imagen: "https://fotos/gol.jpg" },
     );
   });

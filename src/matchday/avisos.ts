@@ -1,4 +1,5 @@
 import type { Fila } from "./filas";
+import { extraerNombreRival } from "./partidos";
 
 /** Which share picture a notice asks for, with what it shows. */
 export type PeticionImagen =
@@ -47,7 +48,10 @@ export function sufijoPatrocinio(patrocinador: string): string {
   return patrocinador ? ` · Patrocina: ${patrocinador}` : "";
 }
 
-/** The match data's rival, or a stand-in when the staff left it blank. */
+/**
+ * The rival as the notices name it: the match data's field read as a match summary, since it
+ * starts as one ("vs Name (ida) — Cup"); a stand-in when the staff left it blank.
+ */
 export function nombreRival(ctx: Pick<ContextoAviso, "rival">, siVacio = "Rival"): string {
-  return ctx.rival.trim() || siVacio;
+  return extraerNombreRival(ctx.rival) || siVacio;
 }

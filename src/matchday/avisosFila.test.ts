@@ -15,6 +15,7 @@ const FOTOS = { "Diego Arenas": "data:diego", Pablo: "data:pablo" };
 
 function contexto(cambios: Partial<ContextoAviso> = {}): ContextoAviso {
   return {
+    // as the match data starts: the session's summary
     rival: "vs Unión Norte (casa)",
     resultado: "",
     enCasa: true,
@@ -56,31 +57,31 @@ describe("the goal notice", () => {
       "ours, from an early row, carries the later total",
       goles[0],
       "⚽ ¡GOOOL del Arvenzo!",
-      "Min 10' — Diego Arenas. Ahora: C.D. Arvenzo 2 - 1 vs Unión Norte (casa) · Patrocina: Bar Pepe",
+      "Min 10' — Diego Arenas. Ahora: C.D. Arvenzo 2 - 1 Unión Norte · Patrocina: Bar Pepe",
     ],
     [
       "the rival's, unnamed",
       goles[1],
-      "⚽ Gol de vs Unión Norte (casa)",
-      "Min 30' — vs Unión Norte (casa). Ahora: C.D. Arvenzo 2 - 1 vs Unión Norte (casa) · Patrocina: Bar Pepe",
+      "⚽ Gol de Unión Norte",
+      "Min 30' — Unión Norte. Ahora: C.D. Arvenzo 2 - 1 Unión Norte · Patrocina: Bar Pepe",
     ],
     [
       "a rival player's own goal",
       goles[2],
-      "⚽ ¡Gol! En propia puerta de vs Unión Norte (casa)",
-      "Min 60' — vs Unión Norte (casa) (en propia puerta). Ahora: C.D. Arvenzo 2 - 1 vs Unión Norte (casa) · Patrocina: Bar Pepe",
+      "⚽ ¡Gol! En propia puerta de Unión Norte",
+      "Min 60' — Unión Norte (en propia puerta). Ahora: C.D. Arvenzo 2 - 1 Unión Norte · Patrocina: Bar Pepe",
     ],
     [
       "our player's own goal",
       { min: "70", nr: "R", tipo: "Propia" },
       "⚽ Gol en propia puerta (Arvenzo)",
-      "Min 70' — Un jugador del Arvenzo (en propia puerta). Ahora: C.D. Arvenzo 2 - 1 vs Unión Norte (casa) · Patrocina: Bar Pepe",
+      "Min 70' — Un jugador del Arvenzo (en propia puerta). Ahora: C.D. Arvenzo 2 - 1 Unión Norte · Patrocina: Bar Pepe",
     ],
     [
       "ours, unnamed",
       { min: "80", nr: "N", tipo: "Jugada" },
       "⚽ ¡GOOOL del Arvenzo!",
-      "Min 80' — Arvenzo. Ahora: C.D. Arvenzo 2 - 1 vs Unión Norte (casa) · Patrocina: Bar Pepe",
+      "Min 80' — Arvenzo. Ahora: C.D. Arvenzo 2 - 1 Unión Norte · Patrocina: Bar Pepe",
     ],
   ])("%s", (_c, fila, titulo, cuerpo) => {
     expect(aviso(avisoGol(fila ?? {}, ctx))).toMatchObject({ titulo, cuerpo });
@@ -104,7 +105,7 @@ describe("the goal notice", () => {
         foto: "fotos/pablo.jpg",
         jugador: "Pablo",
         minuto: "10",
-        rival: "limpio:vs Unión Norte (casa)",
+        rival: "limpio:Unión Norte",
         nuestros: 2,
         suyos: 1,
       },
@@ -128,7 +129,7 @@ describe("the goal notice", () => {
     const hecho = aviso(avisoGol(fila, ctx));
     expect(hecho.imagen).toEqual({
       tipo: "marcador",
-      rival: "limpio:vs Unión Norte (casa)",
+      rival: "limpio:Unión Norte",
       nuestros: 2,
       suyos: 1,
       etiqueta: "",
@@ -144,8 +145,8 @@ describe("the card notice", () => {
     [
       "a rival's yellow, nobody named, no reason",
       { min: "12", nr: "R", tipo: "A" },
-      "🟨 Amarilla para vs Unión Norte (casa)",
-      "Min 12' — Un jugador rival (amonestación). Marcador: C.D. Arvenzo 0 - 1 vs Unión Norte (casa)",
+      "🟨 Amarilla para Unión Norte",
+      "Min 12' — Un jugador rival (amonestación). Marcador: C.D. Arvenzo 0 - 1 Unión Norte",
       {
         tipo: "amarilla",
         colorAccent: "#F4B400",
@@ -159,7 +160,7 @@ describe("the card notice", () => {
       "our red, named, with a reason and a photo",
       { min: "70", nr: "N", tipo: "R", jugador: "Diego Arenas", motivo: "Doble amarilla" },
       "🟥 Expulsión en el Arvenzo",
-      "Min 70' — Diego Arenas (Doble amarilla). Marcador: C.D. Arvenzo 0 - 1 vs Unión Norte (casa)",
+      "Min 70' — Diego Arenas (Doble amarilla). Marcador: C.D. Arvenzo 0 - 1 Unión Norte",
       {
         tipo: "roja",
         colorAccent: "#E30613",
@@ -173,21 +174,21 @@ describe("the card notice", () => {
       "our yellow, unnamed",
       { min: "5", nr: "N", tipo: "A" },
       "🟨 Amarilla para el Arvenzo",
-      "Min 5' — Un jugador del Arvenzo (amonestación). Marcador: C.D. Arvenzo 0 - 1 vs Unión Norte (casa)",
+      "Min 5' — Un jugador del Arvenzo (amonestación). Marcador: C.D. Arvenzo 0 - 1 Unión Norte",
       { jugador: "Un jugador del Arvenzo", fotoDataUri: null },
     ],
     [
       "a rival's red, named as one of ours is: no photo for the rival",
       { min: "88", nr: "R", tipo: "R", jugador: "Pablo" },
-      "🟥 Expulsión en vs Unión Norte (casa)",
-      "Min 88' — Pablo (expulsión). Marcador: C.D. Arvenzo 0 - 1 vs Unión Norte (casa)",
+      "🟥 Expulsión en Unión Norte",
+      "Min 88' — Pablo (expulsión). Marcador: C.D. Arvenzo 0 - 1 Unión Norte",
       { jugador: "Pablo", esNuestro: false, fotoDataUri: null },
     ],
   ])("%s", (_c, fila, titulo, cuerpo, opciones) => {
     const hecho = aviso(avisoTarjeta(fila, ctx));
     expect(hecho).toMatchObject({ titulo, cuerpo, imagen: { tipo: "evento" } });
     expect(hecho.imagen).toMatchObject({
-      opciones: { ...opciones, minuto: fila.min, nombreRival: "limpio:vs Unión Norte (casa)" },
+      opciones: { ...opciones, minuto: fila.min, nombreRival: "limpio:Unión Norte" },
     });
   });
 });

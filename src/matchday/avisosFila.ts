@@ -27,7 +27,7 @@ function marcadorActual(ctx: ContextoAviso) {
   const marcador = calcularMarcador(ctx.goles);
   return {
     ...marcador,
-    linea: formatearMarcador(marcador.nuestros, marcador.suyos, ctx.rival, ctx.enCasa),
+    linea: formatearMarcador(marcador.nuestros, marcador.suyos, nombreRival(ctx), ctx.enCasa),
   };
 }
 

@@ -15,7 +15,7 @@ export function avisoDescanso(ctx: ContextoAviso): Aviso {
   const { nuestros, suyos } = calcularMarcadorDescanso(ctx.goles);
   return {
     titulo: "⏸️ Descanso",
-    cuerpo: `Al descanso: ${formatearMarcador(nuestros, suyos, ctx.rival, ctx.enCasa)}`,
+    cuerpo: `Al descanso: ${formatearMarcador(nuestros, suyos, nombreRival(ctx), ctx.enCasa)}`,
     imagen: {
       tipo: "marcador",
       rival: ctx.limpiarRival(nombreRival(ctx)),
@@ -30,7 +30,7 @@ export function avisoDescanso(ctx: ContextoAviso): Aviso {
 export function avisoResultadoFinal(ctx: ContextoAviso): Decision {
   if (!ctx.resultado.trim()) return { alerta: ALERTA_SIN_RESULTADO };
   const { nuestros, suyos } = calcularMarcador(ctx.goles);
-  const marcador = formatearMarcador(nuestros, suyos, ctx.rival, ctx.enCasa);
+  const marcador = formatearMarcador(nuestros, suyos, nombreRival(ctx), ctx.enCasa);
   return {
     titulo: "🏁 Final del partido",
     cuerpo: `Resultado final: ${marcador}${sufijoPatrocinio(ctx.patrocinador)}`,
