@@ -61,7 +61,7 @@ describe("match notices in the browser", () => {
     );
     expect(gol).toMatchObject({ titulo: "⚽ ¡GOOOL del Arvenzo!", creada: expect.any(Number) });
     expect(gol?.cuerpo).toMatch(
-      /^Min 10' — Diego Arenas\. Ahora: C\.D\. Arvenzo 1 - 1 vs C\.D\. Montealegre \(ida\) — \S/,
+      /^Min 10' — Diego Arenas\. Ahora: C\.D\. Arvenzo 1 - 1 C\.D\. Montealegre$/,
     );
 
     // The state reached the server, for the public's live view.
@@ -88,8 +88,10 @@ describe("match notices in the browser", () => {
       .click();
     await expect.poll(async () => (await cola(staff)).length).toBe(3);
     const rival = (await cola(staff))[2];
-    expect(rival?.titulo).toMatch(/^⚽ Gol de vs C\.D\. Montealegre \(ida\) — \S/);
-    expect(rival?.cuerpo).toMatch(/^Min 60' — vs C\.D\. Montealegre .+ · Patrocina: Bar Pepe$/);
+    expect(rival?.titulo).toBe("⚽ Gol de C.D. Montealegre");
+    expect(rival?.cuerpo).toMatch(
+      /^Min 60' — C\.D\. Montealegre\. Ahora: .+ · Patrocina: Bar Pepe$/,
+    );
 
     const portatil = await abrirHoja(await site.staff(LAPTOP));
     await portatil.getByText("👁 Alineación visible").waitFor();
