@@ -3,12 +3,13 @@ import "./app/estilos.css";
 import { createRoot } from "react-dom/client";
 import { Raiz } from "./app/Raiz";
 import { precargarDocumentos } from "./documents/cargadorDocumentos";
+import { cargarDibujosImagenes } from "./matchday/imagenes/cargarDibujos";
 import { extraerNombreRival } from "./matchday/partidos";
 import { registrarAvisosAlArrancar } from "./news/registroPush";
 import { conectarNube } from "./store/cloud/mainCloud";
 
 async function arrancar(root: HTMLElement) {
-  await conectarNube({ extraerNombreRival });
+  await conectarNube({ extraerNombreRival, cargarDibujosImagenes });
   createRoot(root).render(<Raiz />);
   // The PDF writer and the HTML-to-image renderer come in their own chunk once the first
   // screen is up, so a print press rarely finds them still loading.

@@ -27,7 +27,10 @@ async function paginaNueva() {
   return { conectarNube: () => nube.conectarNube(REGLAS), control: memoria.actual.control };
 }
 
-const REGLAS = { extraerNombreRival: (texto: string) => `limpio:${texto}` };
+const REGLAS = {
+  extraerNombreRival: (texto: string) => `limpio:${texto}`,
+  cargarDibujosImagenes: () => Promise.reject(new Error("sin dibujos en esta prueba")),
+};
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 

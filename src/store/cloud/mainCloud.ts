@@ -2,12 +2,15 @@ import { safeKey } from "../safeKey";
 import { publicarAyudasPush } from "./ayudasPush";
 import type { Backend } from "./backend";
 import { obtenerBackend } from "./backendActivo";
+import { type DibujosImagenes, publicarImagenesPartido } from "./imagenesPartido";
 
 let conexion: Promise<void> | undefined;
 
 /** Rules of the screens' layer that the cloud module publishes page-wide; the app hands them in. */
 export interface ReglasPublicadas {
   extraerNombreRival: (texto: string) => string;
+  /** Loads the share pictures' drawers (a chunk of their own) when a picture is first asked for. */
+  cargarDibujosImagenes: () => Promise<DibujosImagenes>;
 }
 
 /**
@@ -46,4 +49,5 @@ function publicar(backend: Backend, reglas: ReglasPublicadas): void {
   };
   publicarAyudasPush(backend, window);
   window.__extraerNombreRival__ = reglas.extraerNombreRival;
+  publicarImagenesPartido(backend, window, reglas.cargarDibujosImagenes);
 }
