@@ -25,11 +25,13 @@ export function resolveFilePath(filesDir: string, levels: string[]): FilePath {
     if (level === "") return bad("La ruta del fichero tiene un nivel vacío o empieza por /.");
     if (Buffer.byteLength(level, "utf8") > MAX_LEVEL_BYTES)
       return bad(`Un nivel de la ruta del fichero ocupa más de ${MAX_LEVEL_BYTES} bytes.`);
-    // also refused in their encoded form, so no later decoding step can turn them into a step up
+    // Judged in their encoded form too, so no later decoding step can turn a level into a step
+    // up. An encoded "/" may stay inside a name (a rival called "Norte/Sur"): stored literally,
+    // it is one file name, and none of its decoded parts may be "." or "..".
     const plain = decodedOnce(level);
-    if (UNSAFE.test(level) || UNSAFE.test(plain) || plain.includes("/"))
+    if (UNSAFE.test(level) || UNSAFE.test(plain))
       return bad("La ruta del fichero contiene caracteres no permitidos.");
-    if (plain === "." || plain === "..")
+    if ([level, ...plain.split("/")].some((part) => part === "." || part === ".."))
       return bad("La ruta del fichero no puede contener . ni ..");
   }
   const root = resolve(filesDir);

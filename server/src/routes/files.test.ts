@@ -113,6 +113,17 @@ describe("files", () => {
     expect(res.body).not.toContain("SQLite format");
   });
 
+  it("keeps an encoded slash inside a file name, as a rival called Norte/Sur needs", async () => {
+    const res = await upload("vs/C.F.%20Norte%2FSur.png");
+    expect(res.statusCode).toBe(200);
+    const served = await t.app.inject({
+      method: "GET",
+      url: new URL(res.json().url, "http://x").pathname,
+    });
+    expect(served.statusCode).toBe(200);
+    expect(existsSync(join(t.dataDir, "files", "vs", "C.F.%20Norte%2FSur.png"))).toBe(true);
+  });
+
   it("does not serve a file that was never uploaded", async () => {
     expect((await t.app.inject({ method: "GET", url: "/files/vs/nada.png" })).statusCode).toBe(404);
   });
