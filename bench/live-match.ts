@@ -1,7 +1,8 @@
 // A goal on match day, end to end in Chromium against the real server: (1) from the staff
 // changing a goal row's N/R cell on the sheet to the new score drawn on 50 public pages
 // following the match, p50/p99; (2) from pressing "📣" on a goal row to the request standing in
-// `notificacionesPendientes` with its uploaded picture.
+// `notificacionesPendientes` with its uploaded picture (our goal with a named scorer, so the
+// picture is drawn over the scorer's full-size photo).
 // `npm run bench -- live-match [--quick]`
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -205,8 +206,13 @@ async function noticeFigures(staff: Page) {
     Object.values((v ?? {}) as Record<string, { imagen?: string }>).filter((r) => r.imagen).length;
   const tiempos: number[] = [];
   for (let i = 0; i < NOTICES; i++) {
+    // our goal with a named scorer: the heaviest picture, drawn over the full-size photo
+    await goles
+      .getByLabel(`Jugador (gol), fila ${i + 1}`, { exact: true })
+      .selectOption(ONCE[i % ONCE.length] ?? "");
+    await staff.waitForTimeout(300);
     const antes = conImagen(llegadas.at(-1)?.v);
-    await avisar.nth(i % (await avisar.count())).click();
+    await avisar.nth(i).click();
     const pulsado = (await staff.evaluate(() =>
       (window as unknown as { __pulsado__: number[] }).__pulsado__.at(-1),
     )) as number;
@@ -217,6 +223,11 @@ async function noticeFigures(staff: Page) {
     tiempos.push(llegada ? llegada.t - pulsado : Number.NaN);
   }
   ws.close();
+  const ultima = Object.values((llegadas.at(-1)?.v ?? {}) as Record<string, { imagen?: string }>)
+    .map((r) => r.imagen)
+    .filter(Boolean)
+    .at(-1);
+  console.log(`Última imagen: ${decodeURIComponent(new URL(ultima ?? "", server.base).pathname)}`);
   const s = summarise(tiempos.filter(Number.isFinite));
   console.log(
     `📣 en una fila de gol → petición en notificacionesPendientes con su imagen subida: ` +
