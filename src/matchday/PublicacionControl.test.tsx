@@ -218,7 +218,7 @@ describe("the row notices", () => {
     );
   });
 
-  it("gives the card and chance pictures the small photo, and alerts on an incomplete row", async () => {
+  it("gives the card and chance pictures the full-size photo too, and alerts on an incomplete row", async () => {
     guardar(`partido:${FECHA}:tarjetas`, [
       { min: "30", nr: "N", jugador: "Diego Arenas", tipo: "A" },
       { min: "31", nr: "R", tipo: "" },
@@ -234,8 +234,8 @@ describe("the row notices", () => {
     fireEvent.click(boton("Ocasiones", 1));
     await asentar();
     expect(evento.mock.calls.map(([o]) => [o.tipo, o.fotoDataUri])).toEqual([
-      ["amarilla", "data:image/jpeg;base64,diego"],
-      ["ocasion", "data:image/jpeg;base64,diego"],
+      ["amarilla", "fotos/diego-arenas.jpg"],
+      ["ocasion", "fotos/diego-arenas.jpg"],
     ]);
     expect(aviso.mock.calls.map(([titulo, , extra]) => [titulo, extra])).toEqual([
       ["🟨 Amarilla para el Arvenzo", undefined],

@@ -167,7 +167,7 @@ describe("the card notice", () => {
         etiqueta: "Expulsión",
         subtexto: "Doble amarilla",
         esNuestro: true,
-        fotoDataUri: "data:diego",
+        fotoDataUri: "fotos/diego-arenas.jpg",
       },
     ],
     [
@@ -209,7 +209,7 @@ describe("the chance notice", () => {
       "Unión Norte",
       "🎯 Ocasión del Arvenzo",
       "¡Ocasión clarísima! Min 33' — Diego Arenas — Palo",
-      { etiqueta: "Ocasión clara", subtexto: "Palo", esNuestro: true, fotoDataUri: "data:diego" },
+      { etiqueta: "Ocasión clara", subtexto: "Palo", esNuestro: true, fotoDataUri: "fotos/diego-arenas.jpg" },
     ],
     [
       "ours, unnamed",

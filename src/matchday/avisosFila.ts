@@ -32,8 +32,13 @@ function marcadorActual(ctx: ContextoAviso) {
 }
 
 /** Our named player's small photo, for the card and chance pictures. */
+/**
+ * Our named player's photo for a card or chance picture. It covers the whole picture, as the
+ * scorer's does, so it is drawn from the full-size copy too, not the small one of the squad.
+ */
 function fotoPropia(ctx: ContextoAviso, nuestro: boolean, jugador: string): string | null {
-  return nuestro && jugador ? (buscarFotoJugador(jugador, ctx.fotos)?.foto ?? null) : null;
+  const hallada = nuestro && jugador ? buscarFotoJugador(jugador, ctx.fotos) : undefined;
+  return hallada ? direccionFotoCompleta(hallada.clave) : null;
 }
 
 export function avisoGol(fila: Fila, ctx: ContextoAviso): Decision {
