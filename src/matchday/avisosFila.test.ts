@@ -209,7 +209,12 @@ describe("the chance notice", () => {
       "Unión Norte",
       "🎯 Ocasión del Arvenzo",
       "¡Ocasión clarísima! Min 33' — Diego Arenas — Palo",
-      { etiqueta: "Ocasión clara", subtexto: "Palo", esNuestro: true, fotoDataUri: "fotos/diego-arenas.jpg" },
+      {
+        etiqueta: "Ocasión clara",
+        subtexto: "Palo",
+        esNuestro: true,
+        fotoDataUri: "fotos/diego-arenas.jpg",
+      },
     ],
     [
       "ours, unnamed",

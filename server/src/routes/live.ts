@@ -101,9 +101,11 @@ export const liveRoute: FastifyPluginAsync<AppContext & { limits: LiveLimits }> 
     // a match's sheet has thousands of public readers on a handful of paths: judge each path once
     const open = new Map<string, boolean>();
     const isOpen = (path: string) => {
-      let known = open.get(path);
-      if (known === undefined) open.set(path, (known = publicNow(path)));
-      return known;
+      const known = open.get(path);
+      if (known !== undefined) return known;
+      const now = publicNow(path);
+      open.set(path, now);
+      return now;
     };
     for (const [client, path] of held.take(right)) {
       if (!isOpen(path)) held.hold(client, right, path);
