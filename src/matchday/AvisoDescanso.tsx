@@ -1,18 +1,12 @@
-import { useEditor } from "../ui/useEditor";
-import { contextoDeHoja, decidirYEnviar, type HojaAvisos } from "./avisosHoja";
+import type { HojaAvisos } from "./avisosHoja";
 import { avisoDescanso } from "./avisosMarcador";
+import { BotonAvisoHoja } from "./BotonAvisoHoja";
 
 /** The half-time score notice; the publication state stays as it is. */
 export function AvisoDescanso({ hoja }: { hoja: HojaAvisos }) {
-  const { editor } = useEditor();
-  if (!editor) return null;
   return (
-    <button
-      type="button"
-      className="pub-boton pub-boton-aviso"
-      onClick={() => void decidirYEnviar(avisoDescanso(contextoDeHoja(hoja)))}
-    >
+    <BotonAvisoHoja hoja={hoja} decidir={avisoDescanso}>
       📣 NOTIFICAR RESULTADO AL DESCANSO
-    </button>
+    </BotonAvisoHoja>
   );
 }

@@ -4,14 +4,14 @@ import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { PDFDocument, PDFName, PDFRawStream } from "pdf-lib";
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { createServer, type ViteDevServer } from "vite";
+import type { ViteDevServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { publicSettingsDefine } from "../../config/settings";
 import { recursosTemporada } from "../../scripts/assetsPlugin";
 import { launchChromium } from "../../scripts/chromium";
 import { DESKTOP, PHONE } from "./harness";
+import { servidorDePaginas } from "./servidorDePaginas";
 
-const ROOT = resolve(import.meta.dirname, "../..");
 const A4 = { width: 595.28, height: 841.89 };
 const CAPTURAS = process.env.CDA_CAPTURAS ?? "/tmp";
 
@@ -20,20 +20,14 @@ let base: string;
 let browser: Browser;
 
 beforeAll(async () => {
-  vite = await createServer({
-    root: ROOT,
-    configFile: false,
+  ({ vite, base } = await servidorDePaginas({
     plugins: [react(), recursosTemporada()],
     define: publicSettingsDefine(),
-    logLevel: "error",
-    server: { host: "127.0.0.1", port: 0, strictPort: false, hmr: false },
     // Pre-bundled up front, so that the page is not reloaded halfway through a test.
     optimizeDeps: {
       include: ["react", "react-dom/client", "react/jsx-dev-runtime", "jspdf", "html2canvas-pro"],
     },
-  });
-  await vite.listen();
-  base = vite.resolvedUrls?.local[0] ?? "";
+  }));
   browser = await launchChromium();
 });
 

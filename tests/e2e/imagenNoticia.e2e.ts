@@ -1,29 +1,21 @@
 // News pictures shrunk in a real browser: the sizes, the white ground and the JPEG export.
-import { resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { createServer, type ViteDevServer } from "vite";
+import type { ViteDevServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../../scripts/chromium";
-
-const ROOT = resolve(import.meta.dirname, "../..");
+import { servidorDePaginas } from "./servidorDePaginas";
 
 let vite: ViteDevServer;
 let browser: Browser;
 let page: Page;
 
 beforeAll(async () => {
-  vite = await createServer({
-    root: ROOT,
-    configFile: false,
-    logLevel: "error",
-    server: { host: "127.0.0.1", port: 0, strictPort: false, hmr: false },
-    // the page imports no package, so there is nothing to pre-bundle
-    optimizeDeps: { noDiscovery: true },
-  });
-  await vite.listen();
+  // the page imports no package, so there is nothing to pre-bundle
+  let base: string;
+  ({ vite, base } = await servidorDePaginas({ optimizeDeps: { noDiscovery: true } }));
   browser = await launchChromium();
   page = await browser.newPage();
-  await page.goto(`${vite.resolvedUrls?.local[0]}tests/e2e/fixtures/imagenNoticia.html`);
+  await page.goto(`${base}tests/e2e/fixtures/imagenNoticia.html`);
   await page.waitForFunction(() => "__comprimirImagenNoticia__" in window);
 });
 

@@ -1,14 +1,12 @@
 // The match share pictures drawn in a real browser: size, encoding and the colours at points
 // where the layout puts a stripe, a crest ring, a fallback disc, a label or a photo's edge.
-import { resolve } from "node:path";
 import { encode } from "fast-png";
 import type { Browser, Page } from "playwright-core";
-import { createServer, type ViteDevServer } from "vite";
+import type { ViteDevServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../../scripts/chromium";
 import type { DibujosImagenes } from "../../src/store/cloud/imagenesPartido";
-
-const ROOT = resolve(import.meta.dirname, "../..");
+import { servidorDePaginas } from "./servidorDePaginas";
 
 /** A 400 × 400 photo: its top 100 rows blue, the rest green, so a cover shows where it was cut. */
 function fotoPrueba(): Uint8Array {
@@ -26,11 +24,8 @@ let browser: Browser;
 let page: Page;
 
 beforeAll(async () => {
-  vite = await createServer({
-    root: ROOT,
-    configFile: false,
-    logLevel: "error",
-    server: { host: "127.0.0.1", port: 0, strictPort: false, hmr: false },
+  let base: string;
+  ({ vite, base } = await servidorDePaginas({
     optimizeDeps: { noDiscovery: true },
     plugins: [
       {
@@ -44,11 +39,10 @@ beforeAll(async () => {
         },
       },
     ],
-  });
-  await vite.listen();
+  }));
   browser = await launchChromium();
   page = await browser.newPage();
-  await page.goto(`${vite.resolvedUrls?.local[0]}tests/e2e/fixtures/imagenesPartido.html`);
+  await page.goto(`${base}tests/e2e/fixtures/imagenesPartido.html`);
   await page.waitForFunction(() => "__dibujos__" in window);
 });
 
