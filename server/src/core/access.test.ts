@@ -231,19 +231,21 @@ describe("access rules and limits", () => {
   });
 });
 
+/** One read or write of a path, as the public or with the staff session. */
+const inject = (method: "GET" | "PUT", path: string, who: Who, v?: unknown) =>
+  t.app.inject({
+    method,
+    url: dbUrl(path),
+    headers: {
+      ...(who === "staff" ? { cookie: staff } : {}),
+      ...(v !== undefined ? { "content-type": "application/json" } : {}),
+    },
+    payload: v !== undefined ? JSON.stringify({ v }) : undefined,
+  });
+
 describe("a call-up map is public only while published", () => {
   const fecha = "2026-08-15";
   const mapa = `convocatoria:${fecha}`;
-  const inject = (method: "GET" | "PUT", path: string, who: Who, v?: unknown) =>
-    t.app.inject({
-      method,
-      url: dbUrl(path),
-      headers: {
-        ...(who === "staff" ? { cookie: staff } : {}),
-        ...(v !== undefined ? { "content-type": "application/json" } : {}),
-      },
-      payload: v !== undefined ? JSON.stringify({ v }) : undefined,
-    });
 
   beforeAll(async () => {
     await inject("PUT", mapa, "staff", '{"Martín Ledesma":"Sí"}');
@@ -284,16 +286,6 @@ describe("a call-up map is public only while published", () => {
 
 describe("a match sheet is public as far as it is published", () => {
   const fecha = "2026-08-02";
-  const inject = (method: "GET" | "PUT", path: string, who: Who, v?: unknown) =>
-    t.app.inject({
-      method,
-      url: dbUrl(path),
-      headers: {
-        ...(who === "staff" ? { cookie: staff } : {}),
-        ...(v !== undefined ? { "content-type": "application/json" } : {}),
-      },
-      payload: v !== undefined ? JSON.stringify({ v }) : undefined,
-    });
   const CON_ALINEACION = ["datos", "alin_n", "sup_n"].map((k) => `partido:${fecha}:${k}`);
   const CON_PARTIDO = ["alin_r", "sup_r", "cambios", "goles", "ocasiones", "tarjetas"]
     .map((k) => `partido:${fecha}:${k}`)
