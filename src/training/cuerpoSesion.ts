@@ -6,6 +6,7 @@ import type { EntradaEstructura } from "../season/data/estructura";
 import { JUGADORES } from "../season/data/jugadores";
 import type { Sesion } from "../season/data/tiposSesion";
 import { fechaDDMMYYYY } from "./fechaDocumento";
+import { esImagenPropia } from "./imagenPropia";
 import { construirListaTareasSesion } from "./listaTareas";
 import { consolidarMaterialSesion } from "./material";
 import { type EjercicioSesion, esSuelto } from "./modelo";
@@ -14,9 +15,6 @@ import { duracionTotal, mismaDescripcion } from "./totalesSesion";
 
 export type ModoImagenes = "enLinea" | "porReferencia";
 
-// Only pictures carried in the record itself: an address from the store would be fetched by
-// every reader of the document.
-const IMAGEN_PROPIA = /^data:image\/(png|jpeg|gif|webp);base64,[A-Za-z0-9+/=]+$/;
 const ANCHO_MAX_PT = 140;
 const ALTO_MAX_PT = 118;
 
@@ -44,7 +42,7 @@ interface Imagenes {
 
 function imagen(e: EjercicioSesion, imagenes: Imagenes): string {
   const n = imagenes.bloques++;
-  if (typeof e.png !== "string" || !IMAGEN_PROPIA.test(e.png)) return "";
+  if (!esImagenPropia(e.png)) return "";
   let src = e.png;
   if (imagenes.modo === "porReferencia") {
     const cid = `ejercicio${n}.png`;
