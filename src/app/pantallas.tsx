@@ -8,6 +8,8 @@ import { ControlPartidoTab } from "../matchday/ControlPartidoTab";
 import { ConvocatoriasTab } from "../matchday/ConvocatoriasTab";
 import { NoticiasTab } from "../news/NoticiasTab";
 import { CalendarioMensual } from "../season/CalendarioMensual";
+import { EstructuraTab } from "../training/EstructuraTab";
+import { PorResponsableTab } from "../training/PorResponsableTab";
 
 /**
  * The screen of each tab. A tab without an entry shows its heading alone until its screen is
@@ -16,10 +18,12 @@ import { CalendarioMensual } from "../season/CalendarioMensual";
 export const PANTALLAS: Partial<Record<string, ComponentType>> = {
   noticias: NoticiasTab,
   calendario: CalendarioMensual,
+  estructura: EstructuraTab,
   disponibilidad: DisponibilidadTab,
   convocatorias: ConvocatoriasTab,
   partido: ControlPartidoTab,
   gimnasio: GimnasioTab,
+  responsable: PorResponsableTab,
   trabajo: TrabajoPersonalTab,
   seguimiento: SeguimientoTab,
   vacaciones: VacacionesTab,

@@ -40,9 +40,17 @@ const get = (who: Who, path: string, status: number, what: string): Case => ({
   status,
 });
 
-const STAFF_READ = [
-  "cda_pizarra_jugadas_balonparado",
+// The four keys of one session's plan, shared by the training screen and the board.
+const SESSION_PLAN = [
   "cda_pizarra_sesion_ejercicios_2026-07-20",
+  "cda_pizarra_fase_override_2026-07-20",
+  "cda_tareas_extra_2026-07-20",
+  "cda_fases_borradas_2026-07-20",
+];
+
+const STAFF_READ = [
+  ...SESSION_PLAN,
+  "cda_pizarra_jugadas_balonparado",
   "abp-jugada:2026-08-02:corner-1",
   "abp-jugadas-custom:2026-08-02",
   "abp-jugadas-ocultas:2026-08-02",
@@ -57,6 +65,8 @@ const CASES: Case[] = [
   get("public", "noticias", 200, "public key read by anyone"),
   ...STAFF_READ.map((p) => get("public", p, 401, `staff content ${p} hidden from the public`)),
   ...STAFF_READ.map((p) => get("staff", p, 200, `staff content ${p} read by staff`)),
+  ...SESSION_PLAN.map((p) => put("public", p, "[]", 401, `the public cannot write ${p}`)),
+  ...SESSION_PLAN.map((p) => put("staff", p, "[]", 200, `staff write ${p}`)),
   put("public", "noticias", "[]", 401, "write without a session"),
   put("staff", "noticias", "[]", 200, "staff write"),
   { what: "public delete", who: "public", method: "DELETE", url: dbUrl("noticias"), status: 401 },

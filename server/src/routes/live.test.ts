@@ -159,6 +159,32 @@ describe("live channel", () => {
   });
 });
 
+describe("a session's plan on the live channel", () => {
+  it("refuses every key of the plan to the public, with no value before or after a change", async () => {
+    const keys = [
+      "cda_pizarra_sesion_ejercicios_2026-07-22",
+      "cda_pizarra_fase_override_2026-07-22",
+      "cda_tareas_extra_2026-07-22",
+      "cda_fases_borradas_2026-07-22",
+    ];
+    for (const key of keys) await write(key, "[1]");
+    const visitor = await client();
+    for (const key of keys) visitor.send({ op: "sub", path: key });
+    for (const key of keys)
+      expect(await visitor.until((m) => m.path === key)).toEqual({ path: key, error: "forbidden" });
+    const coach = await client(staff);
+    for (const key of keys) coach.send({ op: "sub", path: key });
+    for (const key of keys) await write(key, "[2]");
+    for (const key of keys) await coach.until(carries(key, "[2]"));
+    // the refused socket stays open and keeps being served what it may read
+    visitor.send({ op: "sub", path: "noticias" });
+    await visitor.until((m) => m.path === "noticias" && "v" in m);
+    expect(visitor.messages.filter((m) => m.path !== "noticias" && "v" in m)).toEqual([]);
+    visitor.ws.close();
+    coach.ws.close();
+  });
+});
+
 describe("live rights per subscription", () => {
   it("refuses a path with a reserved level", async () => {
     const a = await client(staff);
