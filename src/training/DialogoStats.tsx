@@ -10,6 +10,26 @@ interface Props {
   onCerrar: () => void;
 }
 
+function CampoCantidad(props: {
+  etiqueta: string;
+  valor: string;
+  onCambio: (valor: string) => void;
+}) {
+  return (
+    <label className="est-etiqueta">
+      {props.etiqueta}
+      <input
+        className="campo"
+        type="number"
+        min={0}
+        inputMode="numeric"
+        value={props.valor}
+        onChange={(e) => props.onCambio(e.target.value)}
+      />
+    </label>
+  );
+}
+
 /** The hand correction of an exercise's players, balls and material. */
 export function DialogoStats({ ejercicio, onGuardar, onCerrar }: Props) {
   const s = ejercicio.stats;
@@ -36,28 +56,8 @@ export function DialogoStats({ ejercicio, onGuardar, onCerrar }: Props) {
             ? "Esta imagen viene de fuera de la pizarra, así que estos datos no se calculan solos — ponlos a mano."
             : "La pizarra los calcula sola contando lo que dibujaste, pero puedes corregirlos aquí si hace falta."}
         </p>
-        <label className="est-etiqueta">
-          Jugadores
-          <input
-            className="campo"
-            type="number"
-            min={0}
-            inputMode="numeric"
-            value={jugadores}
-            onChange={(e) => setJugadores(e.target.value)}
-          />
-        </label>
-        <label className="est-etiqueta">
-          Balones
-          <input
-            className="campo"
-            type="number"
-            min={0}
-            inputMode="numeric"
-            value={balones}
-            onChange={(e) => setBalones(e.target.value)}
-          />
-        </label>
+        <CampoCantidad etiqueta="Jugadores" valor={jugadores} onCambio={setJugadores} />
+        <CampoCantidad etiqueta="Balones" valor={balones} onCambio={setBalones} />
         <label className="est-etiqueta">
           Material
           <input

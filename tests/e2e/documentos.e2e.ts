@@ -2,7 +2,7 @@
 import { readFileSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
-import { PDFDocument, PDFName, PDFRawStream } from "pdf-lib";
+import { PDFDocument } from "pdf-lib";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import type { ViteDevServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -10,6 +10,7 @@ import { publicSettingsDefine } from "../../config/settings";
 import { recursosTemporada } from "../../scripts/assetsPlugin";
 import { launchChromium } from "../../scripts/chromium";
 import { DESKTOP, PHONE } from "./harness";
+import { contarPixeles, rasterDe } from "./rasterPdf";
 import { servidorDePaginas } from "./servidorDePaginas";
 
 const A4 = { width: 595.28, height: 841.89 };
@@ -61,21 +62,6 @@ async function descargar(page: Page, boton: string): Promise<{ nombre: string; b
   return { nombre: descarga.suggestedFilename(), bytes: readFileSync(ruta) };
 }
 
-/** The only image of the PDF: the page raster, stored once. */
-function rasterDe(pdf: PDFDocument): PDFRawStream {
-  const imagenes = pdf.context
-    .enumerateIndirectObjects()
-    .map(([, objeto]) => objeto)
-    .filter(
-      (o): o is PDFRawStream =>
-        o instanceof PDFRawStream && o.dict.get(PDFName.of("Subtype")) === PDFName.of("Image"),
-    );
-  expect(imagenes).toHaveLength(1);
-  const raster = imagenes[0] as PDFRawStream;
-  expect(Buffer.from(raster.getContents().subarray(0, 2)).toString("hex")).toBe("ffd8");
-  return raster;
-}
-
 const ROJO: [number, number, number] = [0xc8, 0x10, 0x2e];
 
 function medirJpeg(page: Page, jpeg: Buffer): Promise<{ ancho: number; alto: number }> {
@@ -85,40 +71,6 @@ function medirJpeg(page: Page, jpeg: Buffer): Promise<{ ancho: number; alto: num
     await img.decode();
     return { ancho: img.naturalWidth, alto: img.naturalHeight };
   }, jpeg.toString("base64"));
-}
-
-/** Pixels near a colour (JPEG blurs it) in a band of rows, the whole raster by default. */
-function contarPixeles(
-  page: Page,
-  jpeg: Buffer,
-  color: [number, number, number],
-  filas?: [number, number],
-): Promise<number> {
-  return page.evaluate(
-    async ({ b64, color, filas }) => {
-      const img = new Image();
-      img.src = `data:image/jpeg;base64,${b64}`;
-      await img.decode();
-      const lienzo = document.createElement("canvas");
-      lienzo.width = img.naturalWidth;
-      lienzo.height = img.naturalHeight;
-      const g = lienzo.getContext("2d");
-      if (!g) throw new Error("sin lienzo 2D");
-      g.drawImage(img, 0, 0);
-      const [y0, y1] = filas ?? [0, lienzo.height];
-      const datos = g.getImageData(0, y0, lienzo.width, y1 - y0).data;
-      let n = 0;
-      for (let i = 0; i < datos.length; i += 4) {
-        const d =
-          Math.abs((datos[i] ?? 0) - color[0]) +
-          Math.abs((datos[i + 1] ?? 0) - color[1]) +
-          Math.abs((datos[i + 2] ?? 0) - color[2]);
-        if (d < 60) n++;
-      }
-      return n;
-    },
-    { b64: jpeg.toString("base64"), color, filas },
-  );
 }
 
 describe("documents in Chromium", () => {
@@ -194,7 +146,7 @@ describe("documents in Chromium", () => {
     }
 
     // The one picture in the file is the JPEG raster of the whole body at twice its size.
-    const jpeg = Buffer.from(rasterDe(pdf).getContents());
+    const jpeg = rasterDe(pdf);
     writeFileSync(resolve(CAPTURAS, "documentos-pdf-raster.jpg"), jpeg);
     const { ancho, alto: altoRaster } = await medirJpeg(page, jpeg);
     expect(ancho).toBe(1588);
@@ -215,7 +167,7 @@ describe("documents in Chromium", () => {
     expect(nombre).toBe("Sesion_25-07-2026.pdf");
     const pdf = await PDFDocument.load(bytes);
     expect(pdf.getPageCount()).toBe(1);
-    const jpeg = Buffer.from(rasterDe(pdf).getContents());
+    const jpeg = rasterDe(pdf);
     // The board picture (green with a red disc) was drawn although it sat far below the fold.
     const verdes = await contarPixeles(page, jpeg, [0x1e, 0x4d, 0x2b]);
     expect(verdes).toBeGreaterThan(5000);
@@ -229,7 +181,7 @@ describe("documents in Chromium", () => {
     expect(nombre).toBe("Trampa.pdf");
     const pdf = await PDFDocument.load(bytes);
     expect(pdf.getPageCount()).toBe(1);
-    const jpeg = Buffer.from(rasterDe(pdf).getContents());
+    const jpeg = rasterDe(pdf);
     expect(await contarPixeles(page, jpeg, ROJO, [0, 200])).toBeGreaterThan(500);
     // Give a late event handler every chance before looking.
     await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));

@@ -1,7 +1,7 @@
 // The training screen on a training day: the staff adapt the session and print it; the public
 // see the summary only.
 import { readFileSync, writeFileSync } from "node:fs";
-import { PDFDocument, PDFName, PDFRawStream } from "pdf-lib";
+import { PDFDocument } from "pdf-lib";
 import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { dbUrl } from "../../shared/protocol";
@@ -9,6 +9,7 @@ import { pngLiso } from "../../src/testing/pngLiso";
 import { descargarPdf } from "./descargas";
 import { LAPTOP, PHONE, siteUnderTest } from "./harness";
 import { irPestana } from "./navegacion";
+import { contarPixeles, rasterDe } from "./rasterPdf";
 
 const site = siteUnderTest();
 const SHOTS = process.env.CDA_TRAINING_SHOTS ?? "/tmp/training-shots";
@@ -71,46 +72,6 @@ function desdeQuotedPrintable(texto: string): string {
     } else bytes.push(...Buffer.from(plano[i] ?? ""));
   }
   return Buffer.from(bytes).toString("utf8");
-}
-
-function rasterDe(pdf: PDFDocument): Buffer {
-  const imagenes = pdf.context
-    .enumerateIndirectObjects()
-    .map(([, o]) => o)
-    .filter(
-      (o): o is PDFRawStream =>
-        o instanceof PDFRawStream && o.dict.get(PDFName.of("Subtype")) === PDFName.of("Image"),
-    );
-  expect(imagenes).toHaveLength(1);
-  return Buffer.from((imagenes[0] as PDFRawStream).getContents());
-}
-
-function contarPixeles(page: Page, jpeg: Buffer, color: [number, number, number]): Promise<number> {
-  return page.evaluate(
-    async ({ b64, color }) => {
-      const img = new Image();
-      img.src = `data:image/jpeg;base64,${b64}`;
-      await img.decode();
-      const lienzo = document.createElement("canvas");
-      lienzo.width = img.naturalWidth;
-      lienzo.height = img.naturalHeight;
-      const g = lienzo.getContext("2d");
-      if (!g) throw new Error("sin lienzo 2D");
-      g.drawImage(img, 0, 0);
-      const d = g.getImageData(0, 0, lienzo.width, lienzo.height).data;
-      let n = 0;
-      for (let i = 0; i < d.length; i += 4)
-        if (
-          Math.abs((d[i] ?? 0) - color[0]) +
-            Math.abs((d[i + 1] ?? 0) - color[1]) +
-            Math.abs((d[i + 2] ?? 0) - color[2]) <
-          60
-        )
-          n++;
-      return n;
-    },
-    { b64: jpeg.toString("base64"), color },
-  );
 }
 
 describe("the training screen in the browser", () => {
