@@ -16,6 +16,13 @@ export function isTwoPointTool(tool: string): boolean {
   return tool === "line" || tool === "ladder" || tool === "bench";
 }
 
+/** Whether a tap with `tool` places a one-point element (tools of two taps excluded). */
+export function toolMakesElement(tool: string): boolean {
+  if (tool.startsWith("player-")) return isTeamKey(tool.slice("player-".length));
+  if (tool.startsWith("zone-")) return ["circle", "rect", "triangle"].includes(tool.slice(5));
+  return tool === "ball" || tool === "text" || isPointEquipment(tool);
+}
+
 /**
  * Places the one-point element that `tool` makes at `p` and returns it; null when the tool
  * makes no such element. `content` is the text of a text placement.
