@@ -1,5 +1,5 @@
+import { kindOf } from "../kinds/registry";
 import { type Box, bboxFor } from "../model/bbox";
-import { ROTATABLE_KINDS } from "../model/equipment";
 import { clampToPitch } from "../model/pitchBounds";
 import { scaleOf, zoneFactors } from "../model/scale";
 import {
@@ -58,7 +58,8 @@ function unit(x: number, y: number): Point {
 }
 
 export function handlesFor(state: BoardState, el: BoardElement, isStatic: boolean): HandleSet {
-  if (isTwoPoint(el)) {
+  const family = kindOf(el).handles;
+  if (family === "ends" && isTwoPoint(el)) {
     const { mid, n } = segmentFrame(el);
     const t = thicknessHandlePoint(el);
     const along = unit(el.x2 - el.x1, el.y2 - el.y1);
@@ -97,7 +98,7 @@ export function handlesFor(state: BoardState, el: BoardElement, isStatic: boolea
     r: 5,
     outward: unit(sx, sy),
   }));
-  if (el.type === "zone") {
+  if (family === "zone") {
     const sides: Array<[ZoneSide, Point, Point]> = [
       ["left", { x: box.cx - box.hw, y: box.cy }, { x: -1, y: 0 }],
       ["right", { x: box.cx + box.hw, y: box.cy }, { x: 1, y: 0 }],
@@ -125,7 +126,7 @@ export function handlesFor(state: BoardState, el: BoardElement, isStatic: boolea
   const rotation = "rotation" in el ? (el.rotation ?? 0) : 0;
   const specs: HandleSpec[] = corners.map((c) => ({ ...c, kind: "corner", turned: true }));
   const guides: Array<[Point, Point]> = [];
-  if (ROTATABLE_KINDS.includes(el.type)) {
+  if (kindOf(el).rotatable) {
     const top = { x: box.cx, y: box.cy - box.hh };
     const at = { x: box.cx, y: top.y - ROTATION_HANDLE_GAP };
     guides.push([top, at]);

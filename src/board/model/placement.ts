@@ -1,4 +1,5 @@
-import { EQUIP_COLORS, isPointEquipment, SEGMENT_WIDTHS } from "./equipment";
+import { SEGMENT_EQUIPMENT } from "../kinds/segmentEquipment";
+import { EQUIP_COLORS, isPointEquipment } from "./equipment";
 import type { LinePreset } from "./linePresets";
 import { addMovable, addStatic, takeNumber, uid } from "./state";
 import { isTeamKey, TEAM_CONFIG } from "./teams";
@@ -126,7 +127,7 @@ export function placeSegment(
       id: uid(),
       type: tool,
       ...ends,
-      width: SEGMENT_WIDTHS[tool],
+      width: SEGMENT_EQUIPMENT[tool].width,
       size: 1,
       color: EQUIP_COLORS[tool],
     };

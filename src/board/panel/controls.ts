@@ -1,7 +1,6 @@
 import type { BoardEditor } from "../editor/boardEditor";
-import { EQUIP_LABELS, isEquipment } from "../model/equipment";
+import { kindOf } from "../kinds/registry";
 import { presetOf } from "../model/linePresets";
-import { TEAM_CONFIG } from "../model/teams";
 import type { BallEl, BoardElement, LineEl, PlayerEl, TextEl } from "../model/types";
 import { renderStyleGrid } from "../render/styleGrid";
 import { swatchRow } from "./swatchRow";
@@ -19,23 +18,6 @@ function el<K extends keyof HTMLElementTagNameMap>(
 
 function label(container: HTMLElement, text: string): void {
   container.appendChild(el("div", "panel-label", text));
-}
-
-function panelTitle(e: BoardElement): string {
-  switch (e.type) {
-    case "player":
-      return TEAM_CONFIG[e.team]?.label ?? "Jugador";
-    case "ball":
-      return "Balón";
-    case "line":
-      return "Línea";
-    case "zone":
-      return "Zona";
-    case "text":
-      return "Texto";
-    default:
-      return isEquipment(e.type) ? EQUIP_LABELS[e.type] : e.type;
-  }
 }
 
 /**
@@ -155,7 +137,7 @@ function textControls(box: HTMLElement, t: TextEl, edit: Edit): void {
 
 export function buildControls(panel: HTMLElement, editor: BoardEditor, e: BoardElement): void {
   const edit: Edit = (apply, rebuild) => editor.editSelected(apply, rebuild);
-  panel.appendChild(el("h3", "panel-title", panelTitle(e)));
+  panel.appendChild(el("h3", "panel-title", kindOf(e).label(e)));
   const body = el("div", "panel-body");
   if (e.type === "player") playerControls(body, e, edit);
   else if (e.type === "ball") ballControls(body, e, edit);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { ladderRungs } from "../kinds/segmentEquipment";
 import { pentPoints, shadeColor } from "./color";
 import { curvedPath, dashFor, wavePieces, wavyPath } from "./lineGeometry";
 import { quarterArc } from "./pitch";
-import { ladderRungs } from "./segmentEquipmentDrawing";
 
 describe("line geometry", () => {
   it.each([

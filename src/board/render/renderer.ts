@@ -1,8 +1,8 @@
 import type { BoardEditor } from "../editor/boardEditor";
 import type { Change } from "../editor/change";
 import type { HandleSet } from "../interaction/handleSpecs";
+import { kindOf } from "../kinds/registry";
 import { bboxFor } from "../model/bbox";
-import { isPointEquipment } from "../model/equipment";
 import { drawnPos } from "../model/state";
 import { type BoardElement, isTwoPoint, type Point } from "../model/types";
 import { drawElement } from "./elementNode";
@@ -89,7 +89,7 @@ export class BoardRenderer {
     const key = this.fingerprint(el, pos, inert);
     const kept = this.drawn.get(el.id);
     if (kept?.key === key) return kept;
-    const node = drawElement(state, el, isStatic, pos);
+    const node = drawElement(el, isStatic, pos);
     if (inert) node.setAttribute("pointer-events", "none");
     return { node, key };
   }
@@ -113,8 +113,7 @@ export class BoardRenderer {
       const kept = this.drawn.get(id);
       if (!found || !kept) continue;
       const { el, isStatic } = found;
-      const anchored = el.type === "player" || el.type === "ball" || isPointEquipment(el.type);
-      if (!anchored) {
+      if (!kindOf(el).anchored) {
         redraw.push(id);
         continue;
       }

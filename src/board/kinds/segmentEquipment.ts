@@ -1,8 +1,55 @@
-import { SEGMENT_WIDTHS } from "../model/equipment";
-import type { Point, SegmentEquipmentEl } from "../model/types";
-import { svg } from "./svg";
+import type { Point, SegmentEquipmentEl, TwoPointEquipmentKind } from "../model/types";
+import { svg } from "../render/svg";
+import { type ElementKind, segmentDistance } from "./kind";
+import { DARK } from "./pointEquipment";
 
-const DARK = "#10120f";
+const line = (x1: number, y1: number, x2: number, y2: number, stroke: string, w: number) =>
+  svg("line", { x1, y1, x2, y2, stroke, "stroke-width": w, "stroke-linecap": "round" });
+
+/** One kind of equipment laid between two end points. */
+export interface SegmentEquipmentSpec {
+  label: string;
+  color: string;
+  /** Half the breadth when new. */
+  width: number;
+  /** The tool panel picture in a 32 × 32 box, in the kind's default colour `c`. */
+  icon(c: string): SVGElement[];
+}
+
+export const SEGMENT_EQUIPMENT: Record<TwoPointEquipmentKind, SegmentEquipmentSpec> = {
+  ladder: {
+    label: "Escalera de agilidad",
+    color: "#f2c230",
+    width: 13,
+    icon(c) {
+      const parts = [line(4, 10, 28, 10, c, 2), line(4, 22, 28, 22, c, 2)];
+      for (const x of [7, 13, 19, 25]) parts.push(line(x, 10, x, 22, c, 2.4));
+      return parts;
+    },
+  },
+  bench: {
+    label: "Banco",
+    color: "#8a5a34",
+    width: 10,
+    icon: (c) => [
+      line(8, 18, 8, 26, DARK, 2.4),
+      line(24, 18, 24, 26, DARK, 2.4),
+      svg("rect", {
+        x: 3,
+        y: 12,
+        width: 26,
+        height: 6,
+        rx: 1.5,
+        fill: c,
+        stroke: DARK,
+        "stroke-width": 0.8,
+      }),
+    ],
+  },
+};
+
+const halfBreadth = (el: SegmentEquipmentEl) =>
+  (el.width ?? SEGMENT_EQUIPMENT[el.type].width) * (el.size ?? 1);
 
 export function ladderRungs(len: number): number {
   return Math.min(10, Math.max(8, 8 + Math.round(len / 45)));
@@ -26,7 +73,7 @@ export function segmentEquipmentParts(el: SegmentEquipmentEl): SVGElement[] {
   const len = Math.hypot(dx, dy);
   const n = len > 0 ? { x: -dy / len, y: dx / len } : { x: 0, y: -1 };
   const s = el.size ?? 1;
-  const h = (el.width ?? SEGMENT_WIDTHS[el.type]) * s;
+  const h = halfBreadth(el);
   if (el.type === "ladder") {
     const parts: SVGElement[] = [
       svg("polygon", { points: widened(a, b, n, h, 3), fill: "#000000", opacity: 0.15 }),
@@ -96,3 +143,15 @@ export function segmentEquipmentParts(el: SegmentEquipmentEl): SVGElement[] {
   );
   return parts;
 }
+
+export const segmentEquipmentKind: ElementKind<SegmentEquipmentEl> = {
+  label: (el) => SEGMENT_EQUIPMENT[el.type].label,
+  box: () => null,
+  anchored: false,
+  rotatable: false,
+  handles: "ends",
+  draw: (el) => svg("g", {}, segmentEquipmentParts(el)),
+  hit: (el, _at, p) =>
+    segmentDistance(p, { x: el.x1, y: el.y1 }, { x: el.x2, y: el.y2 }) <=
+    Math.max(8, halfBreadth(el)),
+};

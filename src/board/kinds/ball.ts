@@ -1,53 +1,14 @@
-import type { BallEl, PlayerEl, Point } from "../model/types";
-import { pentPoints, shadeColor } from "./color";
-import { svg } from "./svg";
+import type { BallEl, Point } from "../model/types";
+import { pentPoints, shadeColor } from "../render/color";
+import { svg } from "../render/svg";
+import type { ElementKind } from "./kind";
 
-/** A player disc at scale 1 around the origin; the caller places and scales it. */
-export function playerParts(el: PlayerEl): SVGElement[] {
-  const r = 22;
-  const parts: SVGElement[] = [
-    svg("ellipse", {
-      cx: 0,
-      cy: 0.92 * r,
-      rx: 0.75 * r,
-      ry: 0.22 * r,
-      fill: "#000000",
-      opacity: 0.22,
-    }),
-  ];
-  if (el.split) {
-    parts.push(
-      svg("path", { d: `M 0 ${-r} A ${r} ${r} 0 0 0 0 ${r} Z`, fill: el.color }),
-      svg("path", { d: `M 0 ${-r} A ${r} ${r} 0 0 1 0 ${r} Z`, fill: el.color2 || "#ffffff" }),
-      svg("circle", { cx: 0, cy: 0, r, fill: "none", stroke: "#ffffff", "stroke-width": 2.5 }),
-    );
-  } else {
-    parts.push(
-      svg("circle", { cx: 0, cy: 0, r, fill: el.color, stroke: "#ffffff", "stroke-width": 2.5 }),
-    );
-  }
-  parts.push(svg("circle", { cx: 0, cy: 0, r, fill: "url(#gloss)", opacity: 0.5 }));
-  const number = svg("text", {
-    x: 0,
-    y: 6,
-    "text-anchor": "middle",
-    "font-family": "Oswald, sans-serif",
-    "font-weight": 600,
-    "font-size": 20,
-    fill: "#ffffff",
-    stroke: "rgba(0,0,0,0.35)",
-    "stroke-width": 2,
-    "paint-order": "stroke",
-  });
-  number.textContent = String(el.number ?? "");
-  parts.push(number);
-  return parts;
-}
+const R = 11;
 
 /** One ball at a point (absolute coordinates, so playback can draw it anywhere). */
 export function renderBall(pos: Point, el: BallEl): SVGGElement {
   const s = el.size ?? 1;
-  const r = 11;
+  const r = R;
   const classic = el.variant !== "color";
   const base = el.color || "#1d4ed8";
   const gradId = `bgrad-${el.id}`;
@@ -115,3 +76,30 @@ export function renderBall(pos: Point, el: BallEl): SVGGElement {
   );
   return g;
 }
+
+export const ballKind: ElementKind<BallEl> = {
+  label: () => "Balón",
+  box: (el) => ({ hw: R * (el.size ?? 1), hh: R * (el.size ?? 1) }),
+  anchored: true,
+  rotatable: false,
+  handles: "box",
+  draw: (el, at) => {
+    const g = renderBall(at, el);
+    // The ball is small on a phone: an invisible disc 44 px across, whatever the zoom, takes presses.
+    g.prepend(
+      svg("circle", {
+        cx: 0,
+        cy: 0,
+        r: 0.5,
+        fill: "transparent",
+        stroke: "transparent",
+        "stroke-width": 44,
+        "vector-effect": "non-scaling-stroke",
+        "pointer-events": "all",
+      }),
+    );
+    return g;
+  },
+  hit: (el, at, p, minRadius) =>
+    Math.hypot(p.x - at.x, p.y - at.y) <= Math.max(R * (el.size ?? 1), minRadius),
+};
