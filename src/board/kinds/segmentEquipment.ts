@@ -78,40 +78,39 @@ export function segmentEquipmentParts(el: SegmentEquipmentEl): SVGElement[] {
     const parts: SVGElement[] = [
       svg("polygon", { points: widened(a, b, n, h, 3), fill: "#000000", opacity: 0.15 }),
     ];
-    for (const side of [1, -1])
-      parts.push(
-        svg("line", {
-          x1: a.x + n.x * h * side,
-          y1: a.y + n.y * h * side,
-          x2: b.x + n.x * h * side,
-          y2: b.y + n.y * h * side,
-          stroke: el.color,
-          "stroke-width": 2,
-          "stroke-linecap": "round",
-        }),
-      );
+    const rail = (side: number) =>
+      `M${a.x + n.x * h * side} ${a.y + n.y * h * side}L${b.x + n.x * h * side} ${b.y + n.y * h * side}`;
+    parts.push(
+      svg("path", {
+        d: rail(1) + rail(-1),
+        stroke: el.color,
+        "stroke-width": 2,
+        "stroke-linecap": "round",
+      }),
+    );
     const count = ladderRungs(len);
-    const angle = (Math.atan2(dy, dx) * 180) / Math.PI;
-    const across = 0.64 * h;
+    // All rungs in one path: each a bar 6 thick along the ladder and 0.64 h across it.
+    const along = len > 0 ? { x: dx / len, y: dy / len } : { x: 1, y: 0 };
+    const across = 0.32 * h;
+    const r2 = (v: number) => Math.round(v * 100) / 100;
+    let rungs = "";
     for (let i = 0; i < count; i++) {
       const t = i / (count - 1);
-      const cx = a.x + dx * t;
-      const cy = a.y + dy * t;
-      parts.push(
-        svg("rect", {
-          x: -3,
-          y: -across / 2,
-          width: 6,
-          height: across,
-          rx: 1.5,
-          fill: el.color,
-          stroke: DARK,
-          "stroke-width": 0.6,
-          "stroke-opacity": 0.6,
-          transform: `translate(${cx} ${cy}) rotate(${angle})`,
-        }),
-      );
+      const c = { x: a.x + dx * t, y: a.y + dy * t };
+      const corner = (u: number, v: number) =>
+        `${r2(c.x + along.x * u + n.x * v)} ${r2(c.y + along.y * u + n.y * v)}`;
+      rungs += `M${corner(-3, -across)}L${corner(3, -across)}L${corner(3, across)}L${corner(-3, across)}Z`;
     }
+    parts.push(
+      svg("path", {
+        d: rungs,
+        fill: el.color,
+        stroke: DARK,
+        "stroke-width": 0.6,
+        "stroke-opacity": 0.6,
+        "stroke-linejoin": "round",
+      }),
+    );
     return parts;
   }
   const parts: SVGElement[] = [];
