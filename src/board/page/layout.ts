@@ -186,22 +186,19 @@ export function buildLayout(root: HTMLElement): Layout {
     className: "status",
     text: "Arrastra cualquier elemento para moverlo",
   });
+  const toolsButton = button("Herramientas", "fab");
+  const libraryButton = button("Jugadas", "fab");
+  // On narrow screens the sheets' buttons sit in the footer, never over the pitch.
   const footer = h("footer", { className: "board-footer" }, [
+    h("div", { className: "fabs" }, [toolsButton, libraryButton]),
     zoomSegment,
     themeSegment,
     animationControls,
     status,
   ]);
 
-  const toolsButton = button("Herramientas", "fab");
-  const libraryButton = button("Jugadas", "fab");
   const backdrop = h("div", { className: "sheet-backdrop" });
-  const body = h("div", { className: "board-body" }, [
-    toolPanel,
-    canvasArea,
-    library,
-    h("div", { className: "fabs" }, [toolsButton, libraryButton]),
-  ]);
+  const body = h("div", { className: "board-body" }, [toolPanel, canvasArea, library]);
   root.replaceChildren(header, descPanel, body, backdrop, footer);
 
   return {

@@ -4,11 +4,14 @@ import { anchorPoints } from "../model/transform";
 import { buildControls } from "./controls";
 
 const GAP = 14;
+/** Below this canvas width the panel spans it; it needs a band this high off the pitch. */
+const NARROW = 600;
+const MIN_BAND = 110;
 
 /**
- * The selected element's panel. It sits in the canvas area's top-right corner, unless the
- * element lies under it: then it takes the first other corner that leaves the element free,
- * so the panel never covers what is being edited (on a phone it takes much of the width).
+ * The selected element's panel, in a corner of the canvas area: top right unless the element
+ * lies under it or another free corner covers less of the pitch (a phone's empty band above or
+ * below it), so the panel never covers what is being edited.
  */
 export class PanelView {
   constructor(
@@ -48,8 +51,24 @@ export class PanelView {
       style.left = h === "left" ? `${GAP}px` : "";
     };
     corner("top", "right");
+    style.maxHeight = "";
     if (!sel || !area || !m) return;
     const areaRect = area.getBoundingClientRect();
+    const pitch = this.svg.getBoundingClientRect();
+    if (areaRect.width < NARROW) {
+      // A phone: the panel spans the width in the larger empty band above or below the pitch.
+      const above = pitch.top - areaRect.top;
+      const below = areaRect.bottom - pitch.bottom;
+      const band = Math.max(above, below);
+      style.left = `${GAP}px`;
+      style.right = `${GAP}px`;
+      if (band >= MIN_BAND) {
+        style.top = above >= below ? `${GAP / 2}px` : "";
+        style.bottom = above >= below ? "" : `${GAP / 2}px`;
+        style.maxHeight = `${band - GAP}px`;
+        return;
+      }
+    }
     const box = bboxFor(this.editor.state, sel.el, sel.isStatic);
     const pts = box
       ? [
@@ -77,7 +96,19 @@ export class PanelView {
       ["bottom", "right"],
       ["bottom", "left"],
     ];
-    const best = corners.find(([v, hz]) => free(v, hz));
+    // Of the corners that leave the element free, the one covering least of the pitch.
+    const covered = (v: "top" | "bottom", hz: "left" | "right") => {
+      const left = areaRect.left + (hz === "left" ? GAP : areaRect.width - GAP - w);
+      const top = areaRect.top + (v === "top" ? GAP : areaRect.height - GAP - h);
+      const x = Math.max(0, Math.min(left + w, pitch.right) - Math.max(left, pitch.left));
+      const y = Math.max(0, Math.min(top + h, pitch.bottom) - Math.max(top, pitch.top));
+      return x * y;
+    };
+    const options = corners.filter(([v, hz]) => free(v, hz));
+    const best = options.reduce<(typeof corners)[number] | undefined>(
+      (a, c) => (a === undefined || covered(...c) < covered(...a) ? c : a),
+      undefined,
+    );
     if (best) corner(...best);
   }
 }

@@ -2,6 +2,7 @@ import type { BoardState } from "../model/types";
 import { viewBoxFor } from "./pitch";
 
 const MARGIN = 8;
+const NARROW = 600;
 
 /**
  * Sizes the drawing to its view box's proportions, centred in the canvas area: a drawing
@@ -16,5 +17,7 @@ export function fitDrawing(svg: SVGSVGElement, area: HTMLElement, zoom: BoardSta
   style.width = `${w * scale}px`;
   style.height = `${h * scale}px`;
   style.left = `${(area.clientWidth - w * scale) / 2}px`;
-  style.top = `${(area.clientHeight - h * scale) / 2}px`;
+  // On a phone the pitch sits at the top, leaving one band below it for the element panel.
+  const top = area.clientWidth < NARROW ? MARGIN : (area.clientHeight - h * scale) / 2;
+  style.top = `${top}px`;
 }
