@@ -1,17 +1,30 @@
 import type { BoardEditor } from "../editor/boardEditor";
 import type { Point } from "../model/types";
+import { pixelsPerUnit, TOUCH_TARGET_PX } from "../render/layers";
 import type { BoardRenderer } from "../render/renderer";
+import { elementAt } from "./hitTest";
 import { type PointerInput, PointerMachine, type PointerTarget } from "./pointerMachine";
 import { svgPoint } from "./svgPoint";
 
-function targetOf(ev: Event, renderer: BoardRenderer): PointerTarget {
+/**
+ * What a press reaches: a handle or an element under it, else an element within half a touch
+ * target of it (a ball is some 12 px across on a phone).
+ */
+function targetOf(
+  ev: PointerEvent,
+  editor: BoardEditor,
+  renderer: BoardRenderer,
+  svg: SVGSVGElement,
+): PointerTarget {
   const node = ev.target instanceof Element ? ev.target : null;
   const handle = node?.closest<SVGElement>("[data-handle]");
   const spec = handle ? renderer.handleByKey(handle.dataset.handle ?? "") : null;
   if (spec) return { kind: "handle", spec };
   const el = node?.closest<SVGElement>("#elements-layer [data-id]");
   if (el?.dataset.id) return { kind: "element", id: el.dataset.id };
-  return { kind: "board" };
+  const minRadius = TOUCH_TARGET_PX / 2 / pixelsPerUnit(svg);
+  const near = elementAt(editor.state, svgPoint(svg, ev), minRadius);
+  return near && !editor.isPlaying ? { kind: "element", id: near.id } : { kind: "board" };
 }
 
 function fingerDistance(t: TouchList): number {
@@ -45,7 +58,7 @@ export function wireBoardInput(
     } catch {
       // a synthetic pointer cannot be captured; window listeners still see its moves
     }
-    machine.down(input(ev, targetOf(ev, renderer)));
+    machine.down(input(ev, targetOf(ev, editor, renderer, svg)));
   });
   window.addEventListener("pointermove", (ev) => {
     if (ev.isPrimary) machine.move(input(ev, board));

@@ -91,23 +91,7 @@ export const ballKind: ElementKind<BallEl> = {
   anchored: true,
   rotatable: false,
   handles: "box",
-  draw: (el, at) => {
-    const g = renderBall(at, el);
-    // The ball is small on a phone: an invisible disc 44 px across, whatever the zoom, takes presses.
-    g.prepend(
-      svg("circle", {
-        cx: 0,
-        cy: 0,
-        r: 0.5,
-        fill: "transparent",
-        stroke: "transparent",
-        "stroke-width": 44,
-        "vector-effect": "non-scaling-stroke",
-        "pointer-events": "all",
-      }),
-    );
-    return g;
-  },
+  draw: (el, at) => renderBall(at, el),
   hit: (el, at, p, minRadius) =>
     Math.hypot(p.x - at.x, p.y - at.y) <= Math.max(R * (el.size ?? 1), minRadius),
 };

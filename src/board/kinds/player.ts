@@ -38,8 +38,8 @@ export function playerParts(el: PlayerEl): SVGElement[] {
       r: r + 1.6,
       fill: "none",
       stroke: "#111111",
-      "stroke-opacity": 0.55,
-      "stroke-width": 0.9,
+      "stroke-opacity": 0.7,
+      "stroke-width": 1.2,
     }),
   );
   const number = svg("text", {

@@ -1,10 +1,10 @@
 import { BoardEditor } from "../editor/boardEditor";
 import { handleAtPoint, handlesFor } from "../interaction/handleSpecs";
+import { elementAt } from "../interaction/hitTest";
 import { PointerMachine, type PointerTarget } from "../interaction/pointerMachine";
-import { kindOf } from "../kinds/registry";
 import { LINE_PRESETS } from "../model/linePresets";
 import { drawnPos, freshState } from "../model/state";
-import type { BoardElement, BoardState, Point } from "../model/types";
+import type { BoardState, Point } from "../model/types";
 import { TOOL_GROUPS } from "../page/toolCatalog";
 import { handleKey } from "../selection/keys";
 import { multiCountText } from "../selection/multiBar";
@@ -52,18 +52,8 @@ export function headlessBoard(options: HeadlessOptions = {}) {
       const spec = handleAtPoint(handlesFor(editor.state, sel.el, sel.isStatic), p, minRadius);
       if (spec) return { kind: "handle", spec };
     }
-    const { state } = editor;
-    // Movable elements lie above static ones, later ones above earlier ones.
-    const topmost: Array<[BoardElement, Point]> = [
-      ...[...state.movable]
-        .reverse()
-        .map((el): [BoardElement, Point] => [el, drawnPos(state, el.id)]),
-      ...[...state.staticElements]
-        .reverse()
-        .map((el): [BoardElement, Point] => [el, { x: 0, y: 0 }]),
-    ];
-    const hit = topmost.find(([el, at]) => kindOf(el).hit(el, at, p, minRadius));
-    return hit ? { kind: "element", id: hit[0].id } : { kind: "board" };
+    const hit = elementAt(editor.state, p, minRadius);
+    return hit ? { kind: "element", id: hit.id } : { kind: "board" };
   }
 
   const input = (x: number, y: number, o: PressOptions = {}, target?: PointerTarget) => ({
