@@ -92,7 +92,7 @@ describe("board on touch screens", () => {
     expect(pa.y).toBeCloseTo(240, 0);
     expect(pb.x).toBeCloseTo(340, 0);
     expect(pb.y).toBeCloseTo(300, 0);
-    await page.locator('.multi-bar button[data-value="cancel"]').tap();
+    await page.locator('.multi-bar button[data-value="cancel"]').click();
     await page.locator(".multi-bar").waitFor({ state: "hidden" });
   });
 
