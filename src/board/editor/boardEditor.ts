@@ -437,8 +437,10 @@ export class BoardEditor {
   /** The touch way to group: the selected element becomes the first member. */
   setMultiSelectMode(on: boolean): void {
     this.run(() => {
+      // Switching it off keeps the group; only "✕ Cancelar" or a tap on empty board drops it.
       if (!on) {
-        this.clearMultiSelect();
+        this.multiSelectMode = false;
+        this.emit({ multi: true });
         return;
       }
       const sel = this.selected;

@@ -20,17 +20,6 @@ export const EQUIP_COLORS = Object.fromEntries([
   ...SEGMENT_KINDS.map((k) => [k, SEGMENT_EQUIPMENT[k].color]),
 ]) as Record<EquipmentKind, string>;
 
-/** Every one-point equipment kind turns; players, balls, zones, texts and two-point kinds never do. */
-export const ROTATABLE_KINDS: readonly string[] = POINT_KINDS;
-
 export function isPointEquipment(kind: string): kind is PointEquipmentKind {
   return Object.hasOwn(POINT_EQUIPMENT, kind);
-}
-
-export function isSimpleEquipment(kind: string): kind is SimpleEquipmentKind {
-  return Object.hasOwn(SIMPLE_EQUIPMENT, kind);
-}
-
-export function isEquipment(kind: string): kind is EquipmentKind {
-  return Object.hasOwn(EQUIP_LABELS, kind);
 }

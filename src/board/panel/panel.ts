@@ -104,11 +104,15 @@ export class PanelView {
       const y = Math.max(0, Math.min(top + h, pitch.bottom) - Math.max(top, pitch.top));
       return x * y;
     };
-    const options = corners.filter(([v, hz]) => free(v, hz));
-    const best = options.reduce<(typeof corners)[number] | undefined>(
-      (a, c) => (a === undefined || covered(...c) < covered(...a) ? c : a),
-      undefined,
-    );
-    if (best) corner(...best);
+    let best: (typeof corners)[number] | undefined;
+    let least = Number.POSITIVE_INFINITY;
+    for (const [v, hz] of corners) {
+      const cost = free(v, hz) ? covered(v, hz) : Number.POSITIVE_INFINITY;
+      if (cost < least) {
+        least = cost;
+        best = [v, hz];
+      }
+    }
+    if (best) corner(best[0], best[1]);
   }
 }

@@ -38,10 +38,6 @@ export class BoardRenderer {
     return this.handles?.specs.find((s) => s.key === key) ?? null;
   }
 
-  get handleSet(): HandleSet | null {
-    return this.handles;
-  }
-
   update(change: Change): void {
     const ed = this.editor;
     if (change.elements) this.render();
