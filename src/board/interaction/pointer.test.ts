@@ -290,8 +290,12 @@ describe("multi-selection", () => {
     expect(b.position(a.id)).toEqual({ x: 120, y: 150 });
     expect((c as EquipmentEl).x).toBe(320);
     expect(b.position(d.id)).toEqual({ x: 200, y: 300 });
-    b.editor.clearMultiSelect();
-    expect(b.editor.multiSelectMode).toBe(false);
+    // Switched off, the group stays; a plain tap elsewhere then selects singly as ever.
+    b.editor.setMultiSelectMode(false);
+    expect(b.editor.multiSelected.size).toBe(2);
+    b.tap(200, 300, { touch: true });
+    expect(b.bar()).toBeNull();
+    expect(b.editor.selected?.id).toBe(d.id);
   });
 });
 
