@@ -1,35 +1,28 @@
 // The board page without its cloud, with a hook the benchmark drives from Chromium.
 import "../../src/board/board.css";
-import { dom } from "../../src/board/dom";
-import { ed } from "../../src/board/editor";
 import { DEFAULT_LINE_PRESET, LINE_PRESETS } from "../../src/board/model/linePresets";
 import { placeAt, placeSegment } from "../../src/board/model/placement";
 import { freshState } from "../../src/board/model/state";
-import { closePanel } from "../../src/board/panel/panel";
-import { render } from "../../src/board/render/board";
 import { startBoard } from "../../src/board/startBoard";
+
+const root = document.getElementById("app");
+if (!root) throw new Error("no #app");
+const { editor, renderer, layout } = startBoard(root);
 
 const KINDS = ["player-t1", "player-t2", "ball", "cone", "hurdle", "minigoal", "zone-rect", "text"];
 
 /** A board of n elements: players, balls, equipment, zones, texts and lines of every style. */
 function fill(n: number): void {
-  closePanel();
-  ed.state = freshState();
-  ed.state.zoom = "full";
+  const state = freshState();
+  state.zoom = "full";
   for (let i = 0; i < n; i++) {
     const p = { x: 20 + ((i * 37) % 640), y: 20 + ((i * 53) % 1000) };
     const opts = { lineColor: "#e8b23d", preset: LINE_PRESETS[i % 8] ?? DEFAULT_LINE_PRESET };
     if (i % 6 === 5)
-      placeSegment(
-        ed.state,
-        i % 12 === 5 ? "line" : "ladder",
-        p,
-        { x: p.x + 60, y: p.y + 25 },
-        opts,
-      );
-    else placeAt(ed.state, KINDS[i % KINDS.length] as string, p, opts, "Presión");
+      placeSegment(state, i % 12 === 5 ? "line" : "ladder", p, { x: p.x + 60, y: p.y + 25 }, opts);
+    else placeAt(state, KINDS[i % KINDS.length] as string, p, opts, "Presión");
   }
-  render();
+  editor.replaceState(state);
 }
 
 /** Script time, then style and layout forced by reading a box: both are part of a change's cost. */
@@ -37,8 +30,8 @@ function timed(run: () => void): number {
   const t0 = performance.now();
   run();
   scriptTimes.push(performance.now() - t0);
-  dom.svg.getBoundingClientRect();
-  (dom.elements.lastElementChild as SVGGElement | null)?.getBBox();
+  layout.svg.getBoundingClientRect();
+  (layout.elements.lastElementChild as SVGGElement | null)?.getBBox();
   return performance.now() - t0;
 }
 
@@ -64,14 +57,14 @@ function pointer(type: string, target: EventTarget, x: number, y: number): void 
 }
 
 function allElements() {
-  return [...ed.state.staticElements, ...ed.state.movable];
+  return [...editor.state.staticElements, ...editor.state.movable];
 }
 
 /** Every element changed, so every node is drawn afresh (as when all of them move). */
 function fullRedraws(runs: number): number[] {
   return Array.from({ length: runs }, (_, i) => {
     for (const el of allElements()) el.color = i % 2 ? "#d21f3c" : "#1d4ed8";
-    return timed(() => render());
+    return timed(() => renderer.render());
   });
 }
 
@@ -81,27 +74,25 @@ function oneChangeRedraws(runs: number): number[] {
   return Array.from({ length: runs }, (_, i) => {
     const el = els[(i * 7) % els.length];
     if (el) el.color = i % 2 ? "#7c3aed" : "#15803d";
-    return timed(() => render());
+    return timed(() => renderer.render());
   });
 }
 
 /** Presses the last player and moves it: each sample is one pointer move's handling. */
 function dragMoves(moves: number): number[] {
-  const id = ed.state.movable[ed.state.movable.length - 1]?.id ?? "";
-  const node = dom.elements.querySelector(`[data-id="${id}"] circle`) as SVGElement;
+  const id = editor.state.movable[editor.state.movable.length - 1]?.id ?? "";
+  const node = layout.elements.querySelector(`[data-id="${id}"] circle`) as SVGElement;
   const r = node.getBoundingClientRect();
   const x0 = r.x + r.width / 2;
   const y0 = r.y + r.height / 2;
   pointer("pointerdown", node, x0, y0);
   const samples = Array.from({ length: moves }, (_, i) =>
-    timed(() => pointer("pointermove", dom.svg, x0 + (i % 40), y0 + (i % 25))),
+    timed(() => pointer("pointermove", layout.svg, x0 + (i % 40), y0 + (i % 25))),
   );
   pointer("pointerup", window, x0, y0);
   return samples;
 }
 
-const root = document.getElementById("app");
-if (root) startBoard(root);
 Object.assign(window, {
   __boardBench__: { fill, fullRedraws, oneChangeRedraws, dragMoves, takeScriptTimes },
 });

@@ -1,73 +1,73 @@
-import { dom } from "./dom";
-import { ed } from "./editor";
-import { wirePointer } from "./interaction/pointer";
-import { wireTouchAndWheel } from "./interaction/touch";
-import { buildLayout } from "./page/layout";
-import { closeSheets, openSheet, registerSheets } from "./page/sheets";
-import { buildToolGroups, redrawToolStyleGrid, setContext, setMode } from "./page/tools";
-import { redoStep, refreshUndoButtons, undoStep } from "./page/undoRedo";
-import { render } from "./render/board";
-import { keepDrawingFitted } from "./render/fit";
-import { applyEquipIcons } from "./render/toolIcons";
+import { BoardEditor } from "./editor/boardEditor";
+import { wireBoardInput } from "./interaction/domInput";
+import { freshState } from "./model/state";
+import { buildLayout, type Layout } from "./page/layout";
+import { onSegment } from "./page/segment";
+import { Sheets } from "./page/sheets";
+import { ToolsView } from "./page/tools";
+import { PanelView } from "./panel/panel";
+import { fitDrawing } from "./render/fit";
+import { BoardRenderer } from "./render/renderer";
 import { applyZoom } from "./render/zoom";
 import { wireKeys } from "./selection/keys";
-import { clearMultiSelect, copyGroup, deleteGroup, pasteGroup } from "./selection/multiSelect";
+import { MultiBarView } from "./selection/multiBar";
 
-function onSegment(segment: HTMLElement, pick: (value: string) => void): void {
-  segment.addEventListener("click", (ev) => {
-    const btn = (ev.target as Element).closest<HTMLButtonElement>("button[data-value]");
-    if (btn?.dataset.value && !btn.disabled) pick(btn.dataset.value);
-  });
+export interface Board {
+  editor: BoardEditor;
+  renderer: BoardRenderer;
+  layout: Layout;
+}
+
+function refreshUndoButtons(editor: BoardEditor, layout: Layout): void {
+  layout.undo.disabled = editor.history.past.length === 0;
+  layout.redo.disabled = editor.history.future.length === 0;
 }
 
 /**
- * Board start-up in its fixed order: tables and the new state (module load), the page and
- * pitch, view and theme, tool pictures and style grid, event wiring, first redraw, buttons.
+ * Board start-up in its fixed order: the new state, the page and pitch, view and theme, tool
+ * pictures and style grid, event wiring, first redraw, buttons. Every view follows the editor.
  */
-export function startBoard(root: HTMLElement): void {
+export function startBoard(root: HTMLElement): Board {
+  const editor = new BoardEditor(freshState(), { askText: (label) => window.prompt(label) });
   const layout = buildLayout(root);
-  applyZoom();
-  buildToolGroups(layout.toolGroups);
-  applyEquipIcons(layout.toolGroups);
-  redrawToolStyleGrid();
-  setMode("draw");
-  setContext("balon");
+  applyZoom(editor, layout);
+  const renderer = new BoardRenderer(editor, layout);
+  new ToolsView(editor, layout);
+  new PanelView(editor, layout.panel, layout.svg);
+  new MultiBarView(editor, layout.multiBar, layout.multiCount);
+  const sheets = new Sheets(
+    { tools: layout.toolSheet, library: layout.librarySheet },
+    layout.backdrop,
+  );
+  editor.subscribe((change) => {
+    if (change.view) applyZoom(editor, layout);
+    if (change.history) refreshUndoButtons(editor, layout);
+    if (change.closeSheets) sheets.close();
+    if (change.title && layout.title.value !== editor.state.title)
+      layout.title.value = editor.state.title;
+  });
 
-  registerSheets({ tools: layout.toolSheet, library: layout.librarySheet }, layout.backdrop);
-  layout.toolsButton.addEventListener("click", () => openSheet("tools"));
-  dom.libraryButton.addEventListener("click", () => openSheet("library"));
-  layout.toolsHeaderClose.addEventListener("click", closeSheets);
-  layout.libraryHeaderClose.addEventListener("click", closeSheets);
+  layout.toolsButton.addEventListener("click", () => sheets.open("tools"));
+  layout.libraryButton.addEventListener("click", () => sheets.open("library"));
+  layout.toolsHeaderClose.addEventListener("click", () => sheets.close());
+  layout.libraryHeaderClose.addEventListener("click", () => sheets.close());
+  onSegment(layout.modeSegment, (v) => editor.setMode(v === "animate" ? "animate" : "draw"));
+  onSegment(layout.contextTabs, (v) =>
+    editor.setContext(v === "ejercicios" ? "ejercicios" : "balon"),
+  );
+  onSegment(layout.zoomSegment, (v) => editor.setZoom(v === "full" ? "full" : "half"));
+  onSegment(layout.themeSegment, (v) => editor.setTheme(v === "white" ? "white" : "green"));
+  layout.title.addEventListener("input", () => editor.setTitle(layout.title.value));
+  layout.undo.addEventListener("click", () => editor.undo());
+  layout.redo.addEventListener("click", () => editor.redo());
 
-  onSegment(dom.modeSegment, (v) => setMode(v === "animate" ? "animate" : "draw"));
-  onSegment(dom.contextTabs, (v) => setContext(v === "ejercicios" ? "ejercicios" : "balon"));
-  onSegment(dom.zoomSegment, (v) => {
-    ed.state.zoom = v === "full" ? "full" : "half";
-    applyZoom();
-  });
-  onSegment(dom.themeSegment, (v) => {
-    ed.state.pitchTheme = v === "white" ? "white" : "green";
-    applyZoom();
-  });
-  dom.title.addEventListener("input", () => {
-    ed.state.title = dom.title.value;
-  });
-  dom.undo.addEventListener("click", undoStep);
-  dom.redo.addEventListener("click", redoStep);
-  dom.multiBar.addEventListener("click", (ev) => {
-    const which = (ev.target as Element).closest<HTMLButtonElement>("button[data-value]")?.dataset
-      .value;
-    if (which === "dup") {
-      copyGroup();
-      pasteGroup();
-    } else if (which === "del") deleteGroup();
-    else if (which === "cancel") clearMultiSelect();
-  });
-  keepDrawingFitted();
-  wirePointer();
-  wireTouchAndWheel();
-  wireKeys();
-
-  render();
-  refreshUndoButtons();
+  new ResizeObserver(() => {
+    fitDrawing(layout.svg, layout.canvasArea, editor.state.zoom);
+    renderer.refreshHandles();
+  }).observe(layout.canvasArea);
+  wireBoardInput(editor, renderer, layout.svg, layout.canvasArea);
+  wireKeys(editor);
+  renderer.render();
+  refreshUndoButtons(editor, layout);
+  return { editor, renderer, layout };
 }

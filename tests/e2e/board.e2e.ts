@@ -180,7 +180,7 @@ describe("board page", () => {
     await tapAt(page, 300, 420);
     const visible = page.locator("#elements-layer > g path").nth(1);
     await expect(visible.getAttribute("stroke-dasharray")).resolves.toBe("12 9");
-    await expect(visible.getAttribute("marker-end")).resolves.toBe("url(#arrowhead)");
+    await expect(page.locator("#elements-layer > g polygon.arrowhead").count()).resolves.toBe(1);
     // Dragging the body moves both ends by the same amount.
     await dragBoard(page, [200, 410], [230, 450]);
     await expect(visible.getAttribute("d")).resolves.toBe("M 130 440 L 330 460");

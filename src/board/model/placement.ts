@@ -1,4 +1,5 @@
-import { EQUIP_COLORS, isPointEquipment, SEGMENT_WIDTHS } from "./equipment";
+import { SEGMENT_EQUIPMENT } from "../kinds/segmentEquipment";
+import { EQUIP_COLORS, isPointEquipment } from "./equipment";
 import type { LinePreset } from "./linePresets";
 import { addMovable, addStatic, takeNumber, uid } from "./state";
 import { isTeamKey, TEAM_CONFIG } from "./teams";
@@ -14,6 +15,13 @@ export interface PlacementOptions {
 
 export function isTwoPointTool(tool: string): boolean {
   return tool === "line" || tool === "ladder" || tool === "bench";
+}
+
+/** Whether a tap with `tool` places a one-point element (tools of two taps excluded). */
+export function toolMakesElement(tool: string): boolean {
+  if (tool.startsWith("player-")) return isTeamKey(tool.slice("player-".length));
+  if (tool.startsWith("zone-")) return ["circle", "rect", "triangle"].includes(tool.slice(5));
+  return tool === "ball" || tool === "text" || isPointEquipment(tool);
 }
 
 /**
@@ -119,7 +127,7 @@ export function placeSegment(
       id: uid(),
       type: tool,
       ...ends,
-      width: SEGMENT_WIDTHS[tool],
+      width: SEGMENT_EQUIPMENT[tool].width,
       size: 1,
       color: EQUIP_COLORS[tool],
     };

@@ -142,3 +142,36 @@ export function moveEnd(el: TwoPointEl, end: 1 | 2, p: Point): void {
 export function cornerDistance(box: Box): number {
   return Math.hypot(box.hw, box.hh);
 }
+
+/** The points that place an element: both ends of a two-point kind, else its anchor. */
+export function anchorPoints(state: BoardState, el: BoardElement, isStatic: boolean): Point[] {
+  if (isTwoPoint(el))
+    return [
+      { x: el.x1, y: el.y1 },
+      { x: el.x2, y: el.y2 },
+    ];
+  if (isStatic && "x" in el) return [{ x: el.x, y: el.y }];
+  return [curFramePos(state, el.id) ?? MISSING_POSITION];
+}
+
+/** Moves an element by (dx, dy); a movable one in the current frame only. */
+export function translateElement(
+  state: BoardState,
+  el: BoardElement,
+  isStatic: boolean,
+  d: Point,
+): void {
+  if (d.x === 0 && d.y === 0) return;
+  if (isTwoPoint(el)) {
+    el.x1 += d.x;
+    el.y1 += d.y;
+    el.x2 += d.x;
+    el.y2 += d.y;
+  } else if (isStatic && "x" in el) {
+    el.x += d.x;
+    el.y += d.y;
+  } else if (!isStatic) {
+    const at = curFramePos(state, el.id) ?? MISSING_POSITION;
+    setFramePos(state, el.id, at.x + d.x, at.y + d.y);
+  }
+}

@@ -1,6 +1,6 @@
-import { type BoardDom, dom } from "../dom";
 import { LIB_CONFIG } from "../model/libraries";
 import { sharedDefs } from "../render/defs";
+import type { DrawingLayers } from "../render/layers";
 import { svg } from "../render/svg";
 
 function h<K extends keyof HTMLElementTagNameMap>(
@@ -55,7 +55,27 @@ function sheetHeader(title: string): {
   return { header: h("div", { className: "sheet-header" }, [titleEl, close]), close, titleEl };
 }
 
-export interface Layout {
+/** The page's nodes that the board's views work on. */
+export interface Layout extends DrawingLayers {
+  canvasArea: HTMLElement;
+  title: HTMLInputElement;
+  undo: HTMLButtonElement;
+  redo: HTMLButtonElement;
+  status: HTMLElement;
+  panel: HTMLElement;
+  multiBar: HTMLElement;
+  multiCount: HTMLElement;
+  toolPanel: HTMLElement;
+  styleGrid: HTMLElement;
+  lineColor: HTMLInputElement;
+  lineOptions: HTMLElement;
+  animationControls: HTMLElement;
+  zoomSegment: HTMLElement;
+  themeSegment: HTMLElement;
+  modeSegment: HTMLElement;
+  contextTabs: HTMLElement;
+  library: HTMLElement;
+  libraryButton: HTMLButtonElement;
   toolsHeaderClose: HTMLButtonElement;
   libraryHeaderClose: HTMLButtonElement;
   toolsButton: HTMLButtonElement;
@@ -65,7 +85,7 @@ export interface Layout {
   librarySheet: HTMLElement;
 }
 
-/** Builds the page's regions and fills `dom`; behaviour is wired by the caller. */
+/** Builds the page's regions; behaviour is wired by the caller. */
 export function buildLayout(root: HTMLElement): Layout {
   const title = h("input", { className: "title-field" });
   title.type = "text";
@@ -139,6 +159,7 @@ export function buildLayout(root: HTMLElement): Layout {
     multiCount,
     button("⧉ Duplicar grupo", "", "dup"),
     button("🗑 Borrar", "danger", "del"),
+    button("☰ Seleccionar varios", "multi-toggle", "many"),
     button("✕ Cancelar", "", "cancel"),
   ]);
   multiBar.hidden = true;
@@ -165,25 +186,22 @@ export function buildLayout(root: HTMLElement): Layout {
     className: "status",
     text: "Arrastra cualquier elemento para moverlo",
   });
+  const toolsButton = button("Herramientas", "fab");
+  const libraryButton = button("Jugadas", "fab");
+  // On narrow screens the sheets' buttons sit in the footer, never over the pitch.
   const footer = h("footer", { className: "board-footer" }, [
+    h("div", { className: "fabs" }, [toolsButton, libraryButton]),
     zoomSegment,
     themeSegment,
     animationControls,
     status,
   ]);
 
-  const toolsButton = button("Herramientas", "fab");
-  const libraryButton = button("Jugadas", "fab");
   const backdrop = h("div", { className: "sheet-backdrop" });
-  const body = h("div", { className: "board-body" }, [
-    toolPanel,
-    canvasArea,
-    library,
-    h("div", { className: "fabs" }, [toolsButton, libraryButton]),
-  ]);
+  const body = h("div", { className: "board-body" }, [toolPanel, canvasArea, library]);
   root.replaceChildren(header, descPanel, body, backdrop, footer);
 
-  const refs: BoardDom = {
+  return {
     svg: drawing,
     ...layers,
     canvasArea,
@@ -205,9 +223,6 @@ export function buildLayout(root: HTMLElement): Layout {
     contextTabs,
     library,
     libraryButton,
-  };
-  Object.assign(dom, refs);
-  return {
     toolsHeaderClose: tools.close,
     libraryHeaderClose: lib.close,
     toolsButton,

@@ -1,19 +1,19 @@
 /** The tool panel and the library slide up as bottom sheets on narrow screens. */
-const sheets = new Map<string, HTMLElement>();
-let backdrop: HTMLElement | null = null;
+export class Sheets {
+  constructor(
+    private readonly sheets: Record<string, HTMLElement>,
+    private readonly backdrop: HTMLElement,
+  ) {
+    backdrop.addEventListener("click", () => this.close());
+  }
 
-export function registerSheets(byName: Record<string, HTMLElement>, dim: HTMLElement): void {
-  for (const [name, el] of Object.entries(byName)) sheets.set(name, el);
-  backdrop = dim;
-  dim.addEventListener("click", closeSheets);
-}
+  open(name: string): void {
+    for (const [n, el] of Object.entries(this.sheets)) el.classList.toggle("open", n === name);
+    this.backdrop.classList.add("open");
+  }
 
-export function openSheet(name: string): void {
-  for (const [n, el] of sheets) el.classList.toggle("open", n === name);
-  backdrop?.classList.add("open");
-}
-
-export function closeSheets(): void {
-  for (const el of sheets.values()) el.classList.remove("open");
-  backdrop?.classList.remove("open");
+  close(): void {
+    for (const el of Object.values(this.sheets)) el.classList.remove("open");
+    this.backdrop.classList.remove("open");
+  }
 }

@@ -1,13 +1,8 @@
-import { ed } from "../editor";
-import { EQUIP_LABELS, isEquipment } from "../model/equipment";
+import type { BoardEditor } from "../editor/boardEditor";
+import { kindOf } from "../kinds/registry";
 import { presetOf } from "../model/linePresets";
-import { removeElement } from "../model/state";
-import { TEAM_CONFIG } from "../model/teams";
 import type { BallEl, BoardElement, LineEl, PlayerEl, TextEl } from "../model/types";
-import { redrawElements, render } from "../render/board";
 import { renderStyleGrid } from "../render/styleGrid";
-import { copySelection, pasteClipboard } from "../selection/clipboardActions";
-import { closePanel, openPanelFor } from "./panel";
 import { swatchRow } from "./swatchRow";
 
 function el<K extends keyof HTMLElementTagNameMap>(
@@ -25,65 +20,48 @@ function label(container: HTMLElement, text: string): void {
   container.appendChild(el("div", "panel-label", text));
 }
 
-function panelTitle(e: BoardElement): string {
-  switch (e.type) {
-    case "player":
-      return TEAM_CONFIG[e.team]?.label ?? "Jugador";
-    case "ball":
-      return "Balón";
-    case "line":
-      return "Línea";
-    case "zone":
-      return "Zona";
-    case "text":
-      return "Texto";
-    default:
-      return isEquipment(e.type) ? EQUIP_LABELS[e.type] : e.type;
-  }
-}
+/**
+ * Applies a panel edit through the editor, in place and without a snapshot (the press or paste
+ * that opened the panel took it); `rebuild` builds the panel again so its marks follow.
+ */
+type Edit = (apply: () => void, rebuild?: boolean) => void;
 
-/** Edits apply in place; the press or paste that opened the panel took the snapshot. */
-function redrawOne(e: BoardElement): void {
-  redrawElements([e.id]);
-}
-
-function rebuild(e: BoardElement, isStatic: boolean): void {
-  render();
-  openPanelFor(e, isStatic);
-}
-
-function colorPicker(container: HTMLElement, e: LineEl | TextEl): void {
+function colorPicker(container: HTMLElement, e: LineEl | TextEl, edit: Edit): void {
   const input = el("input");
   input.type = "color";
   input.value = /^#[0-9a-f]{6}$/i.test(e.color) ? e.color : "#ffffff";
   input.addEventListener("input", () => {
-    e.color = input.value;
-    redrawOne(e);
+    edit(() => {
+      e.color = input.value;
+    });
   });
   container.appendChild(input);
 }
 
-function playerControls(box: HTMLElement, p: PlayerEl): void {
+function playerControls(box: HTMLElement, p: PlayerEl, edit: Edit): void {
   const tick = el("label", "check");
   const input = el("input");
   input.type = "checkbox";
   input.checked = p.split;
   input.addEventListener("change", () => {
-    p.split = input.checked;
-    rebuild(p, false);
+    edit(() => {
+      p.split = input.checked;
+    }, true);
   });
   tick.append(input, document.createTextNode(" Bicolor"));
   box.appendChild(tick);
   label(box, "Color 1");
   swatchRow(box, p.color, (c) => {
-    p.color = c;
-    rebuild(p, false);
+    edit(() => {
+      p.color = c;
+    }, true);
   });
   if (p.split) {
     label(box, "Color 2");
     swatchRow(box, p.color2 ?? "#ffffff", (c) => {
-      p.color2 = c;
-      rebuild(p, false);
+      edit(() => {
+        p.color2 = c;
+      }, true);
     });
   }
   label(box, "Dorsal");
@@ -92,13 +70,14 @@ function playerControls(box: HTMLElement, p: PlayerEl): void {
   num.inputMode = "numeric";
   num.value = String(p.number ?? "");
   num.addEventListener("input", () => {
-    p.number = num.value;
-    redrawOne(p);
+    edit(() => {
+      p.number = num.value;
+    });
   });
   box.appendChild(num);
 }
 
-function ballControls(box: HTMLElement, b: BallEl): void {
+function ballControls(box: HTMLElement, b: BallEl, edit: Edit): void {
   const seg = el("div", "segment");
   const swatches = el("div");
   const opts: Array<[BallEl["variant"], string]> = [
@@ -110,75 +89,81 @@ function ballControls(box: HTMLElement, b: BallEl): void {
     btn.type = "button";
     btn.classList.toggle("on", b.variant === variant);
     btn.addEventListener("click", () => {
-      b.variant = variant;
       for (const other of buttons) other.classList.toggle("on", other === btn);
       swatches.hidden = variant !== "color";
-      redrawOne(b);
+      edit(() => {
+        b.variant = variant;
+      });
     });
     return btn;
   });
   seg.append(...buttons);
   swatchRow(swatches, b.color, (c) => {
-    b.color = c;
-    redrawOne(b);
+    edit(() => {
+      b.color = c;
+    });
   });
   swatches.hidden = b.variant !== "color";
   box.append(seg, swatches);
 }
 
-function lineControls(box: HTMLElement, l: LineEl): void {
+function lineControls(box: HTMLElement, l: LineEl, edit: Edit): void {
   const grid = el("div");
   renderStyleGrid(grid, presetOf(l), (preset) => {
-    l.style = preset.style;
-    l.marker = preset.marker;
-    l.curve = preset.curve;
-    rebuild(l, true);
+    edit(() => {
+      l.style = preset.style;
+      l.marker = preset.marker;
+      l.curve = preset.curve;
+    }, true);
   });
   box.appendChild(grid);
   label(box, "Color");
-  colorPicker(box, l);
+  colorPicker(box, l, edit);
 }
 
-function textControls(box: HTMLElement, t: TextEl): void {
+function textControls(box: HTMLElement, t: TextEl, edit: Edit): void {
   const area = el("textarea");
   area.rows = 3;
   area.value = t.content;
   area.addEventListener("input", () => {
-    t.content = area.value;
-    redrawOne(t);
+    edit(() => {
+      t.content = area.value;
+    });
   });
   box.appendChild(area);
   label(box, "Color");
-  colorPicker(box, t);
+  colorPicker(box, t, edit);
 }
 
-export function buildControls(panel: HTMLElement, e: BoardElement, isStatic: boolean): void {
-  panel.appendChild(el("h3", "panel-title", panelTitle(e)));
+export function buildControls(panel: HTMLElement, editor: BoardEditor, e: BoardElement): void {
+  const edit: Edit = (apply, rebuild) => editor.editSelected(apply, rebuild);
+  panel.appendChild(el("h3", "panel-title", kindOf(e).label(e)));
   const body = el("div", "panel-body");
-  if (e.type === "player") playerControls(body, e);
-  else if (e.type === "ball") ballControls(body, e);
-  else if (e.type === "line") lineControls(body, e);
-  else if (e.type === "text") textControls(body, e);
+  if (e.type === "player") playerControls(body, e, edit);
+  else if (e.type === "ball") ballControls(body, e, edit);
+  else if (e.type === "line") lineControls(body, e, edit);
+  else if (e.type === "text") textControls(body, e, edit);
   else
     swatchRow(body, e.color, (c) => {
-      e.color = c;
-      rebuild(e, isStatic);
+      edit(() => {
+        e.color = c;
+      }, true);
     });
   panel.appendChild(body);
   const actions = el("div", "panel-actions");
   const dup = el("button", "", "Duplicar");
   dup.type = "button";
   dup.addEventListener("click", () => {
-    copySelection();
-    pasteClipboard();
+    editor.copySelection();
+    editor.pasteClipboard();
   });
+  const many = el("button", "multi-toggle", "Seleccionar varios");
+  many.type = "button";
+  many.title = "Añade este elemento a un grupo; toca otros para sumarlos";
+  many.addEventListener("click", () => editor.setMultiSelectMode(true));
   const del = el("button", "danger", "Eliminar");
   del.type = "button";
-  del.addEventListener("click", () => {
-    removeElement(ed.state, e.id, isStatic);
-    closePanel();
-    render();
-  });
+  del.addEventListener("click", () => editor.deleteFromPanel());
   actions.append(dup, del);
-  panel.appendChild(actions);
+  panel.append(actions, many);
 }

@@ -1,29 +1,118 @@
-import { dom } from "../dom";
-import { ed } from "../editor";
-import { clearHandles, drawHandles } from "../interaction/handles";
-import type { BoardElement } from "../model/types";
-import { closeSheets } from "../page/sheets";
+import type { BoardEditor } from "../editor/boardEditor";
+import { bboxFor } from "../model/bbox";
+import { anchorPoints } from "../model/transform";
 import { buildControls } from "./controls";
 
-export function closePanel(): void {
-  dom.panel.replaceChildren();
-  dom.panel.hidden = true;
-  ed.selected = null;
-  clearHandles();
-}
+const GAP = 14;
+/** Below this canvas width the panel spans it; it needs a band this high off the pitch. */
+const NARROW = 600;
+const MIN_BAND = 110;
 
-/** The panel always sits in the canvas area's top-right corner, wherever the element is. */
-export function positionPanelFor(_el: BoardElement, _isStatic: boolean): void {
-  dom.panel.style.top = "14px";
-  dom.panel.style.right = "14px";
-}
+/**
+ * The selected element's panel, in a corner of the canvas area: top right unless the element
+ * lies under it or another free corner covers less of the pitch (a phone's empty band above or
+ * below it), so the panel never covers what is being edited.
+ */
+export class PanelView {
+  constructor(
+    private readonly editor: BoardEditor,
+    private readonly panel: HTMLElement,
+    private readonly svg: SVGSVGElement,
+  ) {
+    editor.subscribe((change) => {
+      if (change.selection) this.rebuild();
+      else if ((change.moved || change.ids) && editor.selected && !this.panel.hidden)
+        this.positionPanelFor();
+    });
+  }
 
-export function openPanelFor(el: BoardElement, isStatic: boolean): void {
-  closePanel();
-  closeSheets();
-  buildControls(dom.panel, el, isStatic);
-  ed.selected = { id: el.id, el, isStatic };
-  dom.panel.hidden = false;
-  positionPanelFor(el, isStatic);
-  drawHandles(el, isStatic);
+  private rebuild(): void {
+    const sel = this.editor.selected;
+    this.panel.replaceChildren();
+    if (!sel || this.editor.panelHidden) {
+      this.panel.hidden = true;
+      return;
+    }
+    buildControls(this.panel, this.editor, sel.el);
+    this.panel.hidden = false;
+    this.positionPanelFor();
+  }
+
+  /** Places the panel in a corner of the canvas area that leaves the element's box free. */
+  positionPanelFor(): void {
+    const sel = this.editor.selected;
+    const area = this.panel.offsetParent as HTMLElement | null;
+    const m = this.svg.getScreenCTM();
+    const style = this.panel.style;
+    const corner = (v: "top" | "bottom", h: "left" | "right") => {
+      style.top = v === "top" ? `${GAP}px` : "";
+      style.bottom = v === "bottom" ? `${GAP}px` : "";
+      style.right = h === "right" ? `${GAP}px` : "";
+      style.left = h === "left" ? `${GAP}px` : "";
+    };
+    corner("top", "right");
+    style.maxHeight = "";
+    if (!sel || !area || !m) return;
+    const areaRect = area.getBoundingClientRect();
+    const pitch = this.svg.getBoundingClientRect();
+    if (areaRect.width < NARROW) {
+      // A phone: the panel spans the width in the larger empty band above or below the pitch.
+      const above = pitch.top - areaRect.top;
+      const below = areaRect.bottom - pitch.bottom;
+      const band = Math.max(above, below);
+      style.left = `${GAP}px`;
+      style.right = `${GAP}px`;
+      if (band >= MIN_BAND) {
+        style.top = above >= below ? `${GAP / 2}px` : "";
+        style.bottom = above >= below ? "" : `${GAP / 2}px`;
+        style.maxHeight = `${band - GAP}px`;
+        return;
+      }
+    }
+    const box = bboxFor(this.editor.state, sel.el, sel.isStatic);
+    const pts = box
+      ? [
+          { x: box.cx - box.hw, y: box.cy - box.hh },
+          { x: box.cx + box.hw, y: box.cy + box.hh },
+        ]
+      : anchorPoints(this.editor.state, sel.el, sel.isStatic);
+    const screen = pts.map((p) => new DOMPoint(p.x, p.y).matrixTransform(m));
+    const el = {
+      left: Math.min(...screen.map((p) => p.x)) - areaRect.left,
+      right: Math.max(...screen.map((p) => p.x)) - areaRect.left,
+      top: Math.min(...screen.map((p) => p.y)) - areaRect.top,
+      bottom: Math.max(...screen.map((p) => p.y)) - areaRect.top,
+    };
+    const w = this.panel.offsetWidth;
+    const h = this.panel.offsetHeight;
+    const free = (v: "top" | "bottom", hz: "left" | "right") => {
+      const left = hz === "left" ? GAP : areaRect.width - GAP - w;
+      const top = v === "top" ? GAP : areaRect.height - GAP - h;
+      return el.right < left || el.left > left + w || el.bottom < top || el.top > top + h;
+    };
+    const corners: Array<["top" | "bottom", "left" | "right"]> = [
+      ["top", "right"],
+      ["top", "left"],
+      ["bottom", "right"],
+      ["bottom", "left"],
+    ];
+    // Of the corners that leave the element free, the one covering least of the pitch.
+    const covered = (v: "top" | "bottom", hz: "left" | "right") => {
+      const left = areaRect.left + (hz === "left" ? GAP : areaRect.width - GAP - w);
+      const top = areaRect.top + (v === "top" ? GAP : areaRect.height - GAP - h);
+      const x = Math.max(0, Math.min(left + w, pitch.right) - Math.max(left, pitch.left));
+      const y = Math.max(0, Math.min(top + h, pitch.bottom) - Math.max(top, pitch.top));
+      return x * y;
+    };
+    let best: (typeof corners)[number] | undefined;
+    let least = Number.POSITIVE_INFINITY;
+    for (const [v, hz] of corners) {
+      const cost = free(v, hz) ? covered(v, hz) : Number.POSITIVE_INFINITY;
+      if (cost < least) {
+        least = cost;
+        best = [v, hz];
+      }
+    }
+    if (best) corner(best[0], best[1]);
+  }
 }

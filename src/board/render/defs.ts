@@ -1,3 +1,4 @@
+import { ballGradient, CLASSIC_BALL_STOPS } from "../kinds/ball";
 import { svg } from "./svg";
 
 /** Markers and gradients that every element drawing refers to by id. */
@@ -5,20 +6,7 @@ export function sharedDefs(): SVGDefsElement {
   const stop = (offset: string, color: string, opacity: number) =>
     svg("stop", { offset, "stop-color": color, "stop-opacity": opacity });
   return svg("defs", {}, [
-    svg(
-      "marker",
-      {
-        id: "arrowhead",
-        viewBox: "0 0 10 10",
-        refX: 8,
-        refY: 5,
-        markerWidth: 7,
-        markerHeight: 7,
-        markerUnits: "strokeWidth",
-        orient: "auto-start-reverse",
-      },
-      [svg("path", { d: "M 0 0 L 10 5 L 0 10 z", fill: "context-stroke" })],
-    ),
+    ballGradient("ballClassic", CLASSIC_BALL_STOPS),
     svg("radialGradient", { id: "gloss", cx: "35%", cy: "30%", r: "70%" }, [
       stop("0%", "#ffffff", 0.55),
       stop("55%", "#ffffff", 0.12),

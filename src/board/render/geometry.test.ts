@@ -1,8 +1,16 @@
 import { describe, expect, it } from "vitest";
+import { ladderRungs } from "../kinds/segmentEquipment";
 import { pentPoints, shadeColor } from "./color";
-import { curvedPath, dashFor, wavePieces, wavyPath } from "./lineGeometry";
+import {
+  arrowHeadLength,
+  arrowHeads,
+  curvedPath,
+  dashFor,
+  linePathD,
+  wavePieces,
+  wavyPath,
+} from "./lineGeometry";
 import { quarterArc } from "./pitch";
-import { ladderRungs } from "./segmentEquipmentDrawing";
 
 describe("line geometry", () => {
   it.each([
@@ -62,5 +70,57 @@ describe("colours and small shapes", () => {
 
   it("writes arcs as one sweep with two decimals", () => {
     expect(quarterArc(0, 0, 15, 0, 90)).toBe("M 15.00 0.00 A 15 15 0 0 1 0.00 15.00");
+  });
+});
+
+describe("arrowheads", () => {
+  /** Tip, and the head's axis from the middle of its base to the tip, as a unit vector. */
+  function head(points: string) {
+    const [t, b1, b2] = points.split(" ").map((p) => p.split(",").map(Number) as [number, number]);
+    if (!t || !b1 || !b2) throw new Error(points);
+    const mid = [(b1[0] + b2[0]) / 2, (b1[1] + b2[1]) / 2];
+    const len = Math.hypot(t[0] - (mid[0] ?? 0), t[1] - (mid[1] ?? 0));
+    return { tip: t, len, axis: [(t[0] - (mid[0] ?? 0)) / len, (t[1] - (mid[1] ?? 0)) / len] };
+  }
+  const line = { x1: 0, y1: 0, x2: 200, y2: 0, style: "solid" as const, marker: "end" as const };
+
+  it.each([
+    [4, 15.6],
+    [8, 25.2],
+    [1.2, 8.88],
+  ])("a line %d wide gets a head %d long, well under a player's 44", (w, expected) => {
+    expect(arrowHeadLength(w, 200)).toBeCloseTo(expected);
+    const [h] = arrowHeads({ ...line, drawnWidth: w });
+    expect(h && head(h).len).toBeCloseTo(expected);
+  });
+
+  it("never takes more than four tenths of a short line", () => {
+    expect(arrowHeadLength(8, 30)).toBeCloseTo(12);
+  });
+
+  it("on a short wavy line the head lies along the line, and the waves stop short of it", () => {
+    const wavy = { x1: 0, y1: 0, x2: 30, y2: 40, style: "wavy" as const, marker: "end" as const };
+    const [h] = arrowHeads({ ...wavy, drawnWidth: 4 });
+    const { axis, len } = head(h ?? "");
+    expect(axis[0]).toBeCloseTo(0.6);
+    expect(axis[1]).toBeCloseTo(0.8);
+    expect(len).toBeLessThanOrEqual(20);
+    // The path ends with a straight piece along the line as long as the head.
+    expect(linePathD({ ...wavy, drawnWidth: 4 })).toMatch(/L 30 40$/);
+  });
+
+  it("a curve's head follows the curve's direction at its end; 'both' heads the start too", () => {
+    const curve = { ...line, curve: true, marker: "both" as const, drawnWidth: 4 };
+    const [end, start] = arrowHeads(curve).map(head);
+    // The control point lies 36 along the normal from the middle: the end tangent runs (100, -36).
+    const t = Math.hypot(100, -36);
+    expect(end?.axis[0]).toBeCloseTo(100 / t);
+    expect(end?.axis[1]).toBeCloseTo(-36 / t);
+    expect(start?.axis[0]).toBeCloseTo(-100 / t);
+    expect(start?.axis[1]).toBeCloseTo(-36 / t);
+  });
+
+  it("a line without heads has none", () => {
+    expect(arrowHeads({ ...line, marker: "none" })).toEqual([]);
   });
 });

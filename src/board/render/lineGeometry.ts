@@ -45,10 +45,87 @@ export function wavyPath(s: Seg): string {
   return d;
 }
 
-export function linePathD(el: Seg & { style: LineStyle; curve?: boolean }): string {
-  if (el.style === "wavy") return wavyPath(el);
+export interface LineShape extends Seg {
+  style: LineStyle;
+  curve?: boolean;
+  /** Heads at the end, or at both ends; a wavy line runs straight under a head. */
+  marker?: "none" | "end" | "both";
+  /** Drawn stroke width, which sizes the heads. */
+  drawnWidth?: number;
+}
+
+/** A head as long as the stroke is thick (a little more for thin lines), never most of the line. */
+export function arrowHeadLength(drawnWidth: number, len: number): number {
+  return Math.min(6 + 2.4 * drawnWidth, 0.4 * len);
+}
+
+/** The ends that carry a head: the end always, the start for "both". */
+function headEnds(el: LineShape): { start: boolean; end: boolean } {
+  const end = el.marker === "end" || el.marker === "both";
+  return { start: el.marker === "both", end };
+}
+
+export function linePathD(el: LineShape): string {
+  if (el.style === "wavy") {
+    const heads = headEnds(el);
+    const { dx, dy, len } = frame(el);
+    const tail = heads.end || heads.start ? arrowHeadLength(el.drawnWidth ?? 4, len) : 0;
+    if (tail === 0 || len === 0) return wavyPath(el);
+    // The waves stop short of a head, so the head points along the line, not along a wave.
+    const ux = dx / len;
+    const uy = dy / len;
+    const a = heads.start ? tail : 0;
+    const b = heads.end ? tail : 0;
+    const inner = {
+      x1: el.x1 + ux * a,
+      y1: el.y1 + uy * a,
+      x2: el.x2 - ux * b,
+      y2: el.y2 - uy * b,
+    };
+    const waves = wavyPath(inner).replace(/^M [^Q]+/, "");
+    return `M ${f(el.x1)} ${f(el.y1)} L ${f(inner.x1)} ${f(inner.y1)} ${waves} L ${f(el.x2)} ${f(el.y2)}`;
+  }
   if (el.curve) return curvedPath(el);
   return `M ${f(el.x1)} ${f(el.y1)} L ${f(el.x2)} ${f(el.y2)}`;
+}
+
+/**
+ * The arrowheads of a line as polygon point lists: each tip just beyond its end point (covering
+ * the stroke's round cap), pointing along the path's own direction there.
+ */
+export function arrowHeads(el: LineShape): string[] {
+  const heads = headEnds(el);
+  const { len, nx, ny } = frame(el);
+  if (len === 0 || (!heads.end && !heads.start)) return [];
+  const w = el.drawnWidth ?? 4;
+  const length = arrowHeadLength(w, len);
+  const half = Math.max(0.55 * length, 0.75 * w);
+  // Direction of travel at each end: along the chord, or along the curve's tangent there.
+  const c =
+    el.curve && el.style !== "wavy"
+      ? { x: (el.x1 + el.x2) / 2 + nx * 0.18 * len, y: (el.y1 + el.y2) / 2 + ny * 0.18 * len }
+      : null;
+  const head = (tip: { x: number; y: number }, from: { x: number; y: number }) => {
+    const dx = tip.x - from.x;
+    const dy = tip.y - from.y;
+    const l = Math.hypot(dx, dy) || 1;
+    const ux = dx / l;
+    const uy = dy / l;
+    const t = { x: tip.x + (ux * w) / 2, y: tip.y + (uy * w) / 2 };
+    const base = { x: t.x - ux * length, y: t.y - uy * length };
+    const pts = [
+      [t.x, t.y],
+      [base.x - uy * half, base.y + ux * half],
+      [base.x + uy * half, base.y - ux * half],
+    ];
+    return pts.map(([x, y]) => `${f(x ?? 0)},${f(y ?? 0)}`).join(" ");
+  };
+  const out: string[] = [];
+  const p1 = { x: el.x1, y: el.y1 };
+  const p2 = { x: el.x2, y: el.y2 };
+  if (heads.end) out.push(head(p2, c ?? p1));
+  if (heads.start) out.push(head(p1, c ?? p2));
+  return out;
 }
 
 export function dashFor(style: LineStyle): string | undefined {

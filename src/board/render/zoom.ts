@@ -1,20 +1,24 @@
-import { dom } from "../dom";
-import { ed } from "../editor";
+import type { BoardEditor } from "../editor/boardEditor";
+import { markSegment } from "../page/segment";
 import { fitDrawing } from "./fit";
 import { drawPitch, viewBoxFor } from "./pitch";
 
-export function markSegment(segment: HTMLElement, value: string): void {
-  for (const btn of segment.querySelectorAll<HTMLButtonElement>("button[data-value]"))
-    btn.classList.toggle("on", btn.dataset.value === value);
+export interface ViewDom {
+  svg: SVGSVGElement;
+  pitch: SVGGElement;
+  canvasArea: HTMLElement;
+  zoomSegment: HTMLElement;
+  themeSegment: HTMLElement;
 }
 
 /** View box from the state's view, both footer segments marked, the pitch redrawn. */
-export function applyZoom(): void {
-  const { w, h } = viewBoxFor(ed.state.zoom);
+export function applyZoom(editor: BoardEditor, dom: ViewDom): void {
+  const { zoom, pitchTheme } = editor.state;
+  const { w, h } = viewBoxFor(zoom);
   dom.svg.setAttribute("viewBox", `0 0 ${w} ${h}`);
-  fitDrawing();
-  markSegment(dom.zoomSegment, ed.state.zoom);
-  markSegment(dom.themeSegment, ed.state.pitchTheme);
-  dom.canvasArea.dataset.theme = ed.state.pitchTheme;
-  drawPitch(dom.pitch, ed.state.pitchTheme);
+  fitDrawing(dom.svg, dom.canvasArea, zoom);
+  markSegment(dom.zoomSegment, zoom);
+  markSegment(dom.themeSegment, pitchTheme);
+  dom.canvasArea.dataset.theme = pitchTheme;
+  drawPitch(dom.pitch, pitchTheme);
 }

@@ -1,20 +1,30 @@
-import { ed } from "../editor";
-import { redoStep, undoStep } from "../page/undoRedo";
-import { copySelection, deleteSelected, pasteClipboard } from "./clipboardActions";
-import { clearMultiSelect, copyGroup, deleteGroup, pasteGroup } from "./multiSelect";
-import { type ShortcutAction, shortcutFor } from "./shortcuts";
+import type { BoardEditor } from "../editor/boardEditor";
+import { type KeyLike, type ShortcutAction, shortcutFor } from "./shortcuts";
 
-const ACTIONS: Record<ShortcutAction, () => void> = {
-  clearMulti: clearMultiSelect,
-  deleteGroup,
-  deleteSelected,
-  copyGroup,
-  copySelection,
-  pasteGroup,
-  pasteClipboard,
-  undo: undoStep,
-  redo: redoStep,
+const ACTIONS: Record<ShortcutAction, (editor: BoardEditor) => void> = {
+  clearMulti: (e) => e.clearMultiSelect(),
+  deleteGroup: (e) => e.deleteGroup(),
+  deleteSelected: (e) => e.deleteSelected(),
+  copyGroup: (e) => e.copyGroup(),
+  copySelection: (e) => e.copySelection(),
+  pasteGroup: (e) => e.pasteGroup(),
+  pasteClipboard: (e) => e.pasteClipboard(),
+  undo: (e) => e.undo(),
+  redo: (e) => e.redo(),
 };
+
+/** Runs the shortcut a key stands for; true when the browser's default is to be cancelled. */
+export function handleKey(editor: BoardEditor, ev: KeyLike): boolean {
+  const hit = shortcutFor(ev, {
+    multiCount: editor.multiSelected.size,
+    hasSelection: editor.selected !== null,
+    hasGroupClipboard: (editor.groupClipboard?.items.length ?? 0) > 0,
+    hasClipboard: editor.clipboard !== null,
+  });
+  if (!hit) return false;
+  ACTIONS[hit.action](editor);
+  return hit.preventDefault;
+}
 
 /** Keys typed into a field belong to the field. */
 function isTyping(target: EventTarget | null): boolean {
@@ -27,17 +37,9 @@ function isTyping(target: EventTarget | null): boolean {
   );
 }
 
-export function wireKeys(): void {
+export function wireKeys(editor: BoardEditor): void {
   document.addEventListener("keydown", (ev) => {
     if (isTyping(ev.target)) return;
-    const hit = shortcutFor(ev, {
-      multiCount: ed.multiSelected.size,
-      hasSelection: ed.selected !== null,
-      hasGroupClipboard: (ed.groupClipboard?.items.length ?? 0) > 0,
-      hasClipboard: ed.clipboard !== null,
-    });
-    if (!hit) return;
-    if (hit.preventDefault) ev.preventDefault();
-    ACTIONS[hit.action]();
+    if (handleKey(editor, ev)) ev.preventDefault();
   });
 }

@@ -1,7 +1,7 @@
-import { TEXT_FONT_SIZE } from "../model/placement";
 import { zoneFactors } from "../model/scale";
-import type { TextEl, ZoneEl } from "../model/types";
-import { svg } from "./svg";
+import type { ZoneEl } from "../model/types";
+import { svg } from "../render/svg";
+import { type ElementKind, hitBox } from "./kind";
 
 export function zoneNode(el: ZoneEl): SVGElement {
   const { sx, sy } = zoneFactors(el);
@@ -25,18 +25,17 @@ export function zoneNode(el: ZoneEl): SVGElement {
   return svg("ellipse", { cx: el.x, cy: el.y, rx: 45 * sx, ry: 45 * sy, ...paint });
 }
 
-/** Centred on its anchor, so the text sits inside its selection box. */
-export function textNode(el: TextEl): SVGTextElement {
-  const t = svg("text", {
-    x: el.x,
-    y: el.y,
-    "text-anchor": "middle",
-    "dominant-baseline": "central",
-    "font-family": "Inter, sans-serif",
-    "font-weight": 600,
-    "font-size": el.size ?? TEXT_FONT_SIZE,
-    fill: el.color || "#ffffff",
-  });
-  t.textContent = el.content;
-  return t;
+function zoneBox(el: ZoneEl) {
+  const { sx, sy } = zoneFactors(el);
+  return { hw: 45 * sx, hh: (el.shape === "rect" ? 32 : 45) * sy };
 }
+
+export const zoneKind: ElementKind<ZoneEl> = {
+  label: () => "Zona",
+  box: zoneBox,
+  anchored: false,
+  rotatable: false,
+  handles: "zone",
+  draw: (el) => svg("g", {}, [zoneNode(el)]),
+  hit: (el, _at, p) => hitBox(zoneBox(el), { x: el.x, y: el.y }, p),
+};

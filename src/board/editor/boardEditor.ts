@@ -1,0 +1,568 @@
+import { type HandleSpec, handleDrag } from "../interaction/handleSpecs";
+import {
+  type ClipItem,
+  copyItem,
+  GROUP_PASTE_OFFSET,
+  pasteItem,
+  SINGLE_PASTE_OFFSET,
+} from "../model/clipboard";
+import { createHistory, redo, snapshot, undo } from "../model/history";
+import type { ContextKey } from "../model/libraries";
+import { DEFAULT_LINE_PRESET, type LinePreset } from "../model/linePresets";
+import { clampToPitch, shiftIntoPitch } from "../model/pitchBounds";
+import { isTwoPointTool, placeAt, placeSegment, toolMakesElement } from "../model/placement";
+import { scaleOf, setScale, wheelScale } from "../model/scale";
+import { findElById, removeElement } from "../model/state";
+import { DRAW_ONLY_TOOLS } from "../model/tools";
+import {
+  anchorPoints,
+  type DragOffsets,
+  dragOffsets,
+  dragTo,
+  translateElement,
+} from "../model/transform";
+import type { BoardElement, BoardState, Point } from "../model/types";
+import { type Change, mergeChange } from "./change";
+
+export interface Selection {
+  id: string;
+  /** The element object itself: panels and handles edit it in place. */
+  el: BoardElement;
+  isStatic: boolean;
+}
+
+/** The group drag in progress: the press point and each member's points at the press. */
+export interface GroupDrag {
+  start: Point;
+  origins: Map<string, { isStatic: boolean; points: Point[] }>;
+}
+
+/** How the multi-selection came about, which the bar's count text tells. */
+export type MultiOrigin = "picked" | "pasted";
+
+export interface EditorOptions {
+  /** Asks for a new text's content; null when the coach cancels. */
+  askText?: (label: string) => string | null;
+}
+
+export const START_STATUS = "Arrastra cualquier elemento para moverlo";
+export const AFTER_PLACEMENT_STATUS = "Toca un elemento para editarlo, o elige otra herramienta";
+
+/**
+ * The board's one editor: the working state, its history, the selection, the multi-selection and
+ * the clipboards. Everything changes through its commands, which take the undo snapshot where a
+ * change starts and tell subscribers what changed.
+ */
+export class BoardEditor {
+  state: BoardState;
+  readonly history = createHistory();
+  selected: Selection | null = null;
+  /** A pinch hides the panel but keeps the selection and its handles. */
+  panelHidden = false;
+  readonly multiSelected = new Map<string, boolean>();
+  multiOrigin: MultiOrigin = "picked";
+  /** Touch screens have no Shift: while on, a tap on an element adds it to the group or takes it out. */
+  multiSelectMode = false;
+  clipboard: ClipItem | null = null;
+  groupClipboard: { items: ClipItem[] } | null = null;
+  /** Start point of a two-point element being placed, and where its preview ends. */
+  lineDraft: Point | null = null;
+  draftEnd: Point | null = null;
+  currentLinePreset: LinePreset = DEFAULT_LINE_PRESET;
+  currentContext: ContextKey = "balon";
+  /** The tool panel's colour picker: new lines and zones take it. */
+  lineColor = "#e8b23d";
+  status = START_STATUS;
+  isPlaying = false;
+
+  private readonly listeners = new Set<(change: Change) => void>();
+  private pending: Change | null = null;
+  private readonly askText: (label: string) => string | null;
+
+  constructor(state: BoardState, options: EditorOptions = {}) {
+    this.state = state;
+    this.askText = options.askText ?? (() => null);
+  }
+
+  subscribe(listener: (change: Change) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Runs a command; what it and the commands it calls changed is told once, at the end. */
+  private run<T>(command: () => T): T {
+    const outer = this.pending === null;
+    if (outer) this.pending = {};
+    try {
+      return command();
+    } finally {
+      if (outer) {
+        const change = this.pending ?? {};
+        this.pending = null;
+        for (const listener of this.listeners) listener(change);
+      }
+    }
+  }
+
+  private emit(change: Change): void {
+    if (this.pending) mergeChange(this.pending, change);
+    else for (const listener of this.listeners) listener(change);
+  }
+
+  find(id: string): { el: BoardElement; isStatic: boolean } | undefined {
+    return findElById(this.state, id);
+  }
+
+  // ---- history -------------------------------------------------------------------------------
+
+  snapshot(): void {
+    snapshot(this.history, this.state);
+    this.emit({ history: true });
+  }
+
+  undo(): void {
+    this.run(() => {
+      const prev = undo(this.history, this.state);
+      if (prev) this.replaceFromHistory(prev);
+    });
+  }
+
+  redo(): void {
+    this.run(() => {
+      const next = redo(this.history, this.state);
+      if (next) this.replaceFromHistory(next);
+    });
+  }
+
+  /**
+   * Undo and redo bring back elements, view and tool, but not the mode: choosing a mode is no
+   * step of its own, so the mode shown stays the one the coach is in, and "Animar" arms no tool.
+   */
+  private replaceFromHistory(next: BoardState): void {
+    next.mode = this.state.mode;
+    if (next.mode === "animate") next.tool = null;
+    this.replaceState(next);
+  }
+
+  /** A new state object: the panel holds the old one's element, so it closes first. */
+  replaceState(next: BoardState): void {
+    this.run(() => {
+      this.closePanel();
+      this.state = next;
+      this.clearDraft();
+      // Members that left with the old state cannot be acted on, so they leave the group too.
+      for (const id of [...this.multiSelected.keys()])
+        if (!findElById(next, id)) this.multiSelected.delete(id);
+      if (this.multiSelected.size === 0) this.clearMultiSelect();
+      this.emit({
+        elements: true,
+        multi: true,
+        tool: true,
+        view: true,
+        history: true,
+        title: true,
+      });
+    });
+  }
+
+  // ---- tools and modes -----------------------------------------------------------------------
+
+  chooseTool(tool: string, label: string): void {
+    if (this.state.mode === "animate" && DRAW_ONLY_TOOLS.includes(tool)) return;
+    this.run(() => {
+      this.state.tool = tool;
+      this.clearDraft();
+      this.closePanel();
+      this.status = `Herramienta: ${label}`;
+      this.emit({ tool: true, closeSheets: true });
+    });
+  }
+
+  chooseLineStyle(preset: LinePreset): void {
+    if (this.state.mode === "animate") return;
+    this.run(() => {
+      this.currentLinePreset = preset;
+      this.state.tool = "line";
+      this.clearDraft();
+      this.closePanel();
+      this.status = `Dibuja: ${preset.label} — toca inicio y final en el campo`;
+      this.emit({ tool: true, closeSheets: true });
+    });
+  }
+
+  finishPlacement(): void {
+    this.state.tool = null;
+    this.status = AFTER_PLACEMENT_STATUS;
+    this.emit({ tool: true });
+  }
+
+  setMode(mode: BoardState["mode"]): void {
+    this.run(() => {
+      this.state.mode = mode;
+      if (mode === "animate") {
+        this.state.tool = null;
+        this.clearDraft();
+      }
+      this.emit({ tool: true });
+    });
+  }
+
+  setContext(context: ContextKey): void {
+    this.currentContext = context;
+    this.emit({ context: true });
+  }
+
+  setLineColor(color: string): void {
+    this.lineColor = color;
+  }
+
+  setZoom(zoom: BoardState["zoom"]): void {
+    this.state.zoom = zoom;
+    this.emit({ view: true });
+  }
+
+  setTheme(theme: BoardState["pitchTheme"]): void {
+    this.state.pitchTheme = theme;
+    this.emit({ view: true, elements: true });
+  }
+
+  setTitle(title: string): void {
+    this.state.title = title;
+  }
+
+  // ---- placing -------------------------------------------------------------------------------
+
+  /** A press on empty board: deselect without a tool, else place what the tool makes. */
+  pressBoard(p: Point): void {
+    if (this.isPlaying) return;
+    this.run(() => {
+      const tool = this.state.tool;
+      if (!tool) {
+        this.closePanel();
+        if (this.multiSelected.size > 0) this.clearMultiSelect();
+        return;
+      }
+      this.placeWithTool(tool, clampToPitch(p));
+    });
+  }
+
+  private placeWithTool(tool: string, p: Point): void {
+    const opts = { lineColor: this.lineColor, preset: this.currentLinePreset };
+    if (isTwoPointTool(tool)) {
+      if (!this.lineDraft) {
+        this.lineDraft = p;
+        this.draftEnd = p;
+        this.emit({ draft: true });
+        return;
+      }
+      this.snapshot();
+      placeSegment(this.state, tool, this.lineDraft, p, opts);
+      this.clearDraft();
+    } else if (tool === "text") {
+      const content = this.askText("Texto:");
+      // A text of blanks only would be an element nobody can see.
+      if (!content?.trim()) return;
+      this.snapshot();
+      placeAt(this.state, tool, p, opts, content);
+    } else {
+      if (!toolMakesElement(tool)) return;
+      this.snapshot();
+      placeAt(this.state, tool, p, opts);
+    }
+    this.emit({ elements: true });
+    this.finishPlacement();
+  }
+
+  moveDraft(p: Point): void {
+    if (!this.lineDraft) return;
+    this.draftEnd = p;
+    this.emit({ draft: true });
+  }
+
+  clearDraft(): void {
+    if (!this.lineDraft && !this.draftEnd) return;
+    this.lineDraft = null;
+    this.draftEnd = null;
+    this.emit({ draft: true });
+  }
+
+  // ---- the element panel ---------------------------------------------------------------------
+
+  openPanelFor(el: BoardElement, isStatic: boolean): void {
+    this.run(() => {
+      this.closePanel();
+      this.selected = { id: el.id, el, isStatic };
+      this.panelHidden = false;
+      this.emit({ selection: true, handles: true, closeSheets: true });
+    });
+  }
+
+  closePanel(): void {
+    if (!this.selected) return;
+    this.selected = null;
+    this.panelHidden = false;
+    this.emit({ selection: true, handles: true });
+  }
+
+  /**
+   * A panel edit of the selected element: applied in place, no snapshot (the press or paste that
+   * opened the panel took it). `rebuild` builds the panel again so its marks follow.
+   */
+  editSelected(edit: (el: BoardElement) => void, rebuild = false): void {
+    const sel = this.selected;
+    if (!sel) return;
+    this.run(() => {
+      edit(sel.el);
+      this.emit({ ids: [sel.id], handles: true, multi: true, selection: rebuild });
+    });
+  }
+
+  /** The panel's "Eliminar": no step of its own, undone together with the press that opened it. */
+  deleteFromPanel(): void {
+    const sel = this.selected;
+    if (!sel) return;
+    this.run(() => {
+      removeElement(this.state, sel.id, sel.isStatic);
+      this.closePanel();
+      this.emit({ elements: true, multi: true });
+    });
+  }
+
+  // ---- pressing, dragging and handles --------------------------------------------------------
+
+  /** A plain press on an element: snapshot, select it with its panel; the drag's grip. */
+  pressElement(id: string, p: Point): DragOffsets | null {
+    const found = this.find(id);
+    if (!found) return null;
+    return this.run(() => {
+      if (this.multiSelected.size > 0) this.clearMultiSelect();
+      const off = dragOffsets(this.state, found.el, found.isStatic, p);
+      this.snapshot();
+      this.openPanelFor(found.el, found.isStatic);
+      return off;
+    });
+  }
+
+  /** Moves the pressed element under the pointer, kept on the pitch. */
+  dragElement(id: string, off: DragOffsets, p: Point): void {
+    const found = this.find(id);
+    if (!found) return;
+    this.run(() => {
+      const { el, isStatic } = found;
+      dragTo(this.state, el, isStatic, off, p);
+      translateElement(
+        this.state,
+        el,
+        isStatic,
+        shiftIntoPitch(anchorPoints(this.state, el, isStatic)),
+      );
+      this.emit({
+        moved: [id],
+        handles: this.selected?.id === id,
+        multi: this.multiSelected.has(id),
+      });
+    });
+  }
+
+  /** A press on a handle of the selected element: snapshot; the returned function follows moves. */
+  pressHandle(spec: HandleSpec): ((p: Point) => void) | null {
+    const sel = this.selected;
+    if (!sel) return null;
+    this.snapshot();
+    const apply = handleDrag(this.state, sel.el, sel.isStatic, spec);
+    return (p) =>
+      this.run(() => {
+        apply(p);
+        this.emit({ ids: [sel.id], handles: true, multi: this.multiSelected.size > 0 });
+      });
+  }
+
+  /** A drag, handle move or pinch ended: everything is drawn afresh where it now is. */
+  endGesture(): void {
+    this.emit({ elements: true, handles: true, multi: this.multiSelected.size > 0 });
+  }
+
+  /** Zones reshaped by their handles keep their sides' proportions: pinch and wheel leave them. */
+  private resizable(el: BoardElement): boolean {
+    return !(el.type === "zone" && (el.sizeX !== undefined || el.sizeY !== undefined));
+  }
+
+  /** Wheel over the board: true when it resized the selected element (the page keeps the wheel). */
+  wheel(deltaY: number): boolean {
+    const sel = this.selected;
+    if (!sel) return false;
+    if (this.resizable(sel.el)) {
+      wheelScale(sel.el, deltaY);
+      this.emit({ ids: [sel.id], handles: true, multi: this.multiSelected.size > 0 });
+    }
+    return true;
+  }
+
+  /** Two fingers while an element is selected: snapshot, hide the panel, keep the handles. */
+  beginPinch(): number | null {
+    const sel = this.selected;
+    if (!sel) return null;
+    this.snapshot();
+    this.panelHidden = true;
+    this.emit({ selection: true });
+    return scaleOf(sel.el);
+  }
+
+  pinchTo(scale: number): void {
+    const sel = this.selected;
+    if (!sel || !this.resizable(sel.el)) return;
+    setScale(sel.el, scale);
+    this.emit({ ids: [sel.id], handles: true, multi: this.multiSelected.size > 0 });
+  }
+
+  // ---- multi-selection -----------------------------------------------------------------------
+
+  toggleMultiSelect(id: string, isStatic: boolean): void {
+    this.run(() => {
+      this.closePanel();
+      if (this.multiSelected.has(id)) this.multiSelected.delete(id);
+      else this.multiSelected.set(id, isStatic);
+      this.multiOrigin = "picked";
+      if (this.multiSelected.size === 0) this.clearMultiSelect();
+      else this.emit({ multi: true });
+    });
+  }
+
+  clearMultiSelect(): void {
+    this.multiSelected.clear();
+    this.multiSelectMode = false;
+    this.emit({ multi: true });
+  }
+
+  /** The touch way to group: the selected element becomes the first member. */
+  setMultiSelectMode(on: boolean): void {
+    this.run(() => {
+      // Switching it off keeps the group; only "✕ Cancelar" or a tap on empty board drops it.
+      if (!on) {
+        this.multiSelectMode = false;
+        this.emit({ multi: true });
+        return;
+      }
+      const sel = this.selected;
+      if (sel && !this.multiSelected.has(sel.id)) this.toggleMultiSelect(sel.id, sel.isStatic);
+      this.multiSelectMode = true;
+      this.emit({ multi: true });
+    });
+  }
+
+  /** Members still on the board, in selection order. */
+  liveMembers(): Array<{ id: string; el: BoardElement; isStatic: boolean }> {
+    return [...this.multiSelected.keys()].flatMap((id) => {
+      const found = this.find(id);
+      return found ? [{ id, ...found }] : [];
+    });
+  }
+
+  startGroupDrag(p: Point): GroupDrag {
+    this.snapshot();
+    const origins = new Map<string, { isStatic: boolean; points: Point[] }>();
+    for (const { id, el, isStatic } of this.liveMembers())
+      origins.set(id, { isStatic, points: anchorPoints(this.state, el, isStatic) });
+    return { start: p, origins };
+  }
+
+  /** Every member follows the pointer by the same amount; the group as a whole stays on the pitch. */
+  moveGroup(drag: GroupDrag, p: Point): void {
+    this.run(() => {
+      const d = { x: p.x - drag.start.x, y: p.y - drag.start.y };
+      const all = [...drag.origins.values()].flatMap((o) => o.points);
+      const fix = shiftIntoPitch(all.map((q) => ({ x: q.x + d.x, y: q.y + d.y })));
+      const moved: string[] = [];
+      for (const [id, o] of drag.origins) {
+        const found = this.find(id);
+        const from = o.points[0];
+        if (!found || !from) continue;
+        const now = anchorPoints(this.state, found.el, o.isStatic)[0] ?? from;
+        translateElement(this.state, found.el, o.isStatic, {
+          x: from.x + d.x + fix.x - now.x,
+          y: from.y + d.y + fix.y - now.y,
+        });
+        moved.push(id);
+      }
+      this.emit({ moved, multi: true });
+    });
+  }
+
+  copyGroup(): void {
+    const items = this.liveMembers().flatMap(({ id }) => copyItem(this.state, id) ?? []);
+    if (items.length > 0) this.groupClipboard = { items };
+  }
+
+  pasteGroup(): void {
+    const clip = this.groupClipboard;
+    if (!clip || clip.items.length === 0) return;
+    this.run(() => {
+      this.snapshot();
+      const pasted = clip.items.map((item) => {
+        const el = pasteItem(this.state, item, GROUP_PASTE_OFFSET);
+        this.keepOnPitch(el, item.isStatic);
+        return [el.id, item.isStatic] as const;
+      });
+      this.multiSelected.clear();
+      for (const [id, isStatic] of pasted) this.multiSelected.set(id, isStatic);
+      this.multiOrigin = "pasted";
+      this.emit({ elements: true, multi: true });
+    });
+  }
+
+  deleteGroup(): void {
+    const members = this.liveMembers();
+    this.run(() => {
+      if (members.length > 0) {
+        this.snapshot();
+        for (const { id, isStatic } of members) removeElement(this.state, id, isStatic);
+        this.emit({ elements: true });
+      }
+      this.clearMultiSelect();
+    });
+  }
+
+  // ---- single clipboard ----------------------------------------------------------------------
+
+  copySelection(): void {
+    const sel = this.selected;
+    if (!sel) return;
+    const item = copyItem(this.state, sel.id);
+    if (item) this.clipboard = item;
+  }
+
+  pasteClipboard(): void {
+    const item = this.clipboard;
+    if (!item) return;
+    this.run(() => {
+      this.snapshot();
+      const el = pasteItem(this.state, item, SINGLE_PASTE_OFFSET);
+      this.keepOnPitch(el, item.isStatic);
+      this.emit({ elements: true });
+      this.openPanelFor(el, item.isStatic);
+    });
+  }
+
+  deleteSelected(): void {
+    const sel = this.selected;
+    if (!sel || !this.find(sel.id)) return;
+    this.run(() => {
+      this.snapshot();
+      removeElement(this.state, sel.id, sel.isStatic);
+      this.closePanel();
+      this.emit({ elements: true, multi: true });
+    });
+  }
+
+  /** A paste near the touchline lands on the pitch, in every frame for a movable element. */
+  private keepOnPitch(el: BoardElement, isStatic: boolean): void {
+    if (isStatic) {
+      translateElement(this.state, el, true, shiftIntoPitch(anchorPoints(this.state, el, true)));
+      return;
+    }
+    for (const frame of this.state.frames) {
+      const at = frame.positions[el.id];
+      if (at) frame.positions[el.id] = clampToPitch(at);
+    }
+  }
+}

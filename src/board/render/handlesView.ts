@@ -1,0 +1,98 @@
+import {
+  type HandleSet,
+  type HandleSpec,
+  handlesFor,
+  handleTarget,
+} from "../interaction/handleSpecs";
+import type { BoardElement, BoardState, Point } from "../model/types";
+import { svg } from "./svg";
+
+const AMBER = "#e8b23d";
+const BLUE = "#3b82f6";
+
+function drawn(spec: HandleSpec): SVGElement {
+  const { at } = spec;
+  if (spec.kind === "corner" || spec.kind === "zoneCorner")
+    return svg("rect", {
+      x: at.x - 5,
+      y: at.y - 5,
+      width: 10,
+      height: 10,
+      rx: 2,
+      fill: AMBER,
+      stroke: "#10120f",
+      "stroke-width": 1,
+    });
+  const fill = spec.kind === "end" ? AMBER : BLUE;
+  return svg("circle", {
+    cx: at.x,
+    cy: at.y,
+    r: spec.r,
+    fill,
+    stroke: "#ffffff",
+    "stroke-width": 1.5,
+  });
+}
+
+/** The handle as drawn plus an invisible target of at least `minRadius`, grown away from the element. */
+function handleNode(spec: HandleSpec, minRadius: number): SVGGElement {
+  const t = handleTarget(spec, minRadius);
+  const g = svg("g", {}, [
+    drawn(spec),
+    svg("circle", { cx: t.c.x, cy: t.c.y, r: t.r, fill: "transparent", class: "touch-target" }),
+  ]);
+  g.dataset.handle = spec.key;
+  return g;
+}
+
+function guide(a: Point, b: Point): SVGElement {
+  return svg("line", {
+    x1: a.x,
+    y1: a.y,
+    x2: b.x,
+    y2: b.y,
+    stroke: BLUE,
+    "stroke-width": 1.5,
+    "stroke-dasharray": "2 3",
+    "pointer-events": "none",
+  });
+}
+
+/** Draws the selected element's handles into their layer; returns what was drawn. */
+export function drawHandles(
+  layer: SVGGElement,
+  state: BoardState,
+  el: BoardElement,
+  isStatic: boolean,
+  minRadius: number,
+): HandleSet {
+  layer.replaceChildren();
+  layer.removeAttribute("transform");
+  const set = handlesFor(state, el, isStatic);
+  const { frame, rotation } = set;
+  const turned = svg("g", {
+    transform: frame && rotation ? `rotate(${rotation} ${frame.cx} ${frame.cy})` : undefined,
+  });
+  if (frame)
+    turned.appendChild(
+      svg("rect", {
+        x: frame.cx - frame.hw,
+        y: frame.cy - frame.hh,
+        width: 2 * frame.hw,
+        height: 2 * frame.hh,
+        fill: "none",
+        stroke: AMBER,
+        "stroke-width": 1.5,
+        "stroke-dasharray": "5 4",
+        "pointer-events": "none",
+      }),
+    );
+  const upright: SVGElement[] = set.guides.map(([a, b]) => guide(a, b));
+  for (const spec of set.specs) {
+    const node = handleNode(spec, minRadius);
+    if (spec.turned) turned.appendChild(node);
+    else upright.push(node);
+  }
+  layer.append(turned, ...upright);
+  return set;
+}

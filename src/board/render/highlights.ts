@@ -1,0 +1,71 @@
+import { bboxFor } from "../model/bbox";
+import { findElById } from "../model/state";
+import { type BoardState, isTwoPoint, type Point } from "../model/types";
+import { svg } from "./svg";
+
+const BLUE = "#3b82f6";
+
+/** Blue marks of the multi-selection; ids no longer on the board get none. */
+export function renderMultiHighlights(
+  layer: SVGGElement,
+  state: BoardState,
+  ids: Iterable<string>,
+): void {
+  layer.replaceChildren();
+  for (const id of ids) {
+    const found = findElById(state, id);
+    if (!found) continue;
+    const { el, isStatic } = found;
+    if (isTwoPoint(el)) {
+      layer.appendChild(
+        svg("line", {
+          x1: el.x1,
+          y1: el.y1,
+          x2: el.x2,
+          y2: el.y2,
+          stroke: BLUE,
+          "stroke-width": 6,
+          "stroke-linecap": "round",
+          opacity: 0.45,
+        }),
+      );
+      continue;
+    }
+    const box = bboxFor(state, el, isStatic);
+    if (!box) continue;
+    layer.appendChild(
+      svg("rect", {
+        x: box.cx - box.hw - 4,
+        y: box.cy - box.hh - 4,
+        width: 2 * box.hw + 8,
+        height: 2 * box.hh + 8,
+        rx: 6,
+        fill: "none",
+        stroke: BLUE,
+        "stroke-width": 2.5,
+        "stroke-dasharray": "5 4",
+      }),
+    );
+  }
+}
+
+/** The dashed amber preview of a two-point element being placed. */
+export function renderDraft(layer: SVGGElement, from: Point | null, to: Point | null): void {
+  if (!from || !to) {
+    layer.replaceChildren();
+    return;
+  }
+  layer.replaceChildren(
+    svg("line", {
+      x1: from.x,
+      y1: from.y,
+      x2: to.x,
+      y2: to.y,
+      stroke: "#e8b23d",
+      "stroke-width": 3,
+      "stroke-dasharray": "6 6",
+      opacity: 0.7,
+      "pointer-events": "none",
+    }),
+  );
+}

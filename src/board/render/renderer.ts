@@ -1,0 +1,157 @@
+import type { BoardEditor } from "../editor/boardEditor";
+import type { Change } from "../editor/change";
+import type { HandleSet } from "../interaction/handleSpecs";
+import { kindOf } from "../kinds/registry";
+import { bboxFor } from "../model/bbox";
+import { drawnPos } from "../model/state";
+import { type BoardElement, isTwoPoint, type Point } from "../model/types";
+import { drawElement } from "./elementNode";
+import { drawHandles } from "./handlesView";
+import { renderDraft, renderMultiHighlights } from "./highlights";
+import { type DrawingLayers, pixelsPerUnit, TOUCH_TARGET_PX } from "./layers";
+
+interface Drawn {
+  node: SVGGElement;
+  key: string;
+}
+
+/**
+ * Draws the editor's state and follows its changes. Each element's node is kept with the
+ * fingerprint of what it was drawn from, so a redraw costs what changed, not the whole board;
+ * a moved element drawn around its anchor is only shifted.
+ */
+export class BoardRenderer {
+  private readonly drawn = new Map<string, Drawn>();
+  private handles: HandleSet | null = null;
+  /** The box centre the handles were drawn around, so a drag can shift them instead. */
+  private handlesAround: Point | null = null;
+
+  constructor(
+    private readonly editor: BoardEditor,
+    private readonly layers: DrawingLayers,
+  ) {
+    editor.subscribe((change) => this.update(change));
+  }
+
+  /** The handle drawn under a handle node's key. */
+  handleByKey(key: string) {
+    return this.handles?.specs.find((s) => s.key === key) ?? null;
+  }
+
+  update(change: Change): void {
+    const ed = this.editor;
+    if (change.elements) this.render();
+    else {
+      if (change.ids?.length) this.redrawElements(change.ids);
+      if (change.moved?.length) this.shiftOrRedraw(change.moved);
+    }
+    if (change.handles || change.elements) this.followHandles(change);
+    if (
+      change.multi ||
+      change.elements ||
+      (ed.multiSelected.size > 0 && (change.ids || change.moved))
+    )
+      renderMultiHighlights(this.layers.multisel, ed.state, ed.multiSelected.keys());
+    if (change.draft) renderDraft(this.layers.draft, ed.lineDraft, ed.draftEnd);
+  }
+
+  /** The full redraw: every element from the state, unchanged nodes reused. */
+  render(overridePositions?: Record<string, Point>): void {
+    const { state } = this.editor;
+    const next = new Map<string, Drawn>();
+    for (const el of state.staticElements) next.set(el.id, this.draw(el, true, overridePositions));
+    for (const el of state.movable) next.set(el.id, this.draw(el, false, overridePositions));
+    const layer = this.layers.elements;
+    const wanted = new Set<Node>();
+    for (const d of next.values()) wanted.add(d.node);
+    for (const child of [...layer.childNodes]) if (!wanted.has(child)) child.remove();
+    let cursor = layer.firstChild;
+    for (const { node } of next.values()) {
+      if (cursor === node) cursor = cursor.nextSibling;
+      else layer.insertBefore(node, cursor);
+    }
+    this.drawn.clear();
+    for (const [id, d] of next) this.drawn.set(id, d);
+  }
+
+  private fingerprint(el: BoardElement, pos: Point, inert: boolean): string {
+    return `${JSON.stringify(el)}|${pos.x},${pos.y}|${inert}`;
+  }
+
+  private draw(el: BoardElement, isStatic: boolean, override?: Record<string, Point>): Drawn {
+    const { state, isPlaying } = this.editor;
+    const pos = isStatic ? { x: 0, y: 0 } : (override?.[el.id] ?? drawnPos(state, el.id));
+    const inert = !isStatic && isPlaying;
+    const key = this.fingerprint(el, pos, inert);
+    const kept = this.drawn.get(el.id);
+    if (kept?.key === key) return kept;
+    const node = drawElement(el, isStatic, pos);
+    if (inert) node.setAttribute("pointer-events", "none");
+    return { node, key };
+  }
+
+  private redrawElements(ids: Iterable<string>): void {
+    for (const id of new Set(ids)) {
+      const found = this.editor.find(id);
+      const old = this.drawn.get(id);
+      if (!found || !old) continue;
+      const d = this.draw(found.el, found.isStatic);
+      if (d.node !== old.node) old.node.replaceWith(d.node);
+      this.drawn.set(id, d);
+    }
+  }
+
+  /** Elements drawn around their anchor only move their anchor: their node is shifted in place. */
+  private shiftOrRedraw(ids: Iterable<string>): void {
+    const redraw: string[] = [];
+    for (const id of new Set(ids)) {
+      const found = this.editor.find(id);
+      const kept = this.drawn.get(id);
+      if (!found || !kept) continue;
+      const { el, isStatic } = found;
+      if (!kindOf(el).anchored) {
+        redraw.push(id);
+        continue;
+      }
+      const { state, isPlaying } = this.editor;
+      const at = isStatic && "x" in el ? { x: el.x, y: el.y } : drawnPos(state, id);
+      kept.node.setAttribute("transform", `translate(${at.x} ${at.y}) scale(${el.size ?? 1})`);
+      kept.key = this.fingerprint(el, isStatic ? { x: 0, y: 0 } : at, !isStatic && isPlaying);
+    }
+    this.redrawElements(redraw);
+  }
+
+  private followHandles(change: Change): void {
+    const sel = this.editor.selected;
+    const layer = this.layers.handles;
+    if (!sel) {
+      layer.replaceChildren();
+      layer.removeAttribute("transform");
+      this.handles = null;
+      this.handlesAround = null;
+      return;
+    }
+    const onlyMoved =
+      !change.elements &&
+      !change.selection &&
+      !change.ids?.length &&
+      change.moved?.includes(sel.id);
+    if (onlyMoved && this.handlesAround && !isTwoPoint(sel.el)) {
+      const box = bboxFor(this.editor.state, sel.el, sel.isStatic);
+      if (box) {
+        const from = this.handlesAround;
+        layer.setAttribute("transform", `translate(${box.cx - from.x} ${box.cy - from.y})`);
+        return;
+      }
+    }
+    const minRadius = TOUCH_TARGET_PX / 2 / pixelsPerUnit(this.layers.svg);
+    this.handles = drawHandles(layer, this.editor.state, sel.el, sel.isStatic, minRadius);
+    const box = this.handles.frame;
+    this.handlesAround = box ? { x: box.cx, y: box.cy } : null;
+  }
+
+  /** The window was resized: touch targets follow the new scale. */
+  refreshHandles(): void {
+    this.followHandles({ handles: true });
+  }
+}
