@@ -46,7 +46,10 @@ async function place(page: Page, tool: string, x: number, y: number): Promise<vo
   await touchAt(page, x, y);
 }
 
-/** One finger pressed at `from`, moved to `to` and lifted, as the touch screen reports it. */
+/**
+ * One finger pressed at `from`, moved to `to`, held still and lifted, as the touch screen reports
+ * it. Lifted while still moving, the browser would start a fling, and its next tap only stops it.
+ */
 async function touchDrag(page: Page, from: [number, number], to: [number, number]): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const a = await toScreen(page, ...from);
@@ -56,6 +59,10 @@ async function touchDrag(page: Page, from: [number, number], to: [number, number
   await send("touchStart", a);
   for (let i = 1; i <= 6; i++)
     await send("touchMove", { x: a.x + ((b.x - a.x) * i) / 6, y: a.y + ((b.y - a.y) * i) / 6 });
+  for (let i = 0; i < 4; i++) {
+    await page.waitForTimeout(60);
+    await send("touchMove", b);
+  }
   await send("touchEnd");
 }
 
@@ -92,7 +99,7 @@ describe("board on touch screens", () => {
     expect(pa.y).toBeCloseTo(240, 0);
     expect(pb.x).toBeCloseTo(340, 0);
     expect(pb.y).toBeCloseTo(300, 0);
-    await page.locator('.multi-bar button[data-value="cancel"]').click();
+    await page.locator('.multi-bar button[data-value="cancel"]').tap();
     await page.locator(".multi-bar").waitFor({ state: "hidden" });
   });
 
