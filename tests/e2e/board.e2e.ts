@@ -1,32 +1,10 @@
 import type { BrowserContextOptions, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { openBoard as openBoardIn, toScreen } from "./boardPage";
 import { DESKTOP, PHONE, siteUnderTest } from "./harness";
 
 const site = siteUnderTest();
-
-async function openBoard(options: BrowserContextOptions = DESKTOP): Promise<Page> {
-  // Sheets slide without animation, so a tap right after choosing a tool reaches the board.
-  const context = await site.staff({ ...options, reducedMotion: "reduce" });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  await page.goto("/pizarra.html");
-  await page.locator("#elements-layer").waitFor({ state: "attached" });
-  (page as Page & { errors: string[] }).errors = errors;
-  return page;
-}
-
-/** Board units to page pixels through the drawing's own transform. */
-async function toScreen(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
-  return page.evaluate(
-    ([bx, by]) => {
-      const svg = document.querySelector("svg.board-svg") as SVGSVGElement;
-      const p = new DOMPoint(bx, by).matrixTransform(svg.getScreenCTM() as DOMMatrix);
-      return { x: p.x, y: p.y };
-    },
-    [x, y] as const,
-  );
-}
+const openBoard = (options: BrowserContextOptions = DESKTOP) => openBoardIn(site, options);
 
 async function tapAt(
   page: Page,
@@ -123,7 +101,7 @@ describe("board page", () => {
     // A second own player takes the next number.
     await place(page, "player-own", 100, 100);
     await expect(page.locator("#elements-layer text").nth(1).textContent()).resolves.toBe("2");
-    expect((page as Page & { errors: string[] }).errors).toEqual([]);
+    expect(page.errors).toEqual([]);
   });
 
   it("resizes by a corner within its bounds and rotates by the rotation handle", async () => {
@@ -413,6 +391,6 @@ describe("board drawings", () => {
     }
     const viewBox = await page.locator("svg.board-svg").getAttribute("viewBox");
     expect(viewBox).toBe("0 0 680 1050");
-    expect((page as Page & { errors: string[] }).errors).toEqual([]);
+    expect(page.errors).toEqual([]);
   });
 });

@@ -1,34 +1,17 @@
 import { decode } from "fast-png";
 import type { BrowserContextOptions, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { openBoard as openBoardIn, toScreen } from "./boardPage";
 import { DESKTOP, PHONE, siteUnderTest } from "./harness";
 
 const site = siteUnderTest();
+const openBoard = (options: BrowserContextOptions) => openBoardIn(site, options);
 /** A 1366 × 1024 tablet: a coarse pointer, so tools and library are bottom sheets. */
 const TABLET: BrowserContextOptions = {
   viewport: { width: 1366, height: 1024 },
   hasTouch: true,
   isMobile: true,
 };
-
-async function openBoard(options: BrowserContextOptions): Promise<Page> {
-  const context = await site.staff({ ...options, reducedMotion: "reduce" });
-  const page = await context.newPage();
-  await page.goto("/pizarra.html");
-  await page.locator("#elements-layer").waitFor({ state: "attached" });
-  return page;
-}
-
-async function toScreen(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
-  return page.evaluate(
-    ([bx, by]) => {
-      const svg = document.querySelector("svg.board-svg") as SVGSVGElement;
-      const p = new DOMPoint(bx, by).matrixTransform(svg.getScreenCTM() as DOMMatrix);
-      return { x: p.x, y: p.y };
-    },
-    [x, y] as const,
-  );
-}
 
 async function pickInTools(page: Page, selector: string): Promise<void> {
   const fab = page.locator("button.fab", { hasText: "Herramientas" });
