@@ -64,7 +64,7 @@ export function categoriaPartido(competicion: string, resumen: string): Competic
 
 const es = (fila: Fila, columna: string, jugador: string) =>
   campo(fila, columna).trim() === jugador;
-const ours = (fila: Fila) => campo(fila, "nr") === "N";
+const nuestra = (fila: Fila) => campo(fila, "nr") === "N";
 
 /** The exit row's minute; the final whistle without a row, or when its minute is missing or 0. */
 function minutoSalida(salida: Fila | undefined): number {
@@ -78,35 +78,31 @@ function sumarPartido(e: Estadisticas, jugador: string, hoja: HojaLeida, portero
   if (!titular && !suplente) return;
   e.convocado += 1;
 
-  const nuestros = hoja.cambios.filter(ours);
+  const nuestros = hoja.cambios.filter(nuestra);
   const entrada = nuestros.find((f) => es(f, "entra", jugador));
   const salida = nuestros.find((f) => es(f, "sale", jugador));
-  let desde: number;
-  if (titular) {
-    desde = 0;
-    e.titular += 1;
-  } else if (entrada) {
-    desde = minutoDeInicio(campo(entrada, "min")) ?? 0;
-    e.suplente += 1;
-  } else {
-    return;
-  }
+  // A starter plays from the kick-off, a substitute from his entry; one who never came on, not at all.
+  const desde = titular ? 0 : entrada ? (minutoDeInicio(campo(entrada, "min")) ?? 0) : null;
   const hasta = minutoSalida(salida);
-  e.jugados += 1;
-  e.minutos += Math.max(0, hasta - desde);
+  if (desde !== null) {
+    if (titular) e.titular += 1;
+    else e.suplente += 1;
+    e.jugados += 1;
+    e.minutos += Math.max(0, hasta - desde);
+  }
 
   for (const gol of hoja.goles) {
-    if (!ours(gol)) continue;
+    if (!nuestra(gol)) continue;
     if (es(gol, "jugador", jugador)) e.goles += 1;
     if (es(gol, "asistencia", jugador)) e.asistencias += 1;
   }
   for (const tarjeta of hoja.tarjetas) {
-    if (!ours(tarjeta) || !es(tarjeta, "jugador", jugador)) continue;
+    if (!nuestra(tarjeta) || !es(tarjeta, "jugador", jugador)) continue;
     const tipo = campo(tarjeta, "tipo");
     if (tipo === "A") e.amarillas += 1;
     else if (tipo === "R") e.rojas += 1;
   }
-  if (portero) {
+  if (portero && desde !== null) {
     const encajados = hoja.goles.filter((gol) => {
       if (campo(gol, "nr") !== "R") return false;
       const m = minutoDeInicio(campo(gol, "min"));
