@@ -39,6 +39,7 @@ beforeEach(() => {
     { min: "40", jugador: "Diego Arenas", nr: "N", tipo: "A" },
   ]);
   guardar(VUELTA.fecha, "alin_n", [fila("Diego Arenas")]);
+  for (const { fecha } of [IDA, VUELTA]) guardar(fecha, "publicacion", "completo");
 });
 afterEach(cleanup);
 
@@ -92,6 +93,13 @@ describe("the statistics window", () => {
     expect(document.querySelector(".ej-cajas")).toBeNull();
   });
 
+  it("leaves out for the public a match not yet published in full", async () => {
+    guardar(VUELTA.fecha, "publicacion", "alineacion");
+    await abrir("Diego Arenas");
+    fireEvent.click(screen.getByRole("tab", { name: "Copa" }));
+    expect([caja("Convocado"), caja("Minutos")]).toEqual(["1", "61"]);
+  });
+
   it("stays at computing while the cloud does not answer", async () => {
     pagina = paginaDePrueba(false);
     await abrir("Diego Arenas");
@@ -126,10 +134,13 @@ describe("a late answer", () => {
     fireEvent.click(screen.getByRole("button", { name: "Estadísticas de Kike Salvador" }));
     const ventana = within(screen.getByRole("dialog"));
     expect(ventana.getByText("Calculando estadísticas…")).toBeTruthy();
-    await soltar(12);
+    // each window asks first for the two publication states, then for the twelve sheets
+    await soltar(2, 4);
+    await soltar(4, 16);
     fireEvent.click(ventana.getByRole("tab", { name: "Copa" }));
     expect([caja("Suplente"), caja("Minutos")]).toEqual(["1", "29"]);
-    await soltar(0, 12);
+    await soltar(0, 2);
+    await soltar(16, 28);
     expect(ventana.getByRole("heading", { name: "Kike Salvador" })).toBeTruthy();
     expect([caja("Titular"), caja("Suplente"), caja("Minutos")]).toEqual(["0", "1", "29"]);
   });
@@ -143,9 +154,11 @@ describe("a late answer", () => {
     const { rerender } = render(ventana("Diego Arenas"));
     rerender(ventana("Kike Salvador"));
     fireEvent.click(screen.getByRole("tab", { name: "Copa" }));
-    await soltar(12);
+    await soltar(2, 4);
+    await soltar(4, 16);
     expect([caja("Titular"), caja("Suplente"), caja("Minutos")]).toEqual(["0", "1", "29"]);
-    await soltar(0, 12);
+    await soltar(0, 2);
+    await soltar(16, 28);
     expect([caja("Titular"), caja("Suplente"), caja("Minutos")]).toEqual(["0", "1", "29"]);
   });
 });

@@ -22,24 +22,24 @@ interface Props {
 }
 
 /** Computed afresh for each player the window opens on; a late answer for another is dropped. */
-function useEstadisticas(jugador: string): EstadisticasJugador | null {
+function useEstadisticas(jugador: string, editor: boolean): EstadisticasJugador | null {
   const [calculo, setCalculo] = useState<{ jugador: string; e: EstadisticasJugador } | null>(null);
   useEffect(() => {
     let vigente = true;
-    void leerHojasTemporada().then((hojas) => {
+    void leerHojasTemporada(undefined, { soloPublicadas: !editor }).then((hojas) => {
       if (vigente) setCalculo({ jugador, e: calcularEstadisticasJugador(jugador, hojas) });
     });
     return () => {
       vigente = false;
     };
-  }, [jugador]);
+  }, [jugador, editor]);
   return calculo?.jugador === jugador ? calculo.e : null;
 }
 
 /** A player's league and cup figures, and for the staff his injuries. */
 export function EstadisticasJugadorModal({ jugador, onCerrar }: Props) {
   const { editor } = useEditor();
-  const estadisticas = useEstadisticas(jugador);
+  const estadisticas = useEstadisticas(jugador, editor);
   const [pestana, setPestana] = useState<Competicion>("Liga");
   const tarjeta = useFocoAtrapado<HTMLDivElement>(onCerrar);
   const titulo = useId();

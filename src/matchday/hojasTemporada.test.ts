@@ -59,6 +59,22 @@ describe("the season's sheets", () => {
     expect(e.Copa).toMatchObject({ convocado: 1, jugados: 1, minutos: 90, goles: 0 });
   });
 
+  it("for the public reads only the sheets published in full", async () => {
+    const datos = nube();
+    datos.set(clavePartido(PRIMERO.fecha, "publicacion"), JSON.stringify("completo"));
+    datos.set(clavePartido(SEGUNDO.fecha, "publicacion"), JSON.stringify("alineacion"));
+    const pedidas: string[] = [];
+    const leer = async (clave: string) => {
+      pedidas.push(clave);
+      return datos.get(clave) ?? null;
+    };
+    const hojas = await leerHojasTemporada(leer, { soloPublicadas: true });
+    expect(calcularEstadisticasJugador("Diego Arenas", hojas).Copa.convocado).toBe(1);
+    expect(pedidas.filter((c) => c.startsWith(`partido:${SEGUNDO.fecha}:`))).toEqual([
+      clavePartido(SEGUNDO.fecha, "publicacion"),
+    ]);
+  });
+
   it("asks for every sheet at once instead of one match after another", async () => {
     const pedidas: string[] = [];
     const soltar: (() => void)[] = [];

@@ -1,10 +1,16 @@
 import { PARTIDOS } from "../season/data/partidos";
 import { clavePartido } from "./clavesPartido";
 import type { HojaLeida } from "./estadisticasJugador";
+import { leerPublicacion } from "./estadoPublicacion";
 import { leerFilas } from "./filas";
 import { esPartidoOficial, type Partido } from "./partidos";
 
 type Leer = (clave: string) => Promise<unknown>;
+
+interface Opciones {
+  soloPublicadas?: boolean;
+  partidos?: readonly Partido[];
+}
 
 const TABLAS = ["datos", "alin_n", "sup_n", "cambios", "goles", "tarjetas"] as const;
 
@@ -47,13 +53,30 @@ export async function leerHoja(partido: Partido, leer: Leer): Promise<HojaLeida 
   };
 }
 
-/** Every official match's sheet that can be read, in season order, all read at once. */
+/** Whether the public may read the whole sheet: only once the staff publish it in full. */
+async function publicadaEntera(partido: Partido, leer: Leer): Promise<boolean> {
+  try {
+    const estado = decodificarHoja(await leer(clavePartido(partido.fecha, "publicacion")));
+    return leerPublicacion(estado) === "completo";
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Every official match's sheet that can be read, in season order, all read at once. For a
+ * public reader `soloPublicadas` first asks which sheets are out in full, so that it never
+ * sends reads the cloud is bound to refuse.
+ */
 export async function leerHojasTemporada(
   leer: Leer = (clave) => window.__fb__.get(clave),
-  partidos: readonly Partido[] = PARTIDOS,
+  { soloPublicadas = false, partidos = PARTIDOS }: Opciones = {},
 ): Promise<HojaLeida[]> {
-  const hojas = await Promise.all(
-    partidos.filter(esPartidoOficial).map((partido) => leerHoja(partido, leer)),
-  );
+  let oficiales = partidos.filter(esPartidoOficial);
+  if (soloPublicadas) {
+    const publicadas = await Promise.all(oficiales.map((p) => publicadaEntera(p, leer)));
+    oficiales = oficiales.filter((_, i) => publicadas[i]);
+  }
+  const hojas = await Promise.all(oficiales.map((partido) => leerHoja(partido, leer)));
   return hojas.filter((h): h is HojaLeida => h !== null);
 }
