@@ -30,7 +30,14 @@ function Area({ arriba }: { arriba: boolean }) {
 
 function Ficha({ ficha }: { ficha: FichaFormacion }) {
   return (
-    <div className="cr-ficha" style={{ left: `${ficha.x}%`, top: `${ficha.y}%` }}>
+    <div
+      className="cr-ficha"
+      style={{
+        // centred on its point, but never past a touchline
+        left: `clamp(var(--ancho-ficha) / 2, ${ficha.x}%, 100% - var(--ancho-ficha) / 2)`,
+        top: `${ficha.y}%`,
+      }}
+    >
       <span className="cr-etiqueta">{ficha.label}</span>
       {ficha.jugadores.map((nombre) => (
         <span key={nombre} className="cr-jugador">
