@@ -191,6 +191,26 @@ describe("the squad screen", () => {
   );
 });
 
+describe("the printed squad", () => {
+  it("lays the cards out two to a row, each group's title with its first cards", async () => {
+    const { page } = await abrirPlantilla(await site.visitor(DESKTOP));
+    await page.emulateMedia({ media: "print" });
+    const filas = await page.evaluate(() =>
+      [...document.querySelectorAll(".pl-rejilla")].map((rejilla) => {
+        const tops = [...rejilla.querySelectorAll(".pl-tarjeta")].map((t) =>
+          Math.round(t.getBoundingClientRect().top),
+        );
+        return Math.max(...[...new Set(tops)].map((top) => tops.filter((t) => t === top).length));
+      }),
+    );
+    expect(filas).toEqual([2, 2, 2, 2, 2]);
+    const titulo = await page.evaluate(
+      () => getComputedStyle(document.querySelector(".pl-grupo-titulo") as Element).breakAfter,
+    );
+    expect(titulo).toBe("avoid");
+  });
+});
+
 describe("the playing system", () => {
   it("is the staff's reading; leaving the staff mode on it goes to the news", async () => {
     const { page, problemas } = await abrirPlantilla(await site.staff(DESKTOP));
