@@ -34,7 +34,7 @@ function Ficha({ ficha }: { ficha: FichaFormacion }) {
       className="cr-ficha"
       style={{
         // centred on its point, but never past a touchline
-        left: `clamp(var(--ancho-ficha) / 2, ${ficha.x}%, 100% - var(--ancho-ficha) / 2)`,
+        left: `clamp(var(--ancho-ficha) / 2 + 0.8cqi, ${ficha.x}%, 100% - var(--ancho-ficha) / 2 - 0.8cqi)`,
         top: `${ficha.y}%`,
       }}
     >
