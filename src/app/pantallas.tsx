@@ -8,6 +8,8 @@ import { ControlPartidoTab } from "../matchday/ControlPartidoTab";
 import { ConvocatoriasTab } from "../matchday/ConvocatoriasTab";
 import { NoticiasTab } from "../news/NoticiasTab";
 import { CalendarioMensual } from "../season/CalendarioMensual";
+import { PlantillaTab } from "../squad/PlantillaTab";
+import { SistemaTab } from "../squad/SistemaTab";
 import { EstructuraTab } from "../training/EstructuraTab";
 import { PorResponsableTab } from "../training/PorResponsableTab";
 
@@ -27,4 +29,6 @@ export const PANTALLAS: Partial<Record<string, ComponentType>> = {
   trabajo: TrabajoPersonalTab,
   seguimiento: SeguimientoTab,
   vacaciones: VacacionesTab,
+  plantilla: PlantillaTab,
+  sistema: SistemaTab,
 };
