@@ -108,16 +108,18 @@ describe("the statistics window", () => {
 });
 
 describe("a late answer", () => {
-  /** A cloud whose every read waits until the test lets it through, in any order. */
+  /** A cloud whose every match read waits until the test lets it through, in any order. */
   function nubeRetenida() {
     const esperando: { clave: string; soltar: () => void }[] = [];
     const real = window.__fb__;
     window.__fb__ = {
       ...real,
       get: (clave) =>
-        new Promise((r) => {
-          esperando.push({ clave, soltar: () => void real.get(clave).then(r) });
-        }),
+        clave.startsWith("partido:")
+          ? new Promise((r) => {
+              esperando.push({ clave, soltar: () => void real.get(clave).then(r) });
+            })
+          : real.get(clave),
     };
     return async (desde: number, hasta?: number) => {
       for (const e of esperando.slice(desde, hasta)) e.soltar();
@@ -190,20 +192,12 @@ describe("injuries", () => {
     expect(screen.getByText("Lesiones (1)")).toBeTruthy();
   });
 
-  it("are neither read nor shown for the public", async () => {
+  it("are shown to the public without the staff's controls", async () => {
     pagina.control.datos.set(clave, JSON.stringify([{ fecha: "2026-08-01", texto: "Esguince" }]));
-    const leidas: string[] = [];
-    const real = window.__fb__;
-    window.__fb__ = {
-      ...real,
-      get: (k) => {
-        leidas.push(k);
-        return real.get(k);
-      },
-    };
     await abrir("Diego Arenas");
-    expect(screen.queryByText(/Lesiones/)).toBeNull();
-    expect(screen.queryByText(/Esguince/)).toBeNull();
-    expect(leidas.filter((k) => k.startsWith("lesiones:"))).toEqual([]);
+    expect(screen.getByText("Lesiones (1)")).toBeTruthy();
+    expect(screen.getByText(/Esguince/)).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Borrar" })).toBeNull();
+    expect(screen.queryByPlaceholderText("Descripción de la lesión...")).toBeNull();
   });
 });

@@ -104,7 +104,7 @@ export function EstadisticasJugadorModal({ jugador, onCerrar }: Props) {
             portero={POSICIONES[jugador] === "Portero"}
           />
         )}
-        {editor && <ListaLesiones jugador={jugador} />}
+        <ListaLesiones jugador={jugador} editor={editor} />
       </div>
     </CapaModal>
   );

@@ -2,8 +2,8 @@ import { useState } from "react";
 import { usePersisted } from "../store/usePersisted";
 import { anadirLesion, claveLesiones, leerLesiones, quitarLesion } from "./lesiones";
 
-/** The staff's injury list of a player, written through on every change. */
-export function ListaLesiones({ jugador }: { jugador: string }) {
+/** A player's injury list, open to everybody; the staff add and remove entries. */
+export function ListaLesiones({ jugador, editor }: { jugador: string; editor: boolean }) {
   const [almacenado, guardar] = usePersisted<unknown>(claveLesiones(jugador), []);
   const lista = leerLesiones(almacenado);
   const [texto, setTexto] = useState("");
@@ -20,39 +20,45 @@ export function ListaLesiones({ jugador }: { jugador: string }) {
               <span>
                 <strong>{l.fecha}</strong> — {l.texto}
               </span>
-              <button
-                type="button"
-                className="boton-secundario ej-borrar"
-                onClick={() =>
-                  void guardar((actual: unknown) => quitarLesion(leerLesiones(actual), i))
-                }
-              >
-                Borrar
-              </button>
+              {editor && (
+                <button
+                  type="button"
+                  className="boton-secundario ej-borrar"
+                  onClick={() =>
+                    void guardar((actual: unknown) => quitarLesion(leerLesiones(actual), i))
+                  }
+                >
+                  Borrar
+                </button>
+              )}
             </li>
           ))}
         </ul>
       )}
-      <form
-        className="ej-nueva-lesion"
-        onSubmit={(ev) => {
-          ev.preventDefault();
-          if (!texto.trim()) return;
-          void guardar((actual: unknown) => anadirLesion(leerLesiones(actual), texto, new Date()));
-          setTexto("");
-        }}
-      >
-        <input
-          className="campo"
-          placeholder="Descripción de la lesión..."
-          aria-label="Descripción de la lesión"
-          value={texto}
-          onChange={(ev) => setTexto(ev.target.value)}
-        />
-        <button type="submit" className="boton-principal">
-          + Añadir
-        </button>
-      </form>
+      {editor && (
+        <form
+          className="ej-nueva-lesion"
+          onSubmit={(ev) => {
+            ev.preventDefault();
+            if (!texto.trim()) return;
+            void guardar((actual: unknown) =>
+              anadirLesion(leerLesiones(actual), texto, new Date()),
+            );
+            setTexto("");
+          }}
+        >
+          <input
+            className="campo"
+            placeholder="Descripción de la lesión..."
+            aria-label="Descripción de la lesión"
+            value={texto}
+            onChange={(ev) => setTexto(ev.target.value)}
+          />
+          <button type="submit" className="boton-principal">
+            + Añadir
+          </button>
+        </form>
+      )}
     </section>
   );
 }

@@ -138,7 +138,9 @@ describe("the squad screen", () => {
         "1",
         "60",
       ]);
-      expect(await ventana.getByText(/Lesiones/).count()).toBe(0);
+      // the injury list is open to everybody, its controls are the staff's
+      await ventana.getByText("Sin lesiones registradas.").waitFor();
+      expect(await ventana.getByPlaceholder("Descripción de la lesión...").count()).toBe(0);
       await page.screenshot({ path: `${SHOTS}/${nombre}-estadisticas-publico.png` });
       await page.mouse.click(5, 5);
       await ventana.waitFor({ state: "detached" });
@@ -181,11 +183,16 @@ describe("the squad screen", () => {
       await page.screenshot({ path: `${SHOTS}/${nombre}-estadisticas-staff.png` });
       await ventana.getByRole("button", { name: "Cerrar" }).click();
 
-      // reopened, the list comes back from the cloud, where the public cannot read it
+      // reopened, the list comes back from the cloud; the public read it but cannot change it
       const otra = await abrirEstadisticas(page, "Diego Arenas");
       await otra.getByText("Sobrecarga en el gemelo").waitFor();
       const publico = await site.visitor();
-      expect((await publico.request.get("/api/db/lesiones%3ADiego%20Arenas")).status()).toBe(401);
+      const leida = await publico.request.get("/api/db/lesiones%3ADiego%20Arenas");
+      expect(JSON.stringify(await leida.json())).toContain("Sobrecarga en el gemelo");
+      const escrita = await publico.request.put("/api/db/lesiones%3ADiego%20Arenas", {
+        data: { v: "[]" },
+      });
+      expect(escrita.status()).toBe(401);
       expect(problemas).toEqual([]);
     },
   );

@@ -88,8 +88,6 @@ const RULES: Row[] = [
   },
   // A session's plan as the staff adapt it: the public see only its summary, never its tasks.
   { matches: prefix("cda_tareas_extra_", "cda_fases_borradas_"), read: "staff", write: staffOnly },
-  // A player's injuries are health data about a named person: the staff's, never the public's.
-  { matches: prefix("lesiones:"), read: "staff", write: staffOnly },
   // Any device registers its own token, `pushTokens/<token>` = true; only staff remove one.
   {
     matches: exactly("pushTokens"),
