@@ -10,6 +10,7 @@ import { descargarPdf } from "./descargas";
 import { LAPTOP, PHONE, siteUnderTest } from "./harness";
 import { irPestana } from "./navegacion";
 import { contarPixeles, rasterDe } from "./rasterPdf";
+import { vigilar } from "./vigilancia";
 
 const site = siteUnderTest();
 const SHOTS = process.env.CDA_TRAINING_SHOTS ?? "/tmp/training-shots";
@@ -25,14 +26,7 @@ interface Vigilada {
 async function abrir(context: BrowserContext, respuestas: string[] = []): Promise<Vigilada> {
   await context.clock.setFixedTime(new Date(`${FECHA}T10:00:00`));
   const page = await context.newPage();
-  const problemas: string[] = [];
-  page.on("pageerror", (e) => problemas.push(`error: ${e}`));
-  page.on("console", (m) => {
-    if (m.type() === "error") problemas.push(`consola: ${m.text()}`);
-  });
-  page.on("response", (r) => {
-    if (r.status() >= 400) problemas.push(`${r.status()} ${r.url()}`);
-  });
+  const problemas = vigilar(page);
   page.on("dialog", (d) => {
     const respuesta = d.type() === "prompt" ? respuestas.shift() : undefined;
     if (respuesta !== undefined) void d.accept(respuesta);

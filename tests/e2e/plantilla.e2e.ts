@@ -5,6 +5,7 @@ import { DORSAL, POSICIONES } from "../../src/season/data/jugadores";
 import { DESKTOP, LAPTOP, PHONE, siteUnderTest } from "./harness";
 import { ilegibles } from "./legibilidad";
 import { irPestana } from "./navegacion";
+import { vigilar } from "./vigilancia";
 
 const IDA = "2026-08-15";
 const VUELTA = "2026-08-19";
@@ -55,14 +56,7 @@ interface Vigilada {
 /** The squad tab, with the page's errors, console errors and refused requests kept. */
 async function abrirPlantilla(contexto: BrowserContext): Promise<Vigilada> {
   const page = await contexto.newPage();
-  const problemas: string[] = [];
-  page.on("pageerror", (e) => problemas.push(`error: ${e}`));
-  page.on("console", (m) => {
-    if (m.type() === "error") problemas.push(`consola: ${m.text()}`);
-  });
-  page.on("response", (r) => {
-    if (r.status() >= 400) problemas.push(`${r.status()} ${r.url()}`);
-  });
+  const problemas = vigilar(page);
   await page.goto("/");
   await page.getByRole("heading", { name: /Noticias/ }).waitFor();
   await irPestana(page, "Plantilla");

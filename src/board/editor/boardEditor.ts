@@ -1,4 +1,4 @@
-import { type HandleSpec, handleDrag } from "../interaction/handleSpecs";
+import { type HandleDef, handleDrag } from "../interaction/handleDefs";
 import {
   type ClipItem,
   copyItem,
@@ -365,11 +365,11 @@ export class BoardEditor {
   }
 
   /** A press on a handle of the selected element: snapshot; the returned function follows moves. */
-  pressHandle(spec: HandleSpec): ((p: Point) => void) | null {
+  pressHandle(def: HandleDef): ((p: Point) => void) | null {
     const sel = this.selected;
     if (!sel) return null;
     this.snapshot();
-    const apply = handleDrag(this.state, sel.el, sel.isStatic, spec);
+    const apply = handleDrag(this.state, sel.el, sel.isStatic, def);
     return (p) =>
       this.run(() => {
         apply(p);

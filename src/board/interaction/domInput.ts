@@ -18,8 +18,8 @@ function targetOf(
 ): PointerTarget {
   const node = ev.target instanceof Element ? ev.target : null;
   const handle = node?.closest<SVGElement>("[data-handle]");
-  const spec = handle ? renderer.handleByKey(handle.dataset.handle ?? "") : null;
-  if (spec) return { kind: "handle", spec };
+  const def = handle ? renderer.handleByKey(handle.dataset.handle ?? "") : null;
+  if (def) return { kind: "handle", def };
   const el = node?.closest<SVGElement>("#elements-layer [data-id]");
   if (el?.dataset.id) return { kind: "element", id: el.dataset.id };
   const minRadius = TOUCH_TARGET_PX / 2 / pixelsPerUnit(svg);

@@ -202,7 +202,7 @@ describe("handles", () => {
     expect(b.editor.selected?.id).toBe(ball.id);
     // The corner handle's target grows outwards: 50 units beyond the corner still holds it.
     const corner = b.targetAt({ x: 311 + 35, y: 289 - 35 });
-    expect(corner.kind === "handle" && corner.spec.kind).toBe("corner");
+    expect(corner.kind === "handle" && corner.def.kind).toBe("corner");
     b.drag([300, 300], [340, 320]);
     expect(b.position(ball.id)).toEqual({ x: 340, y: 320 });
     expect(ball.size).toBe(1);

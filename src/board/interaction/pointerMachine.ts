@@ -2,7 +2,7 @@ import type { BoardEditor, GroupDrag } from "../editor/boardEditor";
 import { isTwoPointTool } from "../model/placement";
 import type { DragOffsets } from "../model/transform";
 import type { Point } from "../model/types";
-import type { HandleSpec } from "./handleSpecs";
+import type { HandleDef } from "./handleDefs";
 
 /** Press and release closer than this (screen pixels) count as a click. */
 export const CLICK_SLOP = 3;
@@ -10,7 +10,7 @@ export const CLICK_SLOP = 3;
 export const MULTI_TOUCH_TAIL_MS = 50;
 
 export type PointerTarget =
-  { kind: "board" } | { kind: "element"; id: string } | { kind: "handle"; spec: HandleSpec };
+  { kind: "board" } | { kind: "element"; id: string } | { kind: "handle"; def: HandleDef };
 
 export interface PointerInput {
   /** In board units. */
@@ -39,7 +39,7 @@ class Idle implements PointerState {
     const ed = m.editor;
     if (ed.isPlaying) return this;
     if (ev.target.kind === "handle") {
-      const apply = ed.pressHandle(ev.target.spec);
+      const apply = ed.pressHandle(ev.target.def);
       return apply ? new DraggingHandle(apply) : this;
     }
     if (ev.target.kind === "element") {

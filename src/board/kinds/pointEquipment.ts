@@ -71,7 +71,7 @@ function goalIcon(half: number): SVGElement[] {
 }
 
 /** One kind of equipment drawn around one anchor point. */
-export interface PointEquipmentSpec {
+export interface PointEquipmentDef {
   /** Panel title and the name in the material count. */
   label: string;
   /** Colour when placed. */
@@ -87,7 +87,7 @@ export interface PointEquipmentSpec {
 }
 
 /** Every one-point equipment kind: adding a kind is one entry here. */
-export const POINT_EQUIPMENT: Record<PointEquipmentKind, PointEquipmentSpec> = {
+export const POINT_EQUIPMENT: Record<PointEquipmentKind, PointEquipmentDef> = {
   cone: {
     label: "Cono",
     color: "#f5721f",

@@ -4,26 +4,26 @@ import { ballKind } from "./ball";
 import { type ElementKind, hitBox } from "./kind";
 import { lineKind } from "./line";
 import { playerKind } from "./player";
-import { POINT_EQUIPMENT, type PointEquipmentSpec } from "./pointEquipment";
+import { POINT_EQUIPMENT, type PointEquipmentDef } from "./pointEquipment";
 import { segmentEquipmentKind } from "./segmentEquipment";
 import { textKind } from "./text";
 import { zoneKind } from "./zone";
 
-function pointEquipmentKind(spec: PointEquipmentSpec): ElementKind<EquipmentEl> {
+function pointEquipmentKind(def: PointEquipmentDef): ElementKind<EquipmentEl> {
   const box = (el: EquipmentEl) => {
     const s = el.size ?? 1;
-    return { hw: spec.box[0] * s, hh: spec.box[1] * s };
+    return { hw: def.box[0] * s, hh: def.box[1] * s };
   };
   return {
-    label: () => spec.label,
+    label: () => def.label,
     box,
     anchored: true,
     rotatable: true,
     handles: "box",
     draw(el) {
       const s = el.size ?? 1;
-      const { shadow, body } = spec.parts(el.color, el.id);
-      const [hw, hh] = spec.box;
+      const { shadow, body } = def.parts(el.color, el.id);
+      const [hw, hh] = def.box;
       // The box as an invisible lowest part, so a tap anywhere in it reaches the element.
       const hit = svg("rect", {
         x: -hw,
@@ -53,9 +53,9 @@ const KINDS: Record<string, ElementKind> = {
   ladder: segmentEquipmentKind as ElementKind,
   bench: segmentEquipmentKind as ElementKind,
   ...Object.fromEntries(
-    Object.entries(POINT_EQUIPMENT).map(([type, spec]) => [
+    Object.entries(POINT_EQUIPMENT).map(([type, def]) => [
       type,
-      pointEquipmentKind(spec) as ElementKind,
+      pointEquipmentKind(def) as ElementKind,
     ]),
   ),
 };

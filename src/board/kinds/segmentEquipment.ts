@@ -7,7 +7,7 @@ const line = (x1: number, y1: number, x2: number, y2: number, stroke: string, w:
   svg("line", { x1, y1, x2, y2, stroke, "stroke-width": w, "stroke-linecap": "round" });
 
 /** One kind of equipment laid between two end points. */
-export interface SegmentEquipmentSpec {
+export interface SegmentEquipmentDef {
   label: string;
   color: string;
   /** Half the breadth when new. */
@@ -16,7 +16,7 @@ export interface SegmentEquipmentSpec {
   icon(c: string): SVGElement[];
 }
 
-export const SEGMENT_EQUIPMENT: Record<TwoPointEquipmentKind, SegmentEquipmentSpec> = {
+export const SEGMENT_EQUIPMENT: Record<TwoPointEquipmentKind, SegmentEquipmentDef> = {
   ladder: {
     label: "Escalera de agilidad",
     color: "#f2c230",

@@ -1,18 +1,18 @@
 import {
+  type HandleDef,
   type HandleSet,
-  type HandleSpec,
   handlesFor,
   handleTarget,
-} from "../interaction/handleSpecs";
+} from "../interaction/handleDefs";
 import type { BoardElement, BoardState, Point } from "../model/types";
 import { svg } from "./svg";
 
 const AMBER = "#e8b23d";
 const BLUE = "#3b82f6";
 
-function drawn(spec: HandleSpec): SVGElement {
-  const { at } = spec;
-  if (spec.kind === "corner" || spec.kind === "zoneCorner")
+function drawn(def: HandleDef): SVGElement {
+  const { at } = def;
+  if (def.kind === "corner" || def.kind === "zoneCorner")
     return svg("rect", {
       x: at.x - 5,
       y: at.y - 5,
@@ -23,11 +23,11 @@ function drawn(spec: HandleSpec): SVGElement {
       stroke: "#10120f",
       "stroke-width": 1,
     });
-  const fill = spec.kind === "end" ? AMBER : BLUE;
+  const fill = def.kind === "end" ? AMBER : BLUE;
   return svg("circle", {
     cx: at.x,
     cy: at.y,
-    r: spec.r,
+    r: def.r,
     fill,
     stroke: "#ffffff",
     "stroke-width": 1.5,
@@ -35,13 +35,13 @@ function drawn(spec: HandleSpec): SVGElement {
 }
 
 /** The handle as drawn plus an invisible target of at least `minRadius`, grown away from the element. */
-function handleNode(spec: HandleSpec, minRadius: number): SVGGElement {
-  const t = handleTarget(spec, minRadius);
+function handleNode(def: HandleDef, minRadius: number): SVGGElement {
+  const t = handleTarget(def, minRadius);
   const g = svg("g", {}, [
-    drawn(spec),
+    drawn(def),
     svg("circle", { cx: t.c.x, cy: t.c.y, r: t.r, fill: "transparent", class: "touch-target" }),
   ]);
-  g.dataset.handle = spec.key;
+  g.dataset.handle = def.key;
   return g;
 }
 
@@ -88,9 +88,9 @@ export function drawHandles(
       }),
     );
   const upright: SVGElement[] = set.guides.map(([a, b]) => guide(a, b));
-  for (const spec of set.specs) {
-    const node = handleNode(spec, minRadius);
-    if (spec.turned) turned.appendChild(node);
+  for (const def of set.defs) {
+    const node = handleNode(def, minRadius);
+    if (def.turned) turned.appendChild(node);
     else upright.push(node);
   }
   layer.append(turned, ...upright);

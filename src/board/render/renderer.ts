@@ -1,6 +1,6 @@
 import type { BoardEditor } from "../editor/boardEditor";
 import type { Change } from "../editor/change";
-import type { HandleSet } from "../interaction/handleSpecs";
+import type { HandleSet } from "../interaction/handleDefs";
 import { kindOf } from "../kinds/registry";
 import { bboxFor } from "../model/bbox";
 import { drawnPos } from "../model/state";
@@ -35,7 +35,7 @@ export class BoardRenderer {
 
   /** The handle drawn under a handle node's key. */
   handleByKey(key: string) {
-    return this.handles?.specs.find((s) => s.key === key) ?? null;
+    return this.handles?.defs.find((s) => s.key === key) ?? null;
   }
 
   update(change: Change): void {

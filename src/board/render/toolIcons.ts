@@ -4,12 +4,12 @@ import { svg } from "./svg";
 
 function pictureParts(kind: string): SVGElement[] | null {
   if (Object.hasOwn(POINT_EQUIPMENT, kind)) {
-    const spec = POINT_EQUIPMENT[kind as keyof typeof POINT_EQUIPMENT];
-    return spec.icon(spec.color);
+    const def = POINT_EQUIPMENT[kind as keyof typeof POINT_EQUIPMENT];
+    return def.icon(def.color);
   }
   if (Object.hasOwn(SEGMENT_EQUIPMENT, kind)) {
-    const spec = SEGMENT_EQUIPMENT[kind as keyof typeof SEGMENT_EQUIPMENT];
-    return spec.icon(spec.color);
+    const def = SEGMENT_EQUIPMENT[kind as keyof typeof SEGMENT_EQUIPMENT];
+    return def.icon(def.color);
   }
   return null;
 }

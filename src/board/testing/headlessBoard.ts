@@ -1,5 +1,5 @@
 import { BoardEditor } from "../editor/boardEditor";
-import { handleAtPoint, handlesFor } from "../interaction/handleSpecs";
+import { handleAtPoint, handlesFor } from "../interaction/handleDefs";
 import { elementAt } from "../interaction/hitTest";
 import { PointerMachine, type PointerTarget } from "../interaction/pointerMachine";
 import { LINE_PRESETS } from "../model/linePresets";
@@ -49,8 +49,8 @@ export function headlessBoard(options: HeadlessOptions = {}) {
   function targetAt(p: Point): PointerTarget {
     const sel = editor.selected;
     if (sel && editor.find(sel.id)) {
-      const spec = handleAtPoint(handlesFor(editor.state, sel.el, sel.isStatic), p, minRadius);
-      if (spec) return { kind: "handle", spec };
+      const def = handleAtPoint(handlesFor(editor.state, sel.el, sel.isStatic), p, minRadius);
+      if (def) return { kind: "handle", def };
     }
     const hit = elementAt(editor.state, p, minRadius);
     return hit ? { kind: "element", id: hit.id } : { kind: "board" };

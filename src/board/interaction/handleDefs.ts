@@ -20,7 +20,7 @@ import { type BoardElement, type BoardState, isTwoPoint, type Point } from "../m
 export type HandleKind = "corner" | "rotate" | "zoneCorner" | "zoneSide" | "end" | "thickness";
 
 /** One handle of the selected element, as data: drawn by the renderer, hit by any surface. */
-export interface HandleSpec {
+export interface HandleDef {
   key: string;
   kind: HandleKind;
   /** Where it is drawn; for `turned` handles before the element's rotation is applied. */
@@ -36,7 +36,7 @@ export interface HandleSpec {
 }
 
 export interface HandleSet {
-  specs: HandleSpec[];
+  defs: HandleDef[];
   /** The dashed box around the element, if it has one. */
   frame: Box | null;
   /** Rotation of the frame and the turned handles, about the frame's centre. */
@@ -67,7 +67,7 @@ export function handlesFor(state: BoardState, el: BoardElement, isStatic: boolea
       frame: null,
       rotation: 0,
       guides: [[mid, t]],
-      specs: [
+      defs: [
         { key: "thickness", kind: "thickness", at: t, r: 7, outward: n, turned: false },
         {
           key: "end-1",
@@ -91,7 +91,7 @@ export function handlesFor(state: BoardState, el: BoardElement, isStatic: boolea
     };
   }
   const box = bboxFor(state, el, isStatic);
-  if (!box) return { specs: [], frame: null, rotation: 0, guides: [] };
+  if (!box) return { defs: [], frame: null, rotation: 0, guides: [] };
   const corners = CORNERS.map(([sx, sy], i) => ({
     key: `corner-${i}`,
     at: { x: box.cx + sx * box.hw, y: box.cy + sy * box.hh },
@@ -109,7 +109,7 @@ export function handlesFor(state: BoardState, el: BoardElement, isStatic: boolea
       frame: box,
       rotation: 0,
       guides: [],
-      specs: [
+      defs: [
         ...corners.map((c) => ({ ...c, kind: "zoneCorner" as const, turned: false })),
         ...sides.map(([side, at, outward]) => ({
           key: `side-${side}`,
@@ -124,13 +124,13 @@ export function handlesFor(state: BoardState, el: BoardElement, isStatic: boolea
     };
   }
   const rotation = "rotation" in el ? (el.rotation ?? 0) : 0;
-  const specs: HandleSpec[] = corners.map((c) => ({ ...c, kind: "corner", turned: true }));
+  const defs: HandleDef[] = corners.map((c) => ({ ...c, kind: "corner", turned: true }));
   const guides: Array<[Point, Point]> = [];
   if (kindOf(el).rotatable) {
     const top = { x: box.cx, y: box.cy - box.hh };
     const at = { x: box.cx, y: top.y - ROTATION_HANDLE_GAP };
     guides.push([top, at]);
-    specs.push({
+    defs.push({
       key: "rotate",
       kind: "rotate",
       at,
@@ -139,7 +139,7 @@ export function handlesFor(state: BoardState, el: BoardElement, isStatic: boolea
       turned: false,
     });
   }
-  return { frame: box, rotation, guides, specs };
+  return { frame: box, rotation, guides, defs };
 }
 
 /**
@@ -150,19 +150,19 @@ export function handleDrag(
   state: BoardState,
   el: BoardElement,
   isStatic: boolean,
-  spec: HandleSpec,
+  def: HandleDef,
 ): (p: Point) => void {
   const box = bboxFor(state, el, isStatic);
   const centre = box ? { x: box.cx, y: box.cy } : { x: 0, y: 0 };
   const fromCentre = (p: Point) => Math.hypot(p.x - centre.x, p.y - centre.y);
-  switch (spec.kind) {
+  switch (def.kind) {
     case "thickness":
       return (p) => {
         if (isTwoPoint(el)) thicknessFromPointer(el, p);
       };
     case "end":
       return (p) => {
-        if (isTwoPoint(el)) moveEnd(el, spec.end ?? 1, clampToPitch(p));
+        if (isTwoPoint(el)) moveEnd(el, def.end ?? 1, clampToPitch(p));
       };
     case "zoneCorner": {
       if (el.type !== "zone" || !box) return () => {};
@@ -173,7 +173,7 @@ export function handleDrag(
     case "zoneSide": {
       if (el.type !== "zone" || !box) return () => {};
       const box0 = { ...box };
-      const side = spec.side ?? "right";
+      const side = def.side ?? "right";
       return (p) => zoneSideResize(el, side, box0, clampToPitch(p));
     }
     case "corner": {
@@ -193,24 +193,24 @@ export function handleDrag(
  * The touch target of a handle: a circle of at least `minRadius` board units that touches the
  * drawn handle and grows outward, so it never covers the element it belongs to.
  */
-export function handleTarget(spec: HandleSpec, minRadius: number): { c: Point; r: number } {
-  const r = Math.max(spec.r, minRadius);
-  const push = r - spec.r;
-  return { c: { x: spec.at.x + spec.outward.x * push, y: spec.at.y + spec.outward.y * push }, r };
+export function handleTarget(def: HandleDef, minRadius: number): { c: Point; r: number } {
+  const r = Math.max(def.r, minRadius);
+  const push = r - def.r;
+  return { c: { x: def.at.x + def.outward.x * push, y: def.at.y + def.outward.y * push }, r };
 }
 
 /** The handle under a board point, topmost first, or null. */
-export function handleAtPoint(set: HandleSet, p: Point, minRadius: number): HandleSpec | null {
+export function handleAtPoint(set: HandleSet, p: Point, minRadius: number): HandleDef | null {
   const c = set.frame ? { x: set.frame.cx, y: set.frame.cy } : { x: 0, y: 0 };
   const rad = (-set.rotation * Math.PI) / 180;
   const local = {
     x: c.x + (p.x - c.x) * Math.cos(rad) - (p.y - c.y) * Math.sin(rad),
     y: c.y + (p.x - c.x) * Math.sin(rad) + (p.y - c.y) * Math.cos(rad),
   };
-  for (const spec of [...set.specs].reverse()) {
-    const q = spec.turned ? local : p;
-    const t = handleTarget(spec, minRadius);
-    if (Math.hypot(q.x - t.c.x, q.y - t.c.y) <= t.r) return spec;
+  for (const def of [...set.defs].reverse()) {
+    const q = def.turned ? local : p;
+    const t = handleTarget(def, minRadius);
+    if (Math.hypot(q.x - t.c.x, q.y - t.c.y) <= t.r) return def;
   }
   return null;
 }
