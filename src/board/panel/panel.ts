@@ -56,15 +56,16 @@ export class PanelView {
     const areaRect = area.getBoundingClientRect();
     const pitch = this.svg.getBoundingClientRect();
     if (areaRect.width < NARROW) {
-      // A phone: the panel spans the width in the larger empty band above or below the pitch.
+      // A phone: the panel spans the width in the larger empty band above or below the pitch,
+      // against the pitch's edge so the eye does not travel across an empty gap.
       const above = pitch.top - areaRect.top;
       const below = areaRect.bottom - pitch.bottom;
       const band = Math.max(above, below);
       style.left = `${GAP}px`;
       style.right = `${GAP}px`;
       if (band >= MIN_BAND) {
-        style.top = above >= below ? `${GAP / 2}px` : "";
-        style.bottom = above >= below ? "" : `${GAP / 2}px`;
+        style.top = above >= below ? "" : `${pitch.bottom - areaRect.top + GAP / 2}px`;
+        style.bottom = above >= below ? `${areaRect.bottom - pitch.top + GAP / 2}px` : "";
         style.maxHeight = `${band - GAP}px`;
         return;
       }
