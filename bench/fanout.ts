@@ -10,6 +10,7 @@ import { spawnServer } from "../server/src/spawnServer";
 import { treeUsage } from "./fanout/processTree";
 import { reply } from "./fanout/reply";
 import { summarise } from "./fanout/stats";
+import { staffCookie } from "./shared/staffApi";
 
 const QUICK = process.argv.includes("--quick");
 const listFlag = (name: string, fallback: number[]) => {
@@ -78,12 +79,8 @@ async function runOne(kind: ServerName, subscribers: number) {
     { CDA_DATA_DIR: dataDir, CDA_STAFF_PIN: PIN, CDA_WORKERS: String(workers) },
     file,
   );
-  const login = await fetch(`${base}/api/staff/session`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ pin: PIN }),
-  });
-  const cookie = (login.headers.get("set-cookie") ?? "").split(";")[0] ?? "";
+  // the plain comparison server has no staff sessions: its writes need no cookie
+  const cookie = await staffCookie(base, PIN).catch(() => "");
   // the public follow a match's goals once the whole match is published
   await fetch(`${base}/api/db/${encodeURIComponent(KEY.replace(/goles$/, "publicacion"))}`, {
     method: "PUT",

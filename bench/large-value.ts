@@ -8,6 +8,7 @@ import { join } from "node:path";
 import { WebSocket } from "ws";
 import { spawnServer } from "../server/src/spawnServer";
 import { summarise } from "./fanout/stats";
+import { staffCookie } from "./shared/staffApi";
 
 const QUICK = process.argv.includes("--quick");
 const SUBS = Number(
@@ -60,12 +61,7 @@ const { child: server, base } = await spawnServer({
   CDA_WORKERS: "1",
 });
 try {
-  const login = await fetch(`${base}/api/staff/session`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ pin: PIN }),
-  });
-  const cookie = (login.headers.get("set-cookie") ?? "").split(";")[0] ?? "";
+  const cookie = await staffCookie(base, PIN);
   const putNews = async (version: number) => {
     const res = await fetch(`${base}/api/db/noticias`, {
       method: "PUT",

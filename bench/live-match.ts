@@ -11,8 +11,9 @@ import type { Browser, Page } from "playwright-core";
 import WebSocket from "ws";
 import { launchChromium } from "../scripts/chromium";
 import { spawnServer } from "../server/src/spawnServer";
-import { dbUrl, LIVE_PATH } from "../shared/protocol";
+import { LIVE_PATH } from "../shared/protocol";
 import { summarise } from "./fanout/stats";
+import { staffCookie, staffPut } from "./shared/staffApi";
 
 const QUICK = process.argv.includes("--quick");
 const PUBLIC_PAGES = QUICK ? 10 : 50;
@@ -41,14 +42,7 @@ const server = await spawnServer({ CDA_DATA_DIR: dataDir, CDA_STAFF_PIN: PIN });
 const browser = await launchChromium();
 let cookie = "";
 
-async function put(path: string, value: unknown) {
-  const res = await fetch(server.base + dbUrl(path), {
-    method: "PUT",
-    headers: { "content-type": "application/json", cookie },
-    body: JSON.stringify({ v: JSON.stringify(value) }),
-  });
-  if (!res.ok) throw new Error(`${path}: ${res.status}`);
-}
+const put = (path: string, value: unknown) => staffPut(server.base, cookie, path, value);
 
 async function openMatch(page: Page) {
   await page.goto("/");
@@ -99,12 +93,7 @@ async function publicPages(b: Browser): Promise<Page[]> {
 }
 
 try {
-  const login = await fetch(`${server.base}/api/staff/session`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ pin: PIN }),
-  });
-  cookie = (login.headers.get("set-cookie") ?? "").split(";")[0] ?? "";
+  cookie = await staffCookie(server.base, PIN);
   await put(`convocatoria:${FECHA}`, Object.fromEntries(ONCE.map((n) => [n, "Sí"])));
   await put(
     clave("alin_n"),

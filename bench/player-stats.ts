@@ -9,8 +9,8 @@ import { join } from "node:path";
 import type { BrowserContextOptions, Page } from "playwright-core";
 import { launchChromium } from "../scripts/chromium";
 import { spawnServer } from "../server/src/spawnServer";
-import { dbUrl } from "../shared/protocol";
 import { summarise } from "./fanout/stats";
+import { staffCookie, staffPut } from "./shared/staffApi";
 
 const QUICK = process.argv.includes("--quick");
 const OPENINGS = QUICK ? 10 : 40;
@@ -126,20 +126,10 @@ async function abrirPlantilla(opciones: BrowserContextOptions, staff: boolean): 
 }
 
 try {
-  const login = await fetch(`${server.base}/api/staff/session`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ pin: PIN }),
-  });
-  const cookie = (login.headers.get("set-cookie") ?? "").split(";")[0] ?? "";
+  const cookie = await staffCookie(server.base, PIN);
   for (const fecha of PARTIDOS)
     for (const [tabla, valor] of Object.entries(hoja)) {
-      const res = await fetch(server.base + dbUrl(`partido:${fecha}:${tabla}`), {
-        method: "PUT",
-        headers: { "content-type": "application/json", cookie },
-        body: JSON.stringify({ v: JSON.stringify(valor) }),
-      });
-      if (!res.ok) throw new Error(`${fecha} ${tabla}: ${res.status}`);
+      await staffPut(server.base, cookie, `partido:${fecha}:${tabla}`, valor);
     }
   console.log(
     `${PARTIDOS.length} partidos con la hoja completa; ventana de ${JUGADOR} abierta ${OPENINGS} veces.`,

@@ -13,6 +13,7 @@ import { startFakePushService } from "../server/src/push/fakePushService";
 import { testDevice } from "../server/src/push/testDevice";
 import { reply } from "./fanout/reply";
 import { summarise } from "./fanout/stats";
+import { staffCookie } from "./shared/staffApi";
 
 const QUICK = process.argv.includes("--quick");
 const flag = process.argv.find((a) => a.startsWith("--devices="));
@@ -41,12 +42,7 @@ const server = fork(join(import.meta.dirname, "push-send", "server.ts"), [], {
   stdio: ["ignore", "inherit", "inherit", "ipc"],
 });
 const { base } = await reply<{ base: string }>(server, "listening");
-const login = await fetch(`${base}/api/staff/session`, {
-  method: "POST",
-  headers: { "content-type": "application/json" },
-  body: JSON.stringify({ pin: PIN }),
-});
-const cookie = /cda_staff=[^;]*/.exec(login.headers.get("set-cookie") ?? "")?.[0] ?? "";
+const cookie = await staffCookie(base, PIN);
 
 const cpu = async () => {
   const p = reply<{ user: number; system: number; stallMs: number }>(server, "cpu");

@@ -11,6 +11,7 @@ import type { Page } from "playwright-core";
 import { launchChromium } from "../scripts/chromium";
 import { spawnServer } from "../server/src/spawnServer";
 import { dbUrl } from "../shared/protocol";
+import { staffCookie, staffPut } from "./shared/staffApi";
 import { slowProxy } from "./slow-link/proxy";
 
 const QUICK = process.argv.includes("--quick");
@@ -36,23 +37,9 @@ const server = await spawnServer({ CDA_DATA_DIR: dataDir, CDA_STAFF_PIN: PIN, CD
 const proxy = await slowProxy(new URL(server.base), DELAY_MS);
 const browser = await launchChromium();
 
-async function staffPut(base: string, cookie: string, path: string, value: unknown) {
-  const res = await fetch(base + dbUrl(path), {
-    method: "PUT",
-    headers: { "content-type": "application/json", cookie },
-    body: JSON.stringify({ v: JSON.stringify(value) }),
-  });
-  if (!res.ok) throw new Error(`${path}: ${res.status}`);
-}
-
 try {
   // The line-up and call-up the scorer drop-down is built from, written straight to the server.
-  const login = await fetch(`${server.base}/api/staff/session`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ pin: PIN }),
-  });
-  const cookie = (login.headers.get("set-cookie") ?? "").split(";")[0] ?? "";
+  const cookie = await staffCookie(server.base, PIN);
   await staffPut(
     server.base,
     cookie,
@@ -65,6 +52,9 @@ try {
     `partido:${FECHA}:alin_n`,
     ONCE.map((nombre) => ({ dorsal: "", nombre, posicion: "" })),
   );
+
+  // The follower is a fan: the public read a match's goals once the whole match is published.
+  await staffPut(server.base, cookie, `partido:${FECHA}:publicacion`, "completo");
 
   const follower = await (await browser.newContext({ baseURL: server.base })).newPage();
   await follower.goto("/");
