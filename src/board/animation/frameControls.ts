@@ -80,6 +80,16 @@ export class FrameControls {
       }),
     );
     this.deleteBtn.disabled = frames.length < 2;
+    this.keepCurrentInView();
+  }
+
+  private keepCurrentInView(): void {
+    const tab = this.strip.querySelector<HTMLElement>(".frame-tab.on");
+    if (!tab) return;
+    const strip = this.strip;
+    if (tab.offsetLeft < strip.scrollLeft) strip.scrollLeft = tab.offsetLeft;
+    else if (tab.offsetLeft + tab.offsetWidth > strip.scrollLeft + strip.clientWidth)
+      strip.scrollLeft = tab.offsetLeft + tab.offsetWidth - strip.clientWidth;
   }
 
   updatePlayBtn(): void {
