@@ -90,6 +90,16 @@ describe("playback", () => {
     );
   });
 
+  it("tells the other views only of its start, each frame reached and its end, not of every drawing", () => {
+    const { b } = run3();
+    const told: string[] = [];
+    b.editor.subscribe((c) => told.push(Object.keys(c).sort().join("+")));
+    void b.play(1);
+    b.displayUntilStopped();
+    expect(b.drawn.length).toBeGreaterThan(150);
+    expect(told).toEqual(["playing", "frames+handles", "frames+handles", "playing"]);
+  });
+
   it("resolves once over, and with one frame does nothing at all", async () => {
     const one = headlessBoard();
     one.place("ball", 100, 100);
