@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { handlesFor } from "../interaction/handleDefs";
 import { freshState } from "../model/state";
 import type { PlayerEl } from "../model/types";
-import { headlessBoard } from "../testing/headlessBoard";
+import { type HeadlessBoard, headlessBoard } from "../testing/headlessBoard";
 import { ease, inBetween } from "./tween";
 
 /**
@@ -172,25 +172,30 @@ describe("during playback", () => {
   });
 
   it.each([
-    ["undo", (b: ReturnType<typeof run3>["b"]) => b.editor.undo(), true],
-    ["redo after an undo", (b: ReturnType<typeof run3>["b"]) => b.editor.redo(), true],
-    ["adding a frame", (b: ReturnType<typeof run3>["b"]) => b.editor.addFrame(), true],
-    ["deleting a frame", (b: ReturnType<typeof run3>["b"]) => b.editor.deleteFrame(), true],
-    ["a new state", (b: ReturnType<typeof run3>["b"]) => b.editor.replaceState(freshState()), true],
-    ["Ctrl+Z", (b: ReturnType<typeof run3>["b"]) => b.key("z", { ctrl: true }), true],
-    ["switching to Dibujo", (b: ReturnType<typeof run3>["b"]) => b.editor.setMode("draw"), false],
+    ["undo", (b: HeadlessBoard) => b.editor.undo(), true],
+    ["redo after an undo", (b: HeadlessBoard) => b.editor.redo(), true],
+    ["adding a frame", (b: HeadlessBoard) => b.editor.addFrame(), true],
+    ["deleting a frame", (b: HeadlessBoard) => b.editor.deleteFrame(), true],
+    ["a new state", (b: HeadlessBoard) => b.editor.replaceState(freshState()), true],
+    ["Ctrl+Z", (b: HeadlessBoard) => b.key("z", { ctrl: true }), true],
+    ["switching to Dibujo", (b: HeadlessBoard) => b.editor.setMode("draw"), true],
+    ["deleting the selected player by key", (b: HeadlessBoard) => b.key("Delete"), false],
     [
-      "Escape and Delete",
-      (b: ReturnType<typeof run3>["b"]) => {
-        b.key("Escape");
-        b.key("Delete");
+      "copying and pasting the selected player",
+      (b: HeadlessBoard) => {
+        b.key("c", { ctrl: true });
+        b.key("v", { ctrl: true });
       },
       false,
     ],
+    ["Escape", (b: HeadlessBoard) => b.key("Escape"), false],
   ] as const)("%s never fails and never leaves the playing flag set", (_what, act, stops) => {
-    const { b } = run3();
+    const { b, still } = run3();
     // Something to redo: the last drag, which leaves the runner on 300 in frame 3.
     b.editor.undo();
+    // Selected without a press, which would take a step and leave nothing to redo.
+    const player = b.find(still);
+    if (player) b.editor.openPanelFor(player, false);
     void b.play(1);
     b.display(500);
     expect(() => act(b)).not.toThrow();

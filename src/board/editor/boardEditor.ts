@@ -170,7 +170,8 @@ export class BoardEditor {
 
   // ---- frames and playback ------------------------------------------------------------------
   // Playback plays the frame list it started with: a command that changes the list (add,
-  // delete, or a new state from undo, redo, "Nueva" or opening a record) stops it first.
+  // delete, or a new state from undo, redo, "Nueva" or opening a record) stops it first, and
+  // so does going back to "Dibujo". Anything else (keys, handles, panel edits) lets it run.
 
   addFrame(): void {
     this.run(() => {
@@ -244,6 +245,8 @@ export class BoardEditor {
 
   setMode(mode: BoardState["mode"]): void {
     this.run(() => {
+      // "Dibujo" hides the stop button with the other frame controls.
+      if (mode === "draw") this.setPlaying(false);
       this.state.mode = mode;
       if (mode === "animate") {
         this.state.tool = null;
