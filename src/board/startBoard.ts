@@ -18,7 +18,6 @@ export interface Board {
   editor: BoardEditor;
   renderer: BoardRenderer;
   layout: Layout;
-  playback: Playback;
 }
 
 function refreshUndoButtons(editor: BoardEditor, layout: Layout): void {
@@ -77,5 +76,5 @@ export function startBoard(root: HTMLElement): Board {
   wireKeys(editor);
   renderer.render();
   refreshUndoButtons(editor, layout);
-  return { editor, renderer, layout, playback };
+  return { editor, renderer, layout };
 }

@@ -57,7 +57,7 @@ export class Playback {
   }
 
   /** One step from frame `from` to frame `to`; `done` runs once it is complete or stopped. */
-  tween(from: number, to: number, duration: number, run: number, done: () => void): void {
+  private tween(from: number, to: number, duration: number, run: number, done: () => void): void {
     const frames = this.editor.state.frames;
     const a = frames[from]?.positions ?? {};
     const b = frames[to]?.positions ?? {};
