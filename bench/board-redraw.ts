@@ -1,5 +1,6 @@
 // Board redraw cost in Chromium: a full redraw and one drag move (the pointer handling plus the
-// style and layout it causes) on boards of 50, 300 and 1,000 elements. Prints median and p95.
+// style and layout it causes) on boards of 50, 300 and 1,000 elements, and one display frame of
+// playback with that many players and balls all moving. Prints median and p95.
 // `npm run bench -- board-redraw [--quick]`
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { createServer } from "node:http";
@@ -13,6 +14,8 @@ const QUICK = process.argv.includes("--quick");
 const SIZES = [50, 300, 1000];
 const REDRAWS = QUICK ? 15 : 60;
 const MOVES = QUICK ? 100 : 400;
+/** Three frames at 2x: some 55 display frames a run. */
+const PLAY_RUNS = QUICK ? 2 : 8;
 const root = join(import.meta.dirname, "..");
 
 const out = mkdtempSync(join(tmpdir(), "cda-board-bench-"));
@@ -81,6 +84,24 @@ try {
       },
       [n, REDRAWS, MOVES] as const,
     );
+    const play = await page.evaluate(
+      async ([size, runs]) => {
+        const b = (
+          window as unknown as {
+            __boardBench__: {
+              fillMoving(k: number): void;
+              playbackFrames(k: number): Promise<number[]>;
+              takeScriptTimes(k: number): number[];
+            };
+          }
+        ).__boardBench__;
+        b.fillMoving(size);
+        b.takeScriptTimes(0);
+        const total = await b.playbackFrames(runs);
+        return { total, script: b.takeScriptTimes(0) };
+      },
+      [n, PLAY_RUNS] as const,
+    );
     const cell = (samples: number[]) => {
       const { median, p95 } = stats(samples);
       return `${median.toFixed(2).padStart(7)} / ${p95.toFixed(2).padStart(7)}`;
@@ -92,6 +113,8 @@ try {
       cell(result.one),
       cell(result.drag),
       cell(result.dragScript),
+      cell(play.total),
+      cell(play.script),
     ]);
   }
   console.log(
@@ -101,7 +124,10 @@ try {
     "«todo cambia»: cada elemento se dibuja de nuevo; «un cambio»: solo uno (los demás se reutilizan).",
   );
   console.log(
-    "elementos | todo cambia total | todo cambia script | un cambio total   | arrastre total    | arrastre script",
+    "«reproducción»: un fotograma de pantalla con todos los jugadores y balones en movimiento.",
+  );
+  console.log(
+    "elementos | todo cambia total | todo cambia script | un cambio total   | arrastre total    | arrastre script   | reproducción total | reproducción script",
   );
   for (const row of rows) console.log(row.join(" | "));
 } finally {

@@ -1,5 +1,6 @@
 // The board page without its cloud, with a hook the benchmark drives from Chromium.
 import "../../src/board/board.css";
+import { Playback } from "../../src/board/animation/playback";
 import { DEFAULT_LINE_PRESET, LINE_PRESETS } from "../../src/board/model/linePresets";
 import { placeAt, placeSegment } from "../../src/board/model/placement";
 import { freshState } from "../../src/board/model/state";
@@ -23,6 +24,42 @@ function fill(n: number): void {
     else placeAt(state, KINDS[i % KINDS.length] as string, p, opts, "Presión");
   }
   editor.replaceState(state);
+}
+
+/** n players and balls on three frames, every one of them on a different point in each. */
+function fillMoving(n: number): void {
+  const state = freshState();
+  state.zoom = "full";
+  state.mode = "animate";
+  for (let i = 0; i < n; i++)
+    placeAt(
+      state,
+      KINDS[i % 3] as string,
+      { x: 20 + ((i * 37) % 640), y: 20 + ((i * 53) % 1000) },
+      {
+        lineColor: "#e8b23d",
+        preset: DEFAULT_LINE_PRESET,
+      },
+    );
+  state.frames.push(structuredClone(state.frames[0] ?? { positions: {} }));
+  state.frames.push(structuredClone(state.frames[0] ?? { positions: {} }));
+  for (const [f, frame] of state.frames.entries())
+    for (const p of Object.values(frame.positions)) {
+      p.x = 20 + ((p.x + f * 150) % 640);
+      p.y = 20 + ((p.y + f * 230) % 1000);
+    }
+  editor.replaceState(state);
+}
+
+/** Plays the frames `runs` times at 2x; each sample is one display frame's work. */
+async function playbackFrames(runs: number): Promise<number[]> {
+  const samples: number[] = [];
+  const playback = new Playback(editor, (at) => renderer.playFrame(at), {
+    nextFrame: (fn) => requestAnimationFrame(() => samples.push(timed(fn))),
+    now: () => performance.now(),
+  });
+  for (let i = 0; i < runs; i++) await playback.playAnimation(2);
+  return samples;
 }
 
 /** Script time, then style and layout forced by reading a box: both are part of a change's cost. */
@@ -94,5 +131,13 @@ function dragMoves(moves: number): number[] {
 }
 
 Object.assign(window, {
-  __boardBench__: { fill, fullRedraws, oneChangeRedraws, dragMoves, takeScriptTimes },
+  __boardBench__: {
+    fill,
+    fullRedraws,
+    oneChangeRedraws,
+    dragMoves,
+    takeScriptTimes,
+    fillMoving,
+    playbackFrames,
+  },
 });

@@ -1,3 +1,5 @@
+import { FrameControls } from "./animation/frameControls";
+import { Playback } from "./animation/playback";
 import { BoardEditor } from "./editor/boardEditor";
 import { wireBoardInput } from "./interaction/domInput";
 import { freshState } from "./model/state";
@@ -35,6 +37,11 @@ export function startBoard(root: HTMLElement): Board {
   new ToolsView(editor, layout);
   new PanelView(editor, layout.panel, layout.svg);
   new MultiBarView(editor, layout.multiBar, layout.multiCount);
+  const playback = new Playback(editor, (at) => renderer.playFrame(at), {
+    nextFrame: (fn) => requestAnimationFrame(() => fn()),
+    now: () => performance.now(),
+  });
+  new FrameControls(editor, layout.animationControls, playback);
   const sheets = new Sheets(
     { tools: layout.toolSheet, library: layout.librarySheet },
     layout.backdrop,

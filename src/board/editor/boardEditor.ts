@@ -1,3 +1,4 @@
+import { insertFrameCopy, removeCurrentFrame } from "../animation/frames";
 import { type HandleDef, handleDrag } from "../interaction/handleDefs";
 import {
   type ClipItem,
@@ -147,6 +148,7 @@ export class BoardEditor {
   /** A new state object: the panel holds the old one's element, so it closes first. */
   replaceState(next: BoardState): void {
     this.run(() => {
+      this.setPlaying(false);
       this.closePanel();
       this.state = next;
       this.clearDraft();
@@ -161,8 +163,53 @@ export class BoardEditor {
         view: true,
         history: true,
         title: true,
+        frames: true,
       });
     });
+  }
+
+  // ---- frames and playback ------------------------------------------------------------------
+  // Playback plays the frame list it started with: a command that changes the list (add,
+  // delete, or a new state from undo, redo, "Nueva" or opening a record) stops it first, and
+  // so does going back to "Dibujo". Anything else (keys, handles, panel edits) lets it run.
+
+  addFrame(): void {
+    this.run(() => {
+      this.setPlaying(false);
+      this.snapshot();
+      insertFrameCopy(this.state);
+      this.emit({ elements: true, frames: true, handles: true });
+    });
+  }
+
+  deleteFrame(): void {
+    if (this.state.frames.length < 2) return;
+    this.run(() => {
+      this.setPlaying(false);
+      this.snapshot();
+      removeCurrentFrame(this.state);
+      this.emit({ elements: true, frames: true, handles: true });
+    });
+  }
+
+  /** A frame tab: that frame becomes current; tabs take no clicks during playback. */
+  selectFrame(index: number): void {
+    if (this.isPlaying || !this.state.frames[index]) return;
+    this.state.currentFrame = index;
+    this.emit({ elements: true, frames: true, handles: true });
+  }
+
+  /** Playback fully reached a frame: it becomes current, drawn by the step that follows. */
+  reachFrame(index: number): void {
+    if (!this.isPlaying || !this.state.frames[index]) return;
+    this.state.currentFrame = index;
+    this.emit({ frames: true, handles: true });
+  }
+
+  setPlaying(on: boolean): void {
+    if (this.isPlaying === on) return;
+    this.isPlaying = on;
+    this.emit({ playing: true });
   }
 
   // ---- tools and modes -----------------------------------------------------------------------
@@ -198,6 +245,8 @@ export class BoardEditor {
 
   setMode(mode: BoardState["mode"]): void {
     this.run(() => {
+      // "Dibujo" hides the stop button with the other frame controls.
+      if (mode === "draw") this.setPlaying(false);
       this.state.mode = mode;
       if (mode === "animate") {
         this.state.tool = null;

@@ -19,6 +19,10 @@ export interface Change {
   view?: boolean;
   context?: boolean;
   title?: boolean;
+  /** The frame list or the current frame changed: the frame strip follows. */
+  frames?: boolean;
+  /** Playback started or stopped. */
+  playing?: boolean;
   /** The bottom sheets close (a tool, a line style or an element panel was chosen). */
   closeSheets?: boolean;
 }

@@ -37,11 +37,12 @@ class Idle implements PointerState {
 
   down(m: PointerMachine, ev: PointerInput): PointerState {
     const ed = m.editor;
-    if (ed.isPlaying) return this;
     if (ev.target.kind === "handle") {
       const apply = ed.pressHandle(ev.target.def);
       return apply ? new DraggingHandle(apply) : this;
     }
+    // Playback leaves only the handles of an element selected before it usable.
+    if (ed.isPlaying) return this;
     if (ev.target.kind === "element") {
       const found = ed.find(ev.target.id);
       const tool = ed.state.tool;

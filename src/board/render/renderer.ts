@@ -12,7 +12,16 @@ import { type DrawingLayers, pixelsPerUnit, TOUCH_TARGET_PX } from "./layers";
 
 interface Drawn {
   node: SVGGElement;
-  key: string;
+  /** Everything the node was drawn from but its place. */
+  look: string;
+  at: string;
+}
+
+const placeKey = (p: Point) => `${p.x},${p.y}`;
+const lookKey = (el: BoardElement, inert: boolean) => `${JSON.stringify(el)}|${inert}`;
+
+function placeNode(node: SVGGElement, el: BoardElement, at: Point): void {
+  node.setAttribute("transform", `translate(${at.x} ${at.y}) scale(${el.size ?? 1})`);
 }
 
 /**
@@ -25,6 +34,8 @@ export class BoardRenderer {
   private handles: HandleSet | null = null;
   /** The box centre the handles were drawn around, so a drag can shift them instead. */
   private handlesAround: Point | null = null;
+  /** Where playback last drew players and balls: any redraw while it runs keeps them there. */
+  private playbackAt: Record<string, Point> | undefined;
 
   constructor(
     private readonly editor: BoardEditor,
@@ -40,7 +51,9 @@ export class BoardRenderer {
 
   update(change: Change): void {
     const ed = this.editor;
-    if (change.elements) this.render();
+    if (change.playing && !ed.isPlaying) this.playbackAt = undefined;
+    // Players and balls take no presses while playing, which their nodes carry.
+    if (change.elements || change.playing) this.render();
     else {
       if (change.ids?.length) this.redrawElements(change.ids);
       if (change.moved?.length) this.shiftOrRedraw(change.moved);
@@ -56,7 +69,7 @@ export class BoardRenderer {
   }
 
   /** The full redraw: every element from the state, unchanged nodes reused. */
-  render(overridePositions?: Record<string, Point>): void {
+  render(overridePositions = this.playbackAt): void {
     const { state } = this.editor;
     const next = new Map<string, Drawn>();
     for (const el of state.staticElements) next.set(el.id, this.draw(el, true, overridePositions));
@@ -74,20 +87,41 @@ export class BoardRenderer {
     for (const [id, d] of next) this.drawn.set(id, d);
   }
 
-  private fingerprint(el: BoardElement, pos: Point, inert: boolean): string {
-    return `${JSON.stringify(el)}|${pos.x},${pos.y}|${inert}`;
+  /**
+   * One display frame of playback: players and balls move to these points. Their nodes are
+   * shifted in place and nothing else is looked at, so the cost is that of the moves alone.
+   */
+  playFrame(positions: Record<string, Point>): void {
+    this.playbackAt = positions;
+    const { state } = this.editor;
+    const redraw: string[] = [];
+    for (const el of state.movable) {
+      const kept = this.drawn.get(el.id);
+      if (!kept) continue;
+      if (kindOf(el).anchored) this.shift(kept, el, positions[el.id] ?? drawnPos(state, el.id));
+      else redraw.push(el.id);
+    }
+    if (redraw.length) this.redrawElements(redraw);
   }
 
-  private draw(el: BoardElement, isStatic: boolean, override?: Record<string, Point>): Drawn {
+  private shift(kept: Drawn, el: BoardElement, at: Point): void {
+    const key = placeKey(at);
+    if (kept.at === key) return;
+    placeNode(kept.node, el, at);
+    kept.at = key;
+  }
+
+  private draw(el: BoardElement, isStatic: boolean, override = this.playbackAt): Drawn {
     const { state, isPlaying } = this.editor;
     const pos = isStatic ? { x: 0, y: 0 } : (override?.[el.id] ?? drawnPos(state, el.id));
     const inert = !isStatic && isPlaying;
-    const key = this.fingerprint(el, pos, inert);
+    const look = lookKey(el, inert);
+    const at = placeKey(pos);
     const kept = this.drawn.get(el.id);
-    if (kept?.key === key) return kept;
+    if (kept?.look === look && kept.at === at) return kept;
     const node = drawElement(el, isStatic, pos);
     if (inert) node.setAttribute("pointer-events", "none");
-    return { node, key };
+    return { node, look, at };
   }
 
   private redrawElements(ids: Iterable<string>): void {
@@ -113,10 +147,11 @@ export class BoardRenderer {
         redraw.push(id);
         continue;
       }
-      const { state, isPlaying } = this.editor;
-      const at = isStatic && "x" in el ? { x: el.x, y: el.y } : drawnPos(state, id);
-      kept.node.setAttribute("transform", `translate(${at.x} ${at.y}) scale(${el.size ?? 1})`);
-      kept.key = this.fingerprint(el, isStatic ? { x: 0, y: 0 } : at, !isStatic && isPlaying);
+      if (isStatic && "x" in el) {
+        placeNode(kept.node, el, el);
+        // A static element carries its place: the look is what changed.
+        kept.look = lookKey(el, false);
+      } else this.shift(kept, el, this.playbackAt?.[id] ?? drawnPos(this.editor.state, id));
     }
     this.redrawElements(redraw);
   }

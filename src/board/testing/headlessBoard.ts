@@ -1,3 +1,5 @@
+import { Playback } from "../animation/playback";
+import type { Speed } from "../animation/tween";
 import { BoardEditor } from "../editor/boardEditor";
 import { handleAtPoint, handlesFor } from "../interaction/handleDefs";
 import { elementAt } from "../interaction/hitTest";
@@ -42,6 +44,13 @@ export function headlessBoard(options: HeadlessOptions = {}) {
       timers.push(t);
       return () => timers.splice(timers.indexOf(t), 1);
     },
+  });
+  const displayQueue: Array<() => void> = [];
+  /** Every board drawing playback made, in order. */
+  const drawn: Array<Record<string, Point>> = [];
+  const playback = new Playback(editor, (at) => drawn.push(at), {
+    nextFrame: (fn) => displayQueue.push(fn),
+    now: () => now,
   });
   /** A 44 px touch target, in board units. */
   const minRadius = 22 / px;
@@ -135,6 +144,27 @@ export function headlessBoard(options: HeadlessOptions = {}) {
       machine.touchMove(2, (d0 + d1) / 2);
       machine.touchMove(2, d1);
       machine.touchEnd(0);
+    },
+    playback,
+    drawn,
+    play(speed: Speed = 1) {
+      return playback.playAnimation(speed);
+    },
+    /** Display frames `every` ms apart for `ms` ms of the page's clock. */
+    display(ms: number, every = 10) {
+      for (let t = 0; t < ms; t += every) {
+        api.advance(every);
+        for (const fn of displayQueue.splice(0)) fn();
+      }
+    },
+    /** Runs display frames until playback ends; answers the clock then. */
+    displayUntilStopped(every = 10, limit = 60_000) {
+      while (editor.isPlaying && now < limit) api.display(every, every);
+      return now;
+    },
+    /** Where the last playback drawing put an element, or its frame position if it had none. */
+    drawnAt(id: string): Point {
+      return drawn[drawn.length - 1]?.[id] ?? drawnPos(editor.state, id);
     },
     advance(ms: number) {
       now += ms;
