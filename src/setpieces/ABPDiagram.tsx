@@ -37,7 +37,10 @@ export interface ABPDiagramHandle {
   limpiarTodo(): void;
 }
 
-type Props = Pick<JugadaABP, "id" | "slots" | "rivales" | "balones" | "flechas" | "formas" | "textos"> & {
+type Props = Pick<
+  JugadaABP,
+  "id" | "slots" | "rivales" | "balones" | "flechas" | "formas" | "textos"
+> & {
   matchFecha: string;
   preparado: boolean;
   todosLosIds: readonly string[];
@@ -102,9 +105,7 @@ export function ABPDiagram(props: Props) {
 
   useEffect(
     () =>
-      seguirRenumeracion(clave, (viejo, nuevo) =>
-        editar((r) => renumerarRivales(r, viejo, nuevo)),
-      ),
+      seguirRenumeracion(clave, (viejo, nuevo) => editar((r) => renumerarRivales(r, viejo, nuevo))),
     [clave, editar],
   );
 
@@ -118,7 +119,13 @@ export function ABPDiagram(props: Props) {
     void editar((r) => cambiar(r, "rivales", rivalId, (x) => ({ ...x, num: nuevo }))).then(
       (guardado) => {
         if (guardado && preparado && viejo !== "" && String(viejo) !== nuevo)
-          void sincronizarNumeroRivalEnOtrasJugadas(matchFecha, id, todosLosIds, String(viejo), nuevo);
+          void sincronizarNumeroRivalEnOtrasJugadas(
+            matchFecha,
+            id,
+            todosLosIds,
+            String(viejo),
+            nuevo,
+          );
       },
     );
   };
@@ -153,7 +160,12 @@ export function ABPDiagram(props: Props) {
   }, [mover]);
   useEffect(() => soltar, [soltar]);
 
-  const pulsar = (e: EventoPuntero, lista: ListaDiagrama, elId: string, parte: ParteFlecha = "todo") => {
+  const pulsar = (
+    e: EventoPuntero,
+    lista: ListaDiagrama,
+    elId: string,
+    parte: ParteFlecha = "todo",
+  ) => {
     if (!editor || !sePuedeArrastrar(lista, modo, parte) || !campo.current) return;
     e.stopPropagation();
     e.preventDefault();
@@ -252,7 +264,15 @@ export function ABPDiagram(props: Props) {
             );
           const borde = marcada ? { stroke: "#0057FF", strokeWidth: 0.8 } : {};
           return s.tipo === "circle" ? (
-            <circle key={s.id} cx={s.x} cy={s.y} r={s.r ?? 6} fill={s.color} {...borde} {...comun} />
+            <circle
+              key={s.id}
+              cx={s.x}
+              cy={s.y}
+              r={s.r ?? 6}
+              fill={s.color}
+              {...borde}
+              {...comun}
+            />
           ) : (
             <rect
               key={s.id}

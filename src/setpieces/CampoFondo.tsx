@@ -2,7 +2,9 @@ const LINEA = { fill: "none", stroke: "#fff", strokeWidth: 0.5 } as const;
 const PORTERIA = { fill: "none", stroke: "#fff", strokeWidth: 0.6 } as const;
 
 function Cesped() {
-  return <rect x={0} y={0} width={100} height={100} fill="#2a6b3d" stroke="#fff" strokeWidth={0.6} />;
+  return (
+    <rect x={0} y={0} width={100} height={100} fill="#2a6b3d" stroke="#fff" strokeWidth={0.6} />
+  );
 }
 
 /** Half a pitch, its goal at the top. */

@@ -239,8 +239,8 @@ export function PanelDiagrama({ modo, registro, sel, elegir, editar, cambiarNume
           </div>
         )}
         <p className="abp-nota">
-          Arrastra un texto para moverlo. Tócalo para seleccionarlo y escribir, cambiar color, tamaño
-          o borrarlo.
+          Arrastra un texto para moverlo. Tócalo para seleccionarlo y escribir, cambiar color,
+          tamaño o borrarlo.
         </p>
       </div>
     );

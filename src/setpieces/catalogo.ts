@@ -181,7 +181,12 @@ export const JUGADAS_ABP: readonly JugadaABP[] = [
       r(70, 24),
       r(50, 34),
     ],
-    flechas: [f(54, 48, 62, 46), f(62, 46, 58, 14), f(36, 28, 42, 12, true), f(64, 28, 60, 10, true)],
+    flechas: [
+      f(54, 48, 62, 46),
+      f(62, 46, 58, 14),
+      f(36, 28, 42, 12, true),
+      f(64, 28, 60, 10, true),
+    ],
     formas: [
       { tipo: "rect", x: 50, y: 14, w: 34, h: 12, color: AMARILLO },
       { tipo: "circle", x: 50, y: 44, r: 6, color: AZUL },
