@@ -15,10 +15,17 @@ interface Props {
 
 const NADA: unknown = [];
 
+/** Mounted once the match is published: before that the rows are the staff's and not asked for. */
+function FilasPublicas({ fecha }: { fecha: string }) {
+  const [filas] = usePersisted(claveABP(fecha), NADA);
+  return (
+    <TablaPublica titulo="Acciones a balón parado" filas={leerFilas(filas)} columnas={ABP_COLS} />
+  );
+}
+
 /** The public's set-piece summary, read once when opened and shown once the match is published. */
 export function ControlABPPublico({ partido, onVolver }: Props) {
   const [estado] = usePersisted<unknown>(clavePartido(partido.fecha, "publicacion"), "oculto");
-  const [filas] = usePersisted(claveABP(partido.fecha), NADA);
   const completo = leerPublicacion(estado) === "completo";
   return (
     <div className="cp-publico">
@@ -40,11 +47,7 @@ export function ControlABPPublico({ partido, onVolver }: Props) {
         </header>
         {completo ? (
           <div className="cpp-cuerpo">
-            <TablaPublica
-              titulo="Acciones a balón parado"
-              filas={leerFilas(filas)}
-              columnas={ABP_COLS}
-            />
+            <FilasPublicas fecha={partido.fecha} />
           </div>
         ) : (
           <p className="cp-cartel-texto">
