@@ -43,6 +43,18 @@ describe("the catalogue", () => {
     },
   );
 
+  // a badge is about 6 units across: closer than that, one hides the other's number
+  it.each(JUGADAS_ABP.map((j) => [j.id, j] as const))("%s keeps every badge readable", (_, j) => {
+    const insignias = [...j.slots, ...(j.rivales ?? [])];
+    const tapadas = insignias.flatMap((a, i) =>
+      insignias
+        .slice(i + 1)
+        .filter((b) => Math.hypot(a.x - b.x, a.y - b.y) < 6)
+        .map((b) => [a, b]),
+    );
+    expect(tapadas).toEqual([]);
+  });
+
   it("keeps the catalogue's order and ids", () => {
     expect(JUGADAS_ABP.map((j) => j.id)).toEqual([
       "defensa-corner",
