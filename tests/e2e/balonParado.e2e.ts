@@ -38,7 +38,8 @@ describe("set-piece plans in the browser", () => {
     const clave = `abp-jugada:${ROBLEDAL}:falta-frontal`;
     const escrituras: string[] = [];
     page.on("request", (r) => {
-      if (r.method() === "PUT" && decodeURIComponent(r.url()).includes(clave)) escrituras.push(r.url());
+      if (r.method() === "PUT" && decodeURIComponent(r.url()).includes(clave))
+        escrituras.push(r.url());
     });
     // every write takes 400 ms to be answered, as on a pitch-side phone signal
     await page.route("**/api/db/**", async (route) => {
@@ -64,7 +65,9 @@ describe("set-piece plans in the browser", () => {
     const destino = { x: caja.x + caja.width * 0.3, y: caja.y + caja.height * 0.7 };
     await page.mouse.move(destino.x, destino.y, { steps: 60 });
     await page.mouse.up();
-    const movimientos = await page.evaluate(() => (window as unknown as { __movs__: number }).__movs__);
+    const movimientos = await page.evaluate(
+      () => (window as unknown as { __movs__: number }).__movs__,
+    );
     await expect
       .poll(async () => (await guardado(staff, clave))?.rivales?.[5], { timeout: 15000 })
       .toMatchObject({ x: expect.closeTo(30, 0), y: expect.closeTo(70, 0) });
@@ -103,7 +106,8 @@ describe("set-piece plans in the browser", () => {
       await card.getByRole("button", { name: "➡️ Flechas" }).click();
       await card.getByRole("button", { name: "+ Nueva flecha" }).click();
       await card.getByRole("button", { name: "🗑 Borrar" }).waitFor();
-      await card.scrollIntoViewIfNeeded();
+      await card.evaluate((e) => e.scrollIntoView({ block: "start" }));
+      await page.evaluate(() => window.scrollBy(0, -80));
       await card.screenshot({ path: `${SHOTS}/tarjeta-editando-${nombre}.png` });
       expect(problemas).toEqual([]);
       await staff.close();
@@ -128,7 +132,10 @@ describe("set-piece plans in the browser", () => {
         ocultos: [".cabecera", ".abp-modos", ".abp-estado", ".abp-nombre", ".section-title"].map(
           (s) => {
             const el = document.querySelector(s);
-            return el ? getComputedStyle(el).display === "none" || el.closest("[class]")?.getBoundingClientRect().height === 0 : true;
+            return el
+              ? getComputedStyle(el).display === "none" ||
+                  el.closest("[class]")?.getBoundingClientRect().height === 0
+              : true;
           },
         ),
         impresos: [...document.querySelectorAll(".abp-nombre-impreso")].map((p) => p.textContent),
