@@ -107,8 +107,8 @@ describe("set-piece plans in the browser", () => {
       await card.getByRole("button", { name: "+ Nueva flecha" }).click();
       await card.getByRole("button", { name: "🗑 Borrar" }).waitFor();
       await card.evaluate((e) => e.scrollIntoView({ block: "start" }));
-      await page.evaluate(() => window.scrollBy(0, -80));
-      await card.screenshot({ path: `${SHOTS}/tarjeta-editando-${nombre}.png` });
+      await page.evaluate(() => window.scrollBy(0, -140));
+      await page.screenshot({ path: `${SHOTS}/tarjeta-editando-${nombre}.png` });
       expect(problemas).toEqual([]);
       await staff.close();
     }
