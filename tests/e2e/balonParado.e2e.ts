@@ -24,6 +24,7 @@ async function abrirPlan(contexto: BrowserContext, fecha: string) {
   return { page, problemas };
 }
 
+const near = (v: number) => expect.closeTo(v, 2);
 const tarjeta = (page: Page, id: string) => page.locator(`[data-jugada="${id}"]`);
 const guardado = async (contexto: BrowserContext, clave: string) => {
   const r = await contexto.request.get(`/api/db/${clave}`);
@@ -89,6 +90,39 @@ describe("set-piece plans in the browser", () => {
     await expect
       .poll(async () => (await guardado(staff, clave))?.rivales?.[5], { timeout: 15000 })
       .toMatchObject({ x: 1, y: 99 });
+    expect(problemas).toEqual([]);
+    await staff.close();
+  });
+
+  it("a whole arrow carries its ends beyond the pitch, an end stops at the edge", async () => {
+    const staff = await site.staff(LAPTOP);
+    const { page, problemas } = await abrirPlan(staff, FECHA);
+    const clave = `abp-jugada:${FECHA}:en-corto`;
+    const card = tarjeta(page, "en-corto");
+    await card.getByRole("button", { name: "➡️ Flechas" }).click();
+    await card.getByRole("button", { name: "+ Nueva flecha" }).click();
+    const caja = await card
+      .locator("svg rect[width='100'][height='100'][fill='none']")
+      .boundingBox();
+    if (!caja) throw new Error("no pitch");
+    const punto = (x: number, y: number) =>
+      [caja.x + (caja.width * x) / 100, caja.y + (caja.height * y) / 100] as const;
+    // from the line's middle (45, 45) to far left of the pitch: the pointer stops at 1, a move of 44
+    await page.mouse.move(...punto(45, 45));
+    await page.mouse.down();
+    await page.mouse.move(...punto(-30, 45), { steps: 12 });
+    await page.mouse.up();
+    await expect
+      .poll(async () => (await guardado(staff, clave))?.flechas?.[0], { timeout: 15000 })
+      .toMatchObject({ x1: near(-14), y1: near(60), x2: near(16), y2: near(30) });
+    // the end handle, dragged past the top, stops at 1
+    await page.mouse.move(...punto(16, 30));
+    await page.mouse.down();
+    await page.mouse.move(...punto(16, -40), { steps: 8 });
+    await page.mouse.up();
+    await expect
+      .poll(async () => (await guardado(staff, clave))?.flechas?.[0], { timeout: 15000 })
+      .toMatchObject({ x1: near(-14), y1: near(60), x2: near(16), y2: 1 });
     expect(problemas).toEqual([]);
     await staff.close();
   });
