@@ -4,10 +4,12 @@ import { GimnasioTab } from "../availability/GimnasioTab";
 import { SeguimientoTab } from "../availability/SeguimientoTab";
 import { TrabajoPersonalTab } from "../availability/TrabajoPersonalTab";
 import { VacacionesTab } from "../availability/VacacionesTab";
+import { ControlABPTab } from "../matchday/ControlABPTab";
 import { ControlPartidoTab } from "../matchday/ControlPartidoTab";
 import { ConvocatoriasTab } from "../matchday/ConvocatoriasTab";
 import { NoticiasTab } from "../news/NoticiasTab";
 import { CalendarioMensual } from "../season/CalendarioMensual";
+import { BalonParadoTab } from "../setpieces/BalonParadoTab";
 import { PlantillaTab } from "../squad/PlantillaTab";
 import { SistemaTab } from "../squad/SistemaTab";
 import { EstructuraTab } from "../training/EstructuraTab";
@@ -31,4 +33,6 @@ export const PANTALLAS: Partial<Record<string, ComponentType>> = {
   vacaciones: VacacionesTab,
   plantilla: PlantillaTab,
   sistema: SistemaTab,
+  balonparado: BalonParadoTab,
+  abp: ControlABPTab,
 };

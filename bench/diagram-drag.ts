@@ -1,0 +1,106 @@
+// A rival dragged across a set-piece diagram on a phone with poor signal: the real server behind
+// a loopback proxy that holds every chunk 300 ms each way. Every pointer move changes the
+// diagram; prints, per drag, the moves made, the writes that went out, and the time from
+// releasing the pointer until the server holds the final position.
+// `npm run bench -- diagram-drag [--quick]`
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { launchChromium } from "../scripts/chromium";
+import { spawnServer } from "../server/src/spawnServer";
+import { dbUrl } from "../shared/protocol";
+import { staffCookie } from "./shared/staffApi";
+import { slowProxy } from "./slow-link/proxy";
+
+const QUICK = process.argv.includes("--quick");
+const DRAGS = QUICK ? 1 : 3;
+const STEPS = 80;
+const DELAY_MS = 300;
+const PIN = "24681357";
+const FECHA = "2026-07-23";
+const CLAVE = `abp-jugada:${FECHA}:falta-frontal`;
+const RIVAL = 5;
+
+const dataDir = mkdtempSync(join(tmpdir(), "cda-drag-"));
+const server = await spawnServer({ CDA_DATA_DIR: dataDir, CDA_STAFF_PIN: PIN, CDA_WORKERS: "1" });
+const proxy = await slowProxy(new URL(server.base), DELAY_MS);
+const browser = await launchChromium();
+
+try {
+  const cookie = await staffCookie(server.base, PIN);
+  const contexto = await browser.newContext({
+    baseURL: proxy.url,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const sesion = await contexto.request.post("/api/staff/session", { data: { pin: PIN } });
+  if (!sesion.ok()) throw new Error(`staff session: ${sesion.status()}`);
+  await contexto.addInitScript(() => localStorage.setItem("cda_editor_desbloqueado", "1"));
+  const page = await contexto.newPage();
+  await page.goto("/");
+  await page
+    .getByRole("navigation", { name: "Navegación" })
+    .getByRole("button", { name: /Más/ })
+    .click();
+  await page
+    .getByRole("dialog")
+    .getByRole("button", { name: /Balón Parado/ })
+    .click();
+  await page.locator(".mp-tarjeta", { hasText: FECHA }).click();
+  const card = page.locator('[data-jugada="falta-frontal"]');
+  await card.getByRole("button", { name: "🖐 Mover" }).click();
+  await card.scrollIntoViewIfNeeded();
+  await page.evaluate(() => {
+    const w = window as unknown as { __movs__: number };
+    w.__movs__ = 0;
+    window.addEventListener("pointermove", () => w.__movs__++);
+  });
+
+  console.log(`Enlace lento: ${DELAY_MS} ms en cada sentido; ${STEPS} movimientos por arrastre.`);
+  console.log(
+    "arrastre | movimientos | escrituras enviadas | soltar → servidor con la posición final",
+  );
+  for (let n = 1; n <= DRAGS; n++) {
+    const caja = await card.locator("svg rect[width='100'][fill='none']").boundingBox();
+    const rival = await card.locator(".abp-rival").nth(RIVAL).locator("circle").boundingBox();
+    if (!caja || !rival) throw new Error("no diagram");
+    const destino = { x: n % 2 ? 0.25 + 0.1 * n : 0.7, y: n % 2 ? 0.75 : 0.4 };
+    const antes = proxy.requests.filter(esEscritura).length;
+    const movsAntes = await page.evaluate(
+      () => (window as unknown as { __movs__: number }).__movs__,
+    );
+    await page.mouse.move(rival.x + rival.width / 2, rival.y + rival.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(caja.x + caja.width * destino.x, caja.y + caja.height * destino.y, {
+      steps: STEPS,
+    });
+    await page.mouse.up();
+    const soltado = Date.now();
+    for (;;) {
+      const r = await fetch(server.base + dbUrl(CLAVE), { headers: { cookie } });
+      const v = JSON.parse((await r.json()).v ?? "null");
+      const p = v?.rivales?.[RIVAL];
+      if (p && Math.abs(p.x - destino.x * 100) < 0.5 && Math.abs(p.y - destino.y * 100) < 0.5)
+        break;
+      await new Promise((r) => setTimeout(r, 10));
+    }
+    const ms = Date.now() - soltado;
+    await page.waitForTimeout(2 * DELAY_MS + 200);
+    const movs =
+      (await page.evaluate(() => (window as unknown as { __movs__: number }).__movs__)) - movsAntes;
+    const escrituras = proxy.requests.filter(esEscritura).length - antes;
+    console.log(
+      `${String(n).padStart(8)} | ${String(movs).padStart(11)} | ${String(escrituras).padStart(19)} | ${String(ms).padStart(6)} ms`,
+    );
+  }
+} finally {
+  await browser.close();
+  await proxy.close();
+  server.child.kill("SIGTERM");
+  rmSync(dataDir, { recursive: true, force: true });
+}
+
+function esEscritura(linea: string): boolean {
+  return linea.startsWith(`PUT ${dbUrl(CLAVE)} `);
+}

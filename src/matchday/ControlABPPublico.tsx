@@ -1,0 +1,60 @@
+import { ESCUDO } from "../season/data/imagenes";
+import { usePersisted } from "../store/usePersisted";
+import { clavePartido } from "./clavesPartido";
+import { ABP_COLS, claveABP } from "./columnasABP";
+import { leerPublicacion } from "./estadoPublicacion";
+import { leerFilas } from "./filas";
+import type { Partido } from "./partidos";
+import { TablaPublica } from "./TablaPublica";
+import "./ControlPartidoPublico.css";
+
+interface Props {
+  partido: Partido;
+  onVolver: () => void;
+}
+
+const NADA: unknown = [];
+
+/** Mounted once the match is published: before that the rows are the staff's and not asked for. */
+function FilasPublicas({ fecha }: { fecha: string }) {
+  const [filas] = usePersisted(claveABP(fecha), NADA);
+  return (
+    <TablaPublica titulo="Acciones a balón parado" filas={leerFilas(filas)} columnas={ABP_COLS} />
+  );
+}
+
+/** The public's set-piece summary, read once when opened and shown once the match is published. */
+export function ControlABPPublico({ partido, onVolver }: Props) {
+  const [estado] = usePersisted<unknown>(clavePartido(partido.fecha, "publicacion"), "oculto");
+  const completo = leerPublicacion(estado) === "completo";
+  return (
+    <div className="cp-publico">
+      <button
+        type="button"
+        className="boton-secundario cp-volver cpp-no-imprimir"
+        onClick={onVolver}
+      >
+        ← Volver a partidos
+      </button>
+      <article className="cp-cartel">
+        <header className="cpp-cabecera">
+          <span className="cp-escudo">
+            {ESCUDO && <img src={ESCUDO} alt="Escudo C.D. Arvenzo" />}
+          </span>
+          <h3 className="cp-cartel-titulo">Balón Parado — Control</h3>
+          <p className="cp-cartel-partido">{partido.contenido}</p>
+          {completo && <p className="cpp-fecha">{`${partido.fecha} · ${partido.hora}`}</p>}
+        </header>
+        {completo ? (
+          <div className="cpp-cuerpo">
+            <FilasPublicas fecha={partido.fecha} />
+          </div>
+        ) : (
+          <p className="cp-cartel-texto">
+            ⏳ El resumen de acciones a balón parado de este partido se publica cuando termina.
+          </p>
+        )}
+      </article>
+    </div>
+  );
+}
