@@ -54,3 +54,11 @@ export function captureDrawing(drawing: SVGSVGElement, background: string): Prom
     img.src = source;
   });
 }
+
+/** The drawing as the session stores it, over the pitch theme's own background. */
+export function capturarPNGTablero(
+  drawing: SVGSVGElement,
+  theme: "green" | "white",
+): Promise<Capture> {
+  return captureDrawing(drawing, captureBackground(theme));
+}

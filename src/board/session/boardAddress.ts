@@ -3,8 +3,11 @@ import type { ClaveTarea } from "../../training/modelo";
 
 export const BOARD_PAGE = "pizarra.html";
 
+/** An open request as any page may raise it: a task key may also come as null. */
+export type OpenDetail = Omit<DetalleAbrirPizarra, "fase"> & { fase?: ClaveTarea | null };
+
 /** The board's address for an open request: empty fields and a duration of 0 are left out. */
-export function boardAddress(detail: DetalleAbrirPizarra): string {
+export function boardAddress(detail: OpenDetail): string {
   const query = new URLSearchParams({ tab: "ejercicios" });
   if (detail.fecha) query.set("fecha", detail.fecha);
   if (detail.titulo) query.set("titulo", detail.titulo);
