@@ -1,4 +1,5 @@
 import type { BoardEditor } from "../editor/boardEditor";
+import "./library.css";
 import { LIB_CONFIG } from "../model/libraries";
 import { type LibraryRecord, loadPlays, savePlaysArr } from "../plays";
 import { describeInLibrary, removeFromLibrary, renameInLibrary, UNTITLED } from "./libraryRecords";

@@ -1,3 +1,4 @@
+import "./session.css";
 import { esImagenPropia } from "../../training/imagenPropia";
 import type { EjercicioSesion } from "../../training/modelo";
 import { cargarEjerciciosSesion, guardarEjerciciosSesion } from "./sessionStore";
