@@ -4,6 +4,7 @@ import { mkdirSync } from "node:fs";
 import type { BrowserContext, Frame, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { dbUrl } from "../../shared/protocol";
+import { pngLiso } from "../../src/testing/pngLiso";
 import { LAPTOP, PHONE, siteUnderTest } from "./harness";
 import { irPestana } from "./navegacion";
 import { vigilar } from "./vigilancia";
@@ -185,7 +186,7 @@ describe("the board inside a training session", () => {
       descripcion: "",
       duracion: null,
       fase: "custom:t1",
-      png: "data:image/png;base64,iVBORw0KGgo=",
+      png: `data:image/png;base64,${pngLiso(68, 44).toString("base64")}`,
       origenExterno: true,
     };
     await escribir(context, `cda_pizarra_sesion_ejercicios_${fecha}`, [foto]);

@@ -32,7 +32,8 @@ export function buildBoardPdf(
     format: [w, h + footer],
     orientation: h > w ? "portrait" : "landscape",
   });
-  doc.addImage(capture.png, "PNG", 0, 0, w, h);
+  // Deflated: the raw pixels of a half-view capture alone are 4.4 MB.
+  doc.addImage(capture.png, "PNG", 0, 0, w, h, undefined, "FAST");
   doc.setFillColor(255, 255, 255);
   doc.rect(0, h, w, footer, "F");
   doc.setFontSize(13);

@@ -4,8 +4,10 @@ import { computeBoardStats } from "./boardStats";
 function labelled(text: string, note?: HTMLElement): HTMLLabelElement {
   const label = document.createElement("label");
   label.className = "desc-label";
-  label.append(text);
-  if (note) label.append(" ", note);
+  const caption = document.createElement("span");
+  caption.append(text);
+  if (note) caption.append(" ", note);
+  label.append(caption);
   return label;
 }
 
