@@ -243,15 +243,17 @@ export class BoardEditor {
 
   /**
    * A stored diagram becomes the working state, as a copy so that edits stay on the board until
-   * it is saved again; fields an older record lacks take their new-state values. Undo cannot go
-   * back across it.
+   * it is saved again; fields an older record lacks take their new-state values, and a stored
+   * value that is no record at all opens as a new state. Undo cannot go back across it.
    */
   loadState(stored: Partial<BoardState>): void {
+    const copy: unknown = deepCopy(stored);
+    const fields = typeof copy === "object" && copy !== null && !Array.isArray(copy) ? copy : {};
     this.run(() => {
       this.history.past = [];
       this.history.future = [];
       this.clearMultiSelect();
-      this.replaceState({ ...freshState(), ...deepCopy(stored) });
+      this.replaceState({ ...freshState(), ...fields });
       this.emit({ closeSheets: true });
     });
   }

@@ -171,5 +171,7 @@ describe("Nueva and opening a stored diagram", () => {
     });
     editor.state.title = "Cambiado";
     expect(stored.title).toBe("Viejo");
+    editor.loadState("texto" as unknown as Partial<ReturnType<typeof freshState>>);
+    expect(editor.state).toEqual(freshState());
   });
 });

@@ -63,7 +63,8 @@ export class SessionStrip {
     });
     chip.append(thumb, name, remove);
     const pick = () => {
-      if (exercise.estado === undefined || exercise.estado === null)
+      // Only drawings made here carry their state; a picture has nothing to reopen.
+      if (typeof exercise.estado !== "object" || exercise.estado === null)
         window.alert(UPLOADED_PICTURE_MESSAGE);
       else this.open(exercise);
     };
