@@ -210,6 +210,10 @@ describe("the board's library and export", () => {
     await place(page, "player-rival", 340, 300);
     await page.locator(".title-field").fill("Saque de banda largo con nombre de más");
     await page.locator('button[data-action="guardar"]').click();
+    // the phone's header shows icons only, but the confirmation is shown in words
+    const saved = page.locator('button[data-action="guardar"] .hcaption');
+    await expect.poll(() => saved.isVisible()).toBe(true);
+    expect(await saved.innerText()).toBe("Guardado ✓");
     await page.locator('button[data-action="descripcion"]').click();
     await page.locator(".desc-text").fill("Dos toques");
     mkdirSync(SHOTS, { recursive: true });

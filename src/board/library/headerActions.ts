@@ -1,7 +1,6 @@
 import type { BoardEditor } from "../editor/boardEditor";
 import { exportBoardPdf } from "../export/exportPdf";
 import { LIB_CONFIG } from "../model/libraries";
-import { loadPlays, savePlaysArr } from "../plays";
 import type { DescPanelView } from "./descPanelView";
 import { flashCaption } from "./flashCaption";
 import { saveIntoLibrary } from "./libraryRecords";
@@ -14,11 +13,8 @@ function actionButton(actions: HTMLElement, name: string): HTMLButtonElement {
 }
 
 /** "Guardar" writes the working state into the current context's library; no undo step. */
-export async function saveToLibrary(editor: BoardEditor, library: LibraryView): Promise<void> {
-  const context = editor.currentContext;
-  const list = await loadPlays(context);
-  await savePlaysArr(context, saveIntoLibrary(list, editor.state));
-  await library.refresh();
+export function saveToLibrary(editor: BoardEditor, library: LibraryView): Promise<void> {
+  return library.edit((list) => saveIntoLibrary(list, editor.state), true);
 }
 
 export function wireHeaderActions(

@@ -90,6 +90,29 @@ describe("the library column", () => {
     expect(list.textContent).toBe("Aún no hay ejercicios guardados.");
   });
 
+  it("a title and a description committed together both reach the cloud", async () => {
+    const { list, view } = board();
+    stored.set(
+      "jugadas_balonparado",
+      JSON.stringify([{ id: "e1", title: "Córner", state: freshState() }]),
+    );
+    await view.refresh();
+    const title = list.querySelector(".library-entry-title") as HTMLInputElement;
+    const desc = list.querySelector(".library-entry-desc") as HTMLTextAreaElement;
+    title.value = "";
+    title.dispatchEvent(new Event("change"));
+    desc.value = "Al primer palo";
+    desc.dispatchEvent(new Event("change"));
+    await view.edit(() => null, false);
+    const [record] = JSON.parse(String(stored.get("jugadas_balonparado")));
+    expect([record.title, record.state.title, record.state.description]).toEqual([
+      "Sin título",
+      "Sin título",
+      "Al primer palo",
+    ]);
+    expect(title.value).toBe("Sin título");
+  });
+
   it("shows titles and descriptions as text, newest first", async () => {
     const { list, view } = board();
     const markup = '<img src=x onerror="window.hit=1">';

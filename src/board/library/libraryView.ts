@@ -11,6 +11,7 @@ import { describeInLibrary, removeFromLibrary, renameInLibrary, UNTITLED } from 
 export class LibraryView {
   /** Reads may finish out of order; only the latest one is shown. */
   private reads = 0;
+  private edits: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly editor: BoardEditor,
@@ -36,15 +37,21 @@ export class LibraryView {
     this.list.replaceChildren(...[...records].reverse().map((r) => this.entry(r)));
   }
 
-  /** Reads the library again, applies an edit and writes it; a dropped edit writes nothing. */
-  private async edit(
-    change: (list: LibraryRecord[]) => LibraryRecord[] | null,
-    rebuild: boolean,
-  ): Promise<void> {
+  /**
+   * Reads the library again, applies an edit and writes it; a dropped edit writes nothing.
+   * Edits wait for the one before: leaving a title for the description commits both at once,
+   * and two reads before either write would lose the first edit.
+   */
+  edit(change: (list: LibraryRecord[]) => LibraryRecord[] | null, rebuild: boolean): Promise<void> {
     const context = this.editor.currentContext;
-    const next = change(await loadPlays(context));
-    if (next) await savePlaysArr(context, next);
-    if (rebuild) await this.refresh();
+    const run = async () => {
+      const next = change(await loadPlays(context));
+      if (next) await savePlaysArr(context, next);
+      if (rebuild) await this.refresh();
+    };
+    const done = this.edits.then(run);
+    this.edits = done.catch(() => {});
+    return done;
   }
 
   private entry(record: LibraryRecord): HTMLElement {
