@@ -84,9 +84,10 @@ describe("the board inside a training session", () => {
     await tarea.getByRole("button", { name: "🎯 Diseñar" }).click();
 
     const marco = page.locator('iframe[title="Pizarra de ejercicios"]');
-    await marco.waitFor();
-    const board = page.frame({ url: /pizarra\.html/ });
+    // The frame exists before it has navigated to the board: wait for the board's address.
+    const board = await (await marco.elementHandle())?.contentFrame();
     if (!board) throw new Error("sin marco de la pizarra");
+    await board.waitForURL(/pizarra\.html/);
     await board.locator("#elements-layer").waitFor({ state: "attached" });
     expect(await board.locator(".title-field").inputValue()).toBe(`Conducción y pase — ${FECHA}`);
     expect(await board.locator(".context-tabs button.on").innerText()).toBe("Ejercicios");
