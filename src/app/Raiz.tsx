@@ -6,6 +6,7 @@ import { logEvento } from "./analitica";
 import { EditorProvider } from "./EditorProvider";
 import { ErrorBoundary } from "./ErrorBoundary";
 import { plataforma } from "./instalacion";
+import { PizarraModal } from "./PizarraModal";
 
 // Stands outside the error catcher, whose "Reintentar" rebuilds everything inside it: the
 // opening is logged once per page load, not once per rebuild.
@@ -26,6 +27,7 @@ export function Raiz() {
           <App />
         </EditorProvider>
       </ErrorBoundary>
+      <PizarraModal />
     </>
   );
 }

@@ -2,6 +2,9 @@ import { FrameControls } from "./animation/frameControls";
 import { Playback } from "./animation/playback";
 import { BoardEditor } from "./editor/boardEditor";
 import { wireBoardInput } from "./interaction/domInput";
+import { DescPanelView } from "./library/descPanelView";
+import { wireHeaderActions } from "./library/headerActions";
+import { LibraryView } from "./library/libraryView";
 import { freshState } from "./model/state";
 import { buildLayout, type Layout } from "./page/layout";
 import { onSegment } from "./page/segment";
@@ -13,6 +16,7 @@ import { BoardRenderer } from "./render/renderer";
 import { applyZoom } from "./render/zoom";
 import { wireKeys } from "./selection/keys";
 import { MultiBarView } from "./selection/multiBar";
+import { initDesdeSesion } from "./session/sessionMode";
 
 export interface Board {
   editor: BoardEditor;
@@ -76,5 +80,12 @@ export function startBoard(root: HTMLElement): Board {
   wireKeys(editor);
   renderer.render();
   refreshUndoButtons(editor, layout);
+
+  // Library, description and export; the session mode comes last, from the page address.
+  const library = new LibraryView(editor, layout.libraryList);
+  const desc = new DescPanelView(editor, layout.descPanel);
+  wireHeaderActions(editor, layout, library, desc);
+  void library.refresh();
+  initDesdeSesion(editor, layout, window.location.search);
   return { editor, renderer, layout };
 }

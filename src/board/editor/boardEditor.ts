@@ -13,7 +13,7 @@ import { DEFAULT_LINE_PRESET, type LinePreset } from "../model/linePresets";
 import { clampToPitch, shiftIntoPitch } from "../model/pitchBounds";
 import { isTwoPointTool, placeAt, placeSegment, toolMakesElement } from "../model/placement";
 import { scaleOf, setScale, wheelScale } from "../model/scale";
-import { findElById, removeElement } from "../model/state";
+import { deepCopy, findElById, freshState, removeElement } from "../model/state";
 import { DRAW_ONLY_TOOLS } from "../model/tools";
 import {
   anchorPoints,
@@ -277,6 +277,39 @@ export class BoardEditor {
 
   setTitle(title: string): void {
     this.state.title = title;
+  }
+
+  // ---- description, library records and session exercises ------------------------------------
+
+  /** Typed in the description panel: no undo step. */
+  setDescription(text: string): void {
+    this.state.description = text;
+  }
+
+  setDuracion(minutes: number | null): void {
+    this.state.duracion = minutes;
+  }
+
+  /**
+   * A stored diagram becomes the working state, as a copy so that edits stay on the board until
+   * it is saved again; fields an older record lacks take their new-state values, and a stored
+   * value that is no record at all opens as a new state. Undo cannot go back across it.
+   */
+  loadState(stored: Partial<BoardState>): void {
+    const copy: unknown = deepCopy(stored);
+    const fields = typeof copy === "object" && copy !== null && !Array.isArray(copy) ? copy : {};
+    this.run(() => {
+      this.history.past = [];
+      this.history.future = [];
+      this.clearMultiSelect();
+      this.replaceState({ ...freshState(), ...fields });
+      this.emit({ closeSheets: true });
+    });
+  }
+
+  /** "Nueva": unsaved work is dropped, and the page is back in the drawing mode. */
+  newDrawing(title: string): void {
+    this.loadState(freshState(title));
   }
 
   // ---- placing -------------------------------------------------------------------------------

@@ -75,6 +75,10 @@ export interface Layout extends DrawingLayers {
   modeSegment: HTMLElement;
   contextTabs: HTMLElement;
   library: HTMLElement;
+  libraryList: HTMLElement;
+  header: HTMLElement;
+  headerActions: HTMLElement;
+  descPanel: HTMLElement;
   libraryButton: HTMLButtonElement;
   toolsHeaderClose: HTMLButtonElement;
   libraryHeaderClose: HTMLButtonElement;
@@ -102,18 +106,19 @@ export function buildLayout(root: HTMLElement): Layout {
     ],
     "context-tabs",
   );
+  const headerActions = h("div", { className: "header-actions" }, [
+    undo,
+    redo,
+    action("📝", "Descripción", "descripcion"),
+    action("➕", "Nueva", "nueva"),
+    action("💾", "Guardar", "guardar"),
+    action("📄", "Exportar PDF", "pdf"),
+  ]);
   const header = h("header", { className: "board-header" }, [
     h("div", { className: "brand", text: "CD ARVENZO · PIZARRA" }),
     contextTabs,
     title,
-    h("div", { className: "header-actions" }, [
-      undo,
-      redo,
-      action("📝", "Descripción", "descripcion"),
-      action("➕", "Nueva", "nueva"),
-      action("💾", "Guardar", "guardar"),
-      action("📄", "Exportar PDF", "pdf"),
-    ]),
+    headerActions,
   ]);
   const descPanel = h("section", { className: "desc-panel" });
   descPanel.hidden = true;
@@ -166,10 +171,11 @@ export function buildLayout(root: HTMLElement): Layout {
   const canvasArea = h("main", { className: "canvas-area" }, [drawing, panel, multiBar]);
 
   const lib = sheetHeader(LIB_CONFIG.balon.title);
+  const libraryList = h("div", { className: "library-list" });
   const library = h("aside", { className: "library sheet" }, [
     lib.header,
     h("h2", { className: "library-title", text: LIB_CONFIG.balon.title }),
-    h("div", { className: "library-list" }),
+    libraryList,
   ]);
 
   const animationControls = h("div", { className: "animation-controls" });
@@ -222,6 +228,10 @@ export function buildLayout(root: HTMLElement): Layout {
     modeSegment,
     contextTabs,
     library,
+    libraryList,
+    header,
+    headerActions,
+    descPanel,
     libraryButton,
     toolsHeaderClose: tools.close,
     libraryHeaderClose: lib.close,

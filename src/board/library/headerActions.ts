@@ -1,0 +1,38 @@
+import type { BoardEditor } from "../editor/boardEditor";
+import { exportBoardPdf } from "../export/exportPdf";
+import { LIB_CONFIG } from "../model/libraries";
+import type { DescPanelView } from "./descPanelView";
+import { flashCaption } from "./flashCaption";
+import { saveIntoLibrary } from "./libraryRecords";
+import type { LibraryView } from "./libraryView";
+
+function actionButton(actions: HTMLElement, name: string): HTMLButtonElement {
+  const button = actions.querySelector<HTMLButtonElement>(`button[data-action="${name}"]`);
+  if (!button) throw new Error(`falta el botón ${name}`);
+  return button;
+}
+
+/** "Guardar" writes the working state into the current context's library; no undo step. */
+export function saveToLibrary(editor: BoardEditor, library: LibraryView): Promise<void> {
+  return library.edit((list) => saveIntoLibrary(list, editor.state), true);
+}
+
+export function wireHeaderActions(
+  editor: BoardEditor,
+  dom: { headerActions: HTMLElement; svg: SVGSVGElement },
+  library: LibraryView,
+  desc: DescPanelView,
+): void {
+  const on = (name: string, act: (button: HTMLButtonElement) => void) => {
+    const button = actionButton(dom.headerActions, name);
+    button.addEventListener("click", () => act(button));
+  };
+  on("descripcion", () => desc.toggle());
+  on("nueva", () => editor.newDrawing(LIB_CONFIG[editor.currentContext].newTitle));
+  on("guardar", async (button) => {
+    await saveToLibrary(editor, library);
+    const caption = button.querySelector<HTMLElement>(".hcaption") ?? button;
+    flashCaption(caption, "Guardado ✓", () => "Guardar");
+  });
+  on("pdf", () => void exportBoardPdf(editor, dom.svg));
+}

@@ -1,0 +1,114 @@
+import type { ClaveTarea } from "../../training/modelo";
+import type { BoardEditor } from "../editor/boardEditor";
+import { capturarPNGTablero } from "../export/capture";
+import { computeBoardStats } from "../library/boardStats";
+import { flashCaption } from "../library/flashCaption";
+import type { BoardState } from "../model/types";
+import { readBoardAddress } from "./boardAddress";
+import { closeMessage } from "./closeMessage";
+import { buildSessionExercise, nextExerciseTitle, upsertExercise } from "./sessionExercise";
+import {
+  cargarEjerciciosSesion,
+  guardarEjerciciosSesion,
+  guardarOverrideFase,
+} from "./sessionStore";
+import { SessionStrip } from "./sessionStrip";
+
+const ADD = "➕ Añadir a la sesión";
+const UPDATE = "💾 Actualizar en la sesión";
+
+interface SessionDom {
+  header: HTMLElement;
+  headerActions: HTMLElement;
+  title: HTMLInputElement;
+  svg: SVGSVGElement;
+}
+
+function headerButton(text: string, className: string): HTMLButtonElement {
+  const button = document.createElement("button");
+  button.type = "button";
+  button.className = `hbtn ${className}`;
+  button.textContent = text;
+  return button;
+}
+
+/** Back to the page that opened the board: its overlay when framed, else the site's start. */
+function goBack(fecha: string): void {
+  if (window.parent !== window) {
+    window.parent.postMessage(closeMessage(fecha), window.location.origin);
+    return;
+  }
+  window.location.assign(new URL(".", window.location.href).href);
+}
+
+/**
+ * The last start-up step: the address may bring a first title, description and minutes, and a
+ * session date, which turns on session mode (the strip and the add and back buttons).
+ */
+export function initDesdeSesion(editor: BoardEditor, dom: SessionDom, search: string): void {
+  const address = readBoardAddress(search);
+  if (address.tab === "ejercicios") editor.setContext("ejercicios");
+  if (address.titulo) {
+    editor.setTitle(address.titulo);
+    dom.title.value = address.titulo;
+  }
+  if (address.descripcion) editor.setDescription(address.descripcion);
+  if (address.duracion !== null) editor.setDuracion(address.duracion);
+  const { fecha } = address;
+  if (!fecha) return;
+  startSessionMode(editor, dom, fecha, address.fase);
+}
+
+function startSessionMode(
+  editor: BoardEditor,
+  dom: SessionDom,
+  fecha: string,
+  faseInicial: ClaveTarea | null,
+): void {
+  let ejercicioSesionId: string | null = null;
+  let busy = false;
+  const add = headerButton(ADD, "session-add");
+  const back = headerButton("← Volver a la sesión", "session-back");
+  const label = () => (ejercicioSesionId ? UPDATE : ADD);
+
+  const strip = new SessionStrip(fecha, (exercise) => {
+    ejercicioSesionId = exercise.id;
+    editor.loadState(exercise.estado as Partial<BoardState>);
+    add.textContent = UPDATE;
+  });
+
+  add.addEventListener("click", async () => {
+    // A second press while the first is writing would store the drawing twice.
+    if (busy) return;
+    busy = true;
+    try {
+      editor.closePanel();
+      const { png } = await capturarPNGTablero(dom.svg, editor.state.pitchTheme);
+      const list = await cargarEjerciciosSesion(fecha);
+      const record = buildSessionExercise({
+        list,
+        editingId: ejercicioSesionId,
+        state: editor.state,
+        png,
+        stats: computeBoardStats(editor.state),
+        taskKey: faseInicial,
+      });
+      const next = upsertExercise(list, record);
+      await guardarEjerciciosSesion(fecha, next);
+      const { titulo, descripcion, duracion } = record;
+      await guardarOverrideFase(fecha, record.fase ?? null, { titulo, descripcion, duracion });
+      flashCaption(add, "Añadido ✓", label);
+      await strip.refresh();
+      if (!ejercicioSesionId) editor.newDrawing(nextExerciseTitle(next.length));
+    } catch {
+      // no picture, nothing added: the button keeps its label
+    } finally {
+      busy = false;
+    }
+  });
+  back.addEventListener("click", () => goBack(fecha));
+
+  dom.headerActions.prepend(add, back);
+  dom.header.after(strip.el);
+  void strip.refresh();
+}

@@ -1,0 +1,80 @@
+import "./session.css";
+import { esImagenPropia } from "../../training/imagenPropia";
+import type { EjercicioSesion } from "../../training/modelo";
+import { cargarEjerciciosSesion, guardarEjerciciosSesion } from "./sessionStore";
+
+export const UPLOADED_PICTURE_MESSAGE =
+  'Este ejercicio es una imagen subida desde la web (no un dibujo hecho aquí), así que no se puede editar en la pizarra. Bórralo desde "Estructura de Entrenamientos" si quieres quitarlo.';
+
+/** The row under the header with the session's exercises, read afresh at every rebuild. */
+export class SessionStrip {
+  readonly el = document.createElement("div");
+  private reads = 0;
+
+  constructor(
+    private readonly fecha: string,
+    private readonly open: (exercise: EjercicioSesion) => void,
+  ) {
+    this.el.className = "session-strip";
+    this.el.setAttribute("role", "region");
+    this.el.setAttribute("aria-label", "Ejercicios de esta sesión");
+  }
+
+  async refresh(): Promise<void> {
+    const read = ++this.reads;
+    const list = await cargarEjerciciosSesion(this.fecha);
+    if (read !== this.reads) return;
+    const label = document.createElement("span");
+    label.className = "session-strip-label";
+    label.textContent =
+      list.length === 0
+        ? "Aún no has añadido ejercicios a esta sesión."
+        : `Ejercicios de esta sesión (${list.length}):`;
+    this.el.replaceChildren(label, ...list.map((e) => this.chip(e)));
+  }
+
+  private chip(exercise: EjercicioSesion): HTMLElement {
+    const titulo = exercise.titulo || "Sin título";
+    const chip = document.createElement("div");
+    chip.className = "session-chip";
+    chip.title = "Click para editar este ejercicio";
+    chip.setAttribute("role", "button");
+    chip.tabIndex = 0;
+    const thumb = document.createElement("img");
+    thumb.alt = "";
+    if (esImagenPropia(exercise.png)) thumb.src = exercise.png;
+    const name = document.createElement("span");
+    name.className = "session-chip-title";
+    name.textContent = titulo;
+    const remove = document.createElement("button");
+    remove.type = "button";
+    remove.className = "session-chip-delete";
+    remove.textContent = "✕";
+    remove.setAttribute("aria-label", `Borrar ${titulo}`);
+    remove.addEventListener("click", async (ev) => {
+      ev.stopPropagation();
+      if (!window.confirm(`¿Borrar "${titulo}" de esta sesión?`)) return;
+      const list = await cargarEjerciciosSesion(this.fecha);
+      await guardarEjerciciosSesion(
+        this.fecha,
+        list.filter((e) => e.id !== exercise.id),
+      );
+      await this.refresh();
+    });
+    chip.append(thumb, name, remove);
+    const pick = () => {
+      // Only drawings made here carry their state; a picture has nothing to reopen.
+      if (typeof exercise.estado !== "object" || exercise.estado === null)
+        window.alert(UPLOADED_PICTURE_MESSAGE);
+      else this.open(exercise);
+    };
+    chip.addEventListener("click", pick);
+    chip.addEventListener("keydown", (ev) => {
+      if (ev.target === chip && (ev.key === "Enter" || ev.key === " ")) {
+        ev.preventDefault();
+        pick();
+      }
+    });
+    return chip;
+  }
+}
