@@ -13,7 +13,7 @@ import { DEFAULT_LINE_PRESET, type LinePreset } from "../model/linePresets";
 import { clampToPitch, shiftIntoPitch } from "../model/pitchBounds";
 import { isTwoPointTool, placeAt, placeSegment, toolMakesElement } from "../model/placement";
 import { scaleOf, setScale, wheelScale } from "../model/scale";
-import { deepCopy, findElById, freshState, removeElement } from "../model/state";
+import { deepCopy, findElById, freshState, removeElement, withUsableFrames } from "../model/state";
 import { DRAW_ONLY_TOOLS } from "../model/tools";
 import {
   anchorPoints,
@@ -302,7 +302,7 @@ export class BoardEditor {
       this.history.past = [];
       this.history.future = [];
       this.clearMultiSelect();
-      this.replaceState({ ...freshState(), ...fields });
+      this.replaceState(withUsableFrames({ ...freshState(), ...fields }));
       this.emit({ closeSheets: true });
     });
   }

@@ -197,4 +197,18 @@ describe("Nueva and opening a stored diagram", () => {
     editor.loadState("texto" as unknown as Partial<ReturnType<typeof freshState>>);
     expect(editor.state).toEqual(freshState());
   });
+
+  it.each([
+    ["past the last frame", { frames: [{ positions: {} }, { positions: {} }], currentFrame: 5 }, 1],
+    ["negative", { currentFrame: -1 }, 0],
+    ["with no frames", { frames: [], currentFrame: 0 }, 0],
+  ])("a record whose current frame is %s opens on a frame a drag can write to", (_, stored, at) => {
+    const editor = new BoardEditor(freshState());
+    editor.loadState(stored as Partial<ReturnType<typeof freshState>>);
+    editor.chooseTool("ball", "Balón");
+    editor.pressBoard({ x: 300, y: 300 });
+    const ball = editor.state.movable[0];
+    expect(editor.state.currentFrame).toBe(at);
+    expect(ball && editor.state.frames[at]?.positions[ball.id]).toEqual({ x: 300, y: 300 });
+  });
 });

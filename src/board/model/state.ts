@@ -22,6 +22,18 @@ export function freshState(title = "Nueva jugada"): BoardState {
   };
 }
 
+/**
+ * A stored state always opens on a frame that exists: otherwise drags would write into no frame
+ * and be lost without a sign.
+ */
+export function withUsableFrames(state: BoardState): BoardState {
+  const frames =
+    Array.isArray(state.frames) && state.frames.length > 0 ? state.frames : [{ positions: {} }];
+  const last = frames.length - 1;
+  const at = Number.isInteger(state.currentFrame) ? state.currentFrame : 0;
+  return { ...state, frames, currentFrame: Math.min(Math.max(at, 0), last) };
+}
+
 const ID_CHARS = "0123456789abcdefghijklmnopqrstuvwxyz";
 
 export function uid(): string {
