@@ -6,11 +6,19 @@ import { recursosTemporada } from "./scripts/assetsPlugin";
 import { compresion } from "./scripts/compressPlugin";
 import { sellarAjustes } from "./scripts/construir";
 import { dependenciasPdf } from "./scripts/pdfDependencias";
+import { paginaPresentacion } from "./scripts/presentacion/paginaPresentacion";
 
 const root = import.meta.dirname;
 
 export default defineConfig({
-  plugins: [react(), recursosTemporada(), dependenciasPdf(), sellarAjustes(), compresion()],
+  plugins: [
+    react(),
+    recursosTemporada(),
+    paginaPresentacion(),
+    dependenciasPdf(),
+    sellarAjustes(),
+    compresion(),
+  ],
   define: publicSettingsDefine(),
   build: {
     outDir: "dist",
