@@ -2,6 +2,7 @@ import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { publicSettingsDefine } from "./config/settings";
+import { archivosApp } from "./scripts/archivosApp";
 import { recursosTemporada } from "./scripts/assetsPlugin";
 import { compresion } from "./scripts/compressPlugin";
 import { sellarAjustes } from "./scripts/construir";
@@ -17,6 +18,7 @@ export default defineConfig({
     paginaPresentacion(),
     dependenciasPdf(),
     sellarAjustes(),
+    archivosApp(),
     compresion(),
   ],
   define: publicSettingsDefine(),
