@@ -26,6 +26,8 @@ export function backendEnMemoria() {
     suscrita: (path: string) => (oyentes.get(path)?.size ?? 0) > 0,
     /** While set, `set` fails with this message. */
     falloEscritura: undefined as string | undefined,
+    /** Whether the site offers the Android package. */
+    paqueteAndroid: false,
     /** While set, `get` fails with this message, as a read with no network does. */
     falloLectura: undefined as string | undefined,
     /** Writes a value as another device would, delivering it to listeners while connected. */
@@ -75,6 +77,7 @@ export function backendEnMemoria() {
     upload: async (path) => `memoria:${path}`,
     logEvent: () => {},
     registerPush: async () => null,
+    hayPaqueteAndroid: async () => control.paqueteAndroid,
     async entrarStaff() {
       control.sinSesion = false;
       retenidas.soltar();

@@ -30,6 +30,7 @@ afterAll(async () => {
 
 describe("the Android package", () => {
   it("answers 404 in Spanish while the data directory holds none, for GET and HEAD", async () => {
+    expect((await app.inject({ url: "/api/android" })).json()).toEqual({ paquete: false });
     for (const method of ["GET", "HEAD"] as const) {
       const res = await app.inject({ method, url: "/cdarvenzo.apk" });
       expect(res.statusCode).toBe(404);
@@ -40,6 +41,7 @@ describe("the Android package", () => {
 
   it("is served as a download once a club puts one there, and replaced without a restart", async () => {
     writeFileSync(join(dataDir, "cdarvenzo.apk"), APK);
+    expect((await app.inject({ url: "/api/android" })).json()).toEqual({ paquete: true });
     const res = await app.inject({ url: "/cdarvenzo.apk" });
     expect(res.statusCode).toBe(200);
     expect(res.headers["content-type"]).toBe("application/vnd.android.package-archive");

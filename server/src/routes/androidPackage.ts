@@ -1,9 +1,10 @@
 // The Android app shell's package, made outside this system: a club that has one drops
 // `cdarvenzo.apk` into the data directory and the install banner links to it. Read from disk on
 // every request, so a package put there (or replaced) is served without a restart.
-import { createReadStream, statSync } from "node:fs";
+import { createReadStream, type Stats, statSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyPluginAsync } from "fastify";
+import type { AndroidBody } from "../../../shared/protocol";
 import { refuse } from "../plugins/errors";
 import { noQuery } from "../schemas/common";
 
@@ -15,15 +16,24 @@ export const androidPackageRoutes: FastifyPluginAsync<{ dataDir: string }> = asy
   { dataDir },
 ) => {
   const file = join(dataDir, ANDROID_PACKAGE);
-  app.get(`/${ANDROID_PACKAGE}`, { schema: { querystring: noQuery } }, async (_request, reply) => {
-    let size: number;
+  const present = (): Stats | null => {
     try {
       const st = statSync(file);
-      if (!st.isFile()) throw new Error("not a file");
-      size = st.size;
+      return st.isFile() ? st : null;
     } catch {
-      return refuse(reply, 404, "Este sitio no ofrece la app de Android.");
+      return null;
     }
+  };
+  // The banner asks here rather than probing the file, so a site without one logs no 404.
+  app.get("/api/android", { schema: { querystring: noQuery } }, async (_request, reply) =>
+    reply
+      .header("cache-control", "no-cache")
+      .send({ paquete: present() !== null } satisfies AndroidBody),
+  );
+  app.get(`/${ANDROID_PACKAGE}`, { schema: { querystring: noQuery } }, async (_request, reply) => {
+    const st = present();
+    if (!st) return refuse(reply, 404, "Este sitio no ofrece la app de Android.");
+    const size = st.size;
     return reply
       .header("content-type", APK_TYPE)
       .header("content-length", size)
