@@ -1,7 +1,7 @@
+// @vitest-environment jsdom
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { decode } from "fast-png";
-import { JSDOM } from "jsdom";
 import jsQR from "jsqr";
 import { describe, expect, it } from "vitest";
 import { loadPublicSettings } from "../../config/settings";
@@ -29,7 +29,7 @@ function leerQr(png: Buffer | string): string | undefined {
 async function pagina(env: NodeJS.ProcessEnv = {}) {
   const ajustes = loadPublicSettings(env);
   const html = rellenarPresentacion(PLANTILLA, await datosPresentacion(ajustes));
-  return { ajustes, html, doc: new JSDOM(html).window.document };
+  return { ajustes, html, doc: new DOMParser().parseFromString(html, "text/html") };
 }
 
 describe("the presentation page", () => {
