@@ -18,6 +18,8 @@ const RAIZ = resolve(import.meta.dirname, "../..");
 const PIN = "24681357";
 const PARTIDO = "2026-08-15";
 const AHORA = new Date(`${PARTIDO}T12:00:00`);
+/** The training screen opens on the day's session: a weekday of the pre-season. */
+const DIA_DE_ENTRENO = new Date("2026-07-20T10:00:00");
 /** Wide enough for a 180 px frame on a 2× screen; keeps each file near 30 KB. */
 const ANCHO = 360;
 const TELEFONO = {
@@ -108,15 +110,21 @@ const PUBLICAS: [string, Paso][] = [
   ["disponibilidad", pestana("Disponibilidad")],
   ["partido", pestana("Control Partido", true)],
 ];
-const DEL_CUERPO_TECNICO: [string, Paso][] = [
-  ["estructura", pestana("Entrenamientos")],
+const DEL_CUERPO_TECNICO: [string, Paso, Date?][] = [
+  ["estructura", pestana("Entrenamientos"), DIA_DE_ENTRENO],
   ["disponibilidad-staff", pestana("Disponibilidad")],
   ["convocatorias-staff", pestana("Convocatorias", true)],
   ["partido-staff", pestana("Control Partido", true)],
   ["balonparado", pestana("Balón Parado")],
 ];
 
-async function capturar(context: BrowserContext, nombre: string, paso: Paso, ruta = "/") {
+async function capturar(
+  context: BrowserContext,
+  nombre: string,
+  paso: Paso,
+  { ruta = "/", ahora = AHORA }: { ruta?: string; ahora?: Date } = {},
+) {
+  await context.clock.setFixedTime(ahora);
   const page = await context.newPage();
   await page.goto(ruta);
   if (ruta === "/") await page.getByRole("heading", { name: "C.D. Arvenzo", level: 1 }).waitFor();
@@ -158,14 +166,13 @@ async function principal(): Promise<void> {
     if (!sesion.ok()) throw new Error(`sesión rechazada: ${sesion.status()}`);
     await staff.addInitScript(() => localStorage.setItem("cda_editor_desbloqueado", "1"));
     // the banner would cover the top of every screen
-    for (const c of [visitante, staff]) {
+    for (const c of [visitante, staff])
       await c.addInitScript(() => localStorage.setItem("cda_banner_instalar_oculto", "1"));
-      await c.clock.setFixedTime(AHORA);
-    }
     await sembrar(staff);
     for (const [nombre, paso] of PUBLICAS) await capturar(visitante, nombre, paso);
-    for (const [nombre, paso] of DEL_CUERPO_TECNICO) await capturar(staff, nombre, paso);
-    await capturar(staff, "pizarra", async () => {}, "/pizarra.html");
+    for (const [nombre, paso, ahora] of DEL_CUERPO_TECNICO)
+      await capturar(staff, nombre, paso, { ahora });
+    await capturar(staff, "pizarra", async () => {}, { ruta: "/pizarra.html" });
   } finally {
     await browser.close();
     child.kill("SIGTERM");
