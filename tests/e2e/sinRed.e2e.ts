@@ -1,7 +1,11 @@
 // The app without a network: an installed app opens from what the background receiver kept and
 // shows the last cloud values this device had, then catches up once the network is back.
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
 import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { baseUrl, startTestApp } from "../../server/src/testServer";
 import { PHONE, siteUnderTest } from "./harness";
 import { irPestana } from "./navegacion";
 import { vigilar } from "./vigilancia";
@@ -80,5 +84,42 @@ describe("the app without a network", () => {
     );
     expect(problemas).toEqual([]);
     await context.close();
+  });
+});
+
+describe("a new version of the app", () => {
+  it("is taken on the next start, with its own files kept, and no page reloads by itself", async () => {
+    // A site of its own, so its record of files can change as a new build's would.
+    const dist = mkdtempSync(join(tmpdir(), "cda-version-"));
+    cpSync(resolve(import.meta.dirname, "../../dist"), dist, { recursive: true });
+    const servidor = await startTestApp({ listen: true, distDir: dist });
+    const context = await site.browser.newContext({ ...PHONE, baseURL: baseUrl(servidor.app) });
+    try {
+      const page = await abrirControlada(context);
+      const cachesDe = () => page.evaluate(() => caches.keys());
+      const [anterior] = await cachesDe();
+      expect(anterior).toMatch(/^cda-app-[0-9a-f]{16}$/);
+
+      const lista = join(dist, "sw-archivos.js");
+      for (const comprimida of [".br", ".gz"]) rmSync(lista + comprimida, { force: true });
+      writeFileSync(
+        lista,
+        readFileSync(lista, "utf8").replace(/"version":"[0-9a-f]+"/, '"version":"siguiente"'),
+      );
+      let cargas = 0;
+      page.on("load", () => cargas++);
+      await page.reload();
+      await page.getByRole("heading", { name: "C.D. Arvenzo", level: 1 }).waitFor();
+      await expect.poll(cachesDe, { timeout: 20_000 }).toEqual(["cda-app-siguiente"]);
+      expect(cargas).toBe(1);
+      // the new version alone opens the app without a network
+      await context.setOffline(true);
+      await page.reload();
+      await page.getByRole("heading", { name: "C.D. Arvenzo", level: 1 }).waitFor();
+    } finally {
+      await context.close();
+      await servidor.close();
+      rmSync(dist, { recursive: true, force: true });
+    }
   });
 });
