@@ -77,8 +77,11 @@ export function conCopiaEnDispositivo(backend: Backend, copia: CopiaValores): Ba
       };
     },
     async salirStaff() {
-      await backend.salirStaff();
-      await copia.vaciar().catch(() => {});
+      try {
+        await backend.salirStaff();
+      } finally {
+        await copia.vaciar().catch(() => {});
+      }
     },
   };
 }
