@@ -95,6 +95,49 @@ async function elegirPartido(page: Page): Promise<void> {
 }
 
 type Paso = (page: Page) => Promise<void>;
+
+/** A corner kick drawn on the board as a coach would: taps on the pitch, in board units. */
+async function dibujarCorner(page: Page): Promise<void> {
+  await page.locator("#elements-layer").waitFor({ state: "attached" });
+  const enPantalla = (x: number, y: number) =>
+    page.evaluate(
+      ([bx, by]) => {
+        const svg = document.querySelector("svg.board-svg") as SVGSVGElement;
+        const p = new DOMPoint(bx, by).matrixTransform(svg.getScreenCTM() as DOMMatrix);
+        return { x: p.x, y: p.y };
+      },
+      [x, y] as const,
+    );
+  const herramienta = async (selector: string) => {
+    const boton = page.locator("button.fab", { hasText: "Herramientas" });
+    if (await boton.isVisible()) await boton.click();
+    await page.click(`.tool-panel ${selector}`);
+  };
+  const tocar = async (x: number, y: number) => {
+    const p = await enPantalla(x, y);
+    await page.mouse.click(p.x, p.y);
+  };
+  const piezas: [string, number, number][] = [
+    ["player-own", 250, 150],
+    ["player-own", 330, 200],
+    ["player-own", 420, 140],
+    ["player-own", 300, 300],
+    ["player-own", 610, 40],
+    ["player-rival", 280, 95],
+    ["player-rival", 360, 110],
+    ["player-rival", 440, 90],
+    ["player-rival", 340, 40],
+    ["ball", 640, 20],
+  ];
+  for (const [tipo, x, y] of piezas) {
+    await herramienta(`button[data-tool="${tipo}"]`);
+    await tocar(x, y);
+  }
+  await herramienta('.style-grid button[data-preset="arrow"]');
+  await tocar(600, 60);
+  await tocar(360, 150);
+  await page.keyboard.press("Escape");
+}
 const pestana =
   (nombre: string, partido = false): Paso =>
   async (page) => {
@@ -172,7 +215,7 @@ async function principal(): Promise<void> {
     for (const [nombre, paso] of PUBLICAS) await capturar(visitante, nombre, paso);
     for (const [nombre, paso, ahora] of DEL_CUERPO_TECNICO)
       await capturar(staff, nombre, paso, { ahora });
-    await capturar(staff, "pizarra", async () => {}, { ruta: "/pizarra.html" });
+    await capturar(staff, "pizarra", dibujarCorner, { ruta: "/pizarra.html" });
   } finally {
     await browser.close();
     child.kill("SIGTERM");
