@@ -43,14 +43,21 @@ function leer(data) {
   }
 }
 
+/**
+ * A hashed file is the same wherever it comes from, so the copy the page has just loaded into
+ * the browser's cache does (no second download); any other file is checked with the server, so
+ * what is kept is this build's.
+ */
+function peticionGuardable(archivo) {
+  const cache = archivo.startsWith("assets/") ? "default" : "no-cache";
+  return new Request(new URL(archivo, SITIO), { cache });
+}
+
 self.addEventListener("install", (event) => {
   event.waitUntil(
     caches
       .open(CACHE)
-      // past the browser's own cache: what is kept must be this build's files
-      .then((cache) =>
-        cache.addAll(APP.archivos.map((a) => new Request(new URL(a, SITIO), { cache: "reload" }))),
-      )
+      .then((cache) => cache.addAll(APP.archivos.map(peticionGuardable)))
       .then(() => self.skipWaiting()),
   );
 });
