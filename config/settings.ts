@@ -11,6 +11,10 @@ export interface PublicSettings {
   creditoAutor: string;
   creditoEnlaces: { texto: string; url: string }[];
   hojaSeguimientoUrl: string;
+  /** Public address of the main page: the presentation page's QR code and links point here. */
+  paginaPrincipalUrl: string;
+  /** Public address of the presentation page, for its link previews. */
+  presentacionUrl: string;
   /** Firebase only: the staff account that the PIN dialog signs in. */
   staffEmail: string;
   firebase: {
@@ -35,6 +39,8 @@ const ENV_OVERRIDES: Record<string, keyof PublicSettings> = {
   CDA_CREDITO_AUTOR: "creditoAutor",
   CDA_CREDITO_ENLACES: "creditoEnlaces",
   CDA_HOJA_SEGUIMIENTO_URL: "hojaSeguimientoUrl",
+  CDA_PAGINA_PRINCIPAL_URL: "paginaPrincipalUrl",
+  CDA_PRESENTACION_URL: "presentacionUrl",
   CDA_STAFF_EMAIL: "staffEmail",
   CDA_FIREBASE_CONFIG: "firebase",
   CDA_VAPID_PUBLIC_KEY: "vapidPublicKey",
@@ -55,6 +61,14 @@ export function loadPublicSettings(
   }
   if (settings.backend !== "local" && settings.backend !== "firebase") {
     throw new Error(`CDA_BACKEND must be "local" or "firebase", not "${settings.backend}"`);
+  }
+  // Link previews and the printed QR code are read far from this site: only absolute addresses
+  // work there.
+  for (const field of ["paginaPrincipalUrl", "presentacionUrl"] as const) {
+    if (!/^https?:\/\/[^/\s]+/.test(settings[field] ?? ""))
+      throw new Error(
+        `${field} debe ser una dirección absoluta http(s), como https://club.example/, no "${settings[field]}"`,
+      );
   }
   return settings;
 }

@@ -42,6 +42,9 @@
 // | DELETE /api/staff/session                   | `StaffBody` (false), clears the cookie  |
 // | POST   /api/analytics      `AnalyticsEvent` | `OkBody`                                |
 // | GET    /api/push/vapid                      | `VapidBody`                             |
+// | GET    /api/android                         | `AndroidBody`                           |
+// | GET    /cdarvenzo.apk                       | the Android package, when the club has  |
+// |                                             |  one in the data directory (else 404)   |
 // | GET    /healthz                             | `OkBody`                                |
 //
 // Live channel: one WebSocket per page at `LIVE_PATH`, carrying JSON text messages.
@@ -124,6 +127,11 @@ export interface AnalyticsEvent {
 export interface VapidBody {
   /** The Web Push (VAPID) public key, Base64url. */
   publicKey: string;
+}
+
+export interface AndroidBody {
+  /** Whether the site offers the Android package `cdarvenzo.apk` now. */
+  paquete: boolean;
 }
 
 export type LiveRequest = { op: "sub"; path: string } | { op: "unsub"; path: string };

@@ -6,6 +6,7 @@ import { precargarDocumentos } from "./documents/cargadorDocumentos";
 import { cargarDibujosImagenes } from "./matchday/imagenes/cargarDibujos";
 import { extraerNombreRival } from "./matchday/partidos";
 import { registrarAvisosAlArrancar } from "./news/registroPush";
+import { escucharInstalacion } from "./shell/instalacionNavegador";
 import { conectarNube } from "./store/cloud/mainCloud";
 
 async function arrancar(root: HTMLElement) {
@@ -17,5 +18,7 @@ async function arrancar(root: HTMLElement) {
   registrarAvisosAlArrancar();
 }
 
+// the browser may offer its installation before the first screen is up
+escucharInstalacion(window);
 const root = document.getElementById("root");
 if (root) void arrancar(root);

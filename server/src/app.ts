@@ -15,6 +15,7 @@ import { installHeaders } from "./plugins/headers";
 import { installWebsocket } from "./plugins/websocket";
 import { PushSender, type PushTuning } from "./push/sender";
 import { analyticsRoutes } from "./routes/analytics";
+import { androidPackageRoutes } from "./routes/androidPackage";
 import { calendarRoutes } from "./routes/calendar";
 import { dbRoutes } from "./routes/db";
 import { filesRoutes } from "./routes/files";
@@ -141,6 +142,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(analyticsRoutes, context);
   await app.register(pushRoutes, context);
   await app.register(healthRoutes);
+  await app.register(androidPackageRoutes, { dataDir });
   const season = options.season ?? loadPublicSettings();
   await app.register(calendarRoutes, { club: season.clubNombre, copa: season.copa });
 

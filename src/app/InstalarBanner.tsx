@@ -1,27 +1,86 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { guardarDispositivo, leerDispositivo } from "../shell/almacenDispositivo";
 import { esAppInstalada, textoDispositivo } from "../shell/entorno";
-import { BANNER_OCULTO_KEY, tipoBanner } from "./instalacion";
+import {
+  alCambiarInstalacion,
+  instalacionOfrecida,
+  instalarDesdeNavegador,
+} from "../shell/instalacionNavegador";
+import { obtenerBackend } from "../store/cloud/backendActivo";
+import { BANNER_OCULTO_KEY, dispositivoBanner, ofertaInstalacion } from "./instalacion";
+
+const TEXTOS = {
+  iphone: "En iPhone: toca «Compartir» en Safari y luego «Añadir a pantalla de inicio».",
+  paquete: "Descárgala directa en tu Android, sin tiendas de aplicaciones.",
+  menu: "En Android: abre el menú del navegador (⋮) y toca «Instalar aplicación» o «Añadir a pantalla de inicio».",
+  navegadorAndroid: "Instálala en tu Android desde el navegador, sin tiendas de aplicaciones.",
+  navegadorEscritorio:
+    "Instálala en este ordenador desde el navegador, sin tiendas de aplicaciones.",
+};
+
+/** Whether the site offers the Android package: unknown (null) until the cloud answers. */
+function usePaqueteAndroid(preguntar: boolean): boolean | null {
+  const [hay, setHay] = useState<boolean | null>(null);
+  useEffect(() => {
+    if (!preguntar) return;
+    let vigente = true;
+    obtenerBackend()
+      .then((b) => b.hayPaqueteAndroid())
+      .catch(() => false)
+      .then((r) => vigente && setHay(r));
+    return () => {
+      vigente = false;
+    };
+  }, [preguntar]);
+  return hay;
+}
+
+function usePromptDelNavegador(): boolean {
+  const [ofrecida, setOfrecida] = useState(instalacionOfrecida);
+  useEffect(() => {
+    setOfrecida(instalacionOfrecida());
+    return alCambiarInstalacion(() => setOfrecida(instalacionOfrecida()));
+  }, []);
+  return ofrecida;
+}
 
 export function InstalarBanner() {
-  const [tipo, setTipo] = useState(() =>
-    tipoBanner(textoDispositivo(), esAppInstalada(), leerDispositivo(BANNER_OCULTO_KEY)),
+  const [dispositivo, setDispositivo] = useState(() =>
+    dispositivoBanner(textoDispositivo(), esAppInstalada(), leerDispositivo(BANNER_OCULTO_KEY)),
   );
-  if (!tipo) return null;
+  const hayPaquete = usePaqueteAndroid(dispositivo === "android");
+  const prompt = usePromptDelNavegador();
+  // on Android nothing shows until we know whether there is a package to link to
+  if (dispositivo === "android" && hayPaquete === null) return null;
+  const oferta = ofertaInstalacion(dispositivo, hayPaquete === true, prompt);
+  if (!oferta) return null;
+  const texto =
+    oferta === "navegador"
+      ? dispositivo === "android"
+        ? TEXTOS.navegadorAndroid
+        : TEXTOS.navegadorEscritorio
+      : TEXTOS[oferta];
   return (
     <aside className="banner-instalar">
       <div className="banner-instalar-texto">
         <strong>📲 Instálate la app del equipo</strong>
-        {tipo === "iphone" ? (
-          <span>En iPhone: toca «Compartir» en Safari y luego «Añadir a pantalla de inicio».</span>
-        ) : (
-          <span>Descárgala directa en tu Android, sin tiendas de aplicaciones.</span>
-        )}
+        <span>{texto}</span>
       </div>
-      {tipo === "android" && (
+      {oferta === "paquete" && (
         <a className="banner-instalar-descarga" href="cdarvenzo.apk" download>
           ⬇ Descargar
         </a>
+      )}
+      {oferta === "navegador" && (
+        <button
+          type="button"
+          className="banner-instalar-descarga"
+          onClick={() => {
+            void instalarDesdeNavegador().then((instalada) => instalada && setDispositivo(null));
+          }}
+        >
+          ⬇ Instalar
+        </button>
       )}
       <button
         type="button"
@@ -29,7 +88,7 @@ export function InstalarBanner() {
         title="Cerrar"
         aria-label="Cerrar"
         onClick={() => {
-          setTipo(null);
+          setDispositivo(null);
           guardarDispositivo(BANNER_OCULTO_KEY, "1");
         }}
       >

@@ -1,5 +1,6 @@
 // The background receiver is a plain script in public/; it runs here in a sandbox whose `self`
-// records what it shows and opens, as a browser's worker global would.
+// records what it shows and opens, as a browser's worker global would, with a cache storage in
+// memory and a network that can be cut.
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { runInNewContext } from "node:vm";
@@ -10,7 +11,71 @@ const SITIO = "https://club.example/app/";
 
 type Oyente = (evento: Record<string, unknown>) => void;
 
-function receptor(ventanas: { url: string; focus?: () => Promise<unknown> }[] = []) {
+/** The Cache Storage of one origin, in memory: what the receiver keeps, by cache and address. */
+function almacenCaches() {
+  const caches = new Map<string, Map<string, Response>>();
+  const clave = (r: Request | string) => new URL(typeof r === "string" ? r : r.url, SITIO).href;
+  const sinConsulta = (url: string) => url.split("?")[0];
+  const cache = (nombre: string) => {
+    const c = caches.get(nombre) ?? new Map<string, Response>();
+    caches.set(nombre, c);
+    return {
+      put: async (r: Request | string, res: Response) => void c.set(clave(r), res),
+      addAll: async (rs: Request[]) => {
+        for (const r of rs) {
+          const res = await globalThis.fetch(r);
+          if (!res.ok) throw new TypeError(`addAll: ${res.status}`);
+          c.set(clave(r), res);
+        }
+      },
+      keys: async () => [...c.keys()],
+    };
+  };
+  return {
+    caches,
+    api: {
+      open: async (nombre: string) => cache(nombre),
+      keys: async () => [...caches.keys()],
+      delete: async (nombre: string) => caches.delete(nombre),
+      match: async (r: Request | string, opciones?: { ignoreSearch?: boolean }) => {
+        for (const c of caches.values())
+          for (const [url, res] of c)
+            if (
+              url === clave(r) ||
+              (opciones?.ignoreSearch && sinConsulta(url) === sinConsulta(clave(r)))
+            )
+              return res.clone();
+        return undefined;
+      },
+    },
+  };
+}
+
+interface Sitio {
+  /** Files the server answers, by path under the site. */
+  archivos: Map<string, string>;
+  enLinea: boolean;
+  pedidos: string[];
+}
+
+function red(sitio: Sitio) {
+  return async (r: Request | string) => {
+    const url = new URL(typeof r === "string" ? r : r.url, SITIO);
+    sitio.pedidos.push(url.pathname);
+    if (!sitio.enLinea) throw new TypeError("Failed to fetch");
+    const ruta = url.pathname.slice(new URL(SITIO).pathname.length);
+    const cuerpo = sitio.archivos.get(ruta === "" ? "index.html" : ruta);
+    return cuerpo === undefined
+      ? new Response("No encontrado", { status: 404 })
+      : new Response(cuerpo, { status: 200 });
+  };
+}
+
+function receptor(
+  ventanas: { url: string; focus?: () => Promise<unknown> }[] = [],
+  entorno: { version?: string; archivos?: string[]; sitio?: Sitio } = {},
+  almacen = almacenCaches(),
+) {
   const oyentes = new Map<string, Oyente>();
   const mostrados: [string, Record<string, unknown>][] = [];
   const abiertas: string[] = [];
@@ -29,13 +94,43 @@ function receptor(ventanas: { url: string; focus?: () => Promise<unknown> }[] = 
       openWindow: async (url: string) => abiertas.push(url),
     },
   };
-  runInNewContext(CODIGO, { self, URL });
+  const sitio = entorno.sitio ?? { archivos: new Map(), enLinea: true, pedidos: [] };
+  const fetch = red(sitio);
+  const importScripts = (nombre: string) => {
+    expect(nombre).toBe("sw-archivos.js");
+    Object.assign(self, {
+      ARCHIVOS_APP: { version: entorno.version ?? "v1", archivos: entorno.archivos ?? [] },
+    });
+  };
+  vi.stubGlobal("fetch", fetch);
+  runInNewContext(CODIGO, {
+    self,
+    URL,
+    Request,
+    Response,
+    fetch,
+    caches: almacen.api,
+    importScripts,
+  });
   const lanzar = async (tipo: string, extra: Record<string, unknown>) => {
     let espera: Promise<unknown> = Promise.resolve();
     oyentes.get(tipo)?.({ ...extra, waitUntil: (p: Promise<unknown>) => (espera = p) });
     await espera;
   };
+  /** What the receiver answers for a request, or null when it leaves it to the network. */
+  const pedir = async (ruta: string, modo: RequestMode = "same-origin") => {
+    let respuesta: Promise<Response> | null = null;
+    const request = new Request(new URL(ruta, SITIO));
+    Object.defineProperty(request, "mode", { value: modo });
+    oyentes.get("fetch")?.({ request, respondWith: (r: Promise<Response>) => (respuesta = r) });
+    return respuesta === null ? null : ((await respuesta) as Response).text();
+  };
   return {
+    almacen,
+    sitio,
+    pedir,
+    instalar: () => lanzar("install", {}),
+    activar: () => lanzar("activate", {}),
     mostrados,
     abiertas,
     push: (data: unknown) =>
@@ -104,5 +199,89 @@ describe("the background push receiver", () => {
     const sinVentana = receptor([]);
     await sinVentana.tocar();
     expect(sinVentana.abiertas).toEqual([SITIO]);
+  });
+});
+
+describe("the app's files kept by the receiver", () => {
+  const sitio = (): Sitio => ({
+    archivos: new Map([
+      ["index.html", "<p>principal v1</p>"],
+      ["pizarra.html", "<p>pizarra v1</p>"],
+      ["assets/index-Ab12.js", "codigo v1"],
+      ["assets/oswald-latin-700-Zz99.woff2", "fuente"],
+      ["files/noticias/foto.jpg", "foto"],
+    ]),
+    enLinea: true,
+    pedidos: [],
+  });
+  const ARCHIVOS = [
+    "index.html",
+    "pizarra.html",
+    "assets/index-Ab12.js",
+    "assets/oswald-latin-700-Zz99.woff2",
+  ];
+
+  it("opens both pages and their files without a network, from what it kept on installing", async () => {
+    const r = receptor([], { archivos: ARCHIVOS, sitio: sitio() });
+    await r.instalar();
+    await r.activar();
+    expect([...(r.almacen.caches.get("cda-app-v1")?.keys() ?? [])]).toEqual(
+      ARCHIVOS.map((a) => `${SITIO}${a}`),
+    );
+    r.sitio.enLinea = false;
+    r.sitio.pedidos.length = 0;
+    expect(await r.pedir("", "navigate")).toBe("<p>principal v1</p>");
+    expect(await r.pedir("pizarra.html?fecha=2026-07-20&tarea=1", "navigate")).toBe(
+      "<p>pizarra v1</p>",
+    );
+    expect(await r.pedir("assets/oswald-latin-700-Zz99.woff2")).toBe("fuente");
+    // hashed files come from the device even online: nothing was asked of the network for them
+    expect(r.sitio.pedidos.filter((p) => p.includes("/assets/"))).toEqual([]);
+    await expect(r.pedir("files/noticias/otra.jpg")).rejects.toThrow("Failed to fetch");
+  });
+
+  it("serves pages from the network while there is one, keeping the latest for later", async () => {
+    const r = receptor([], { archivos: ARCHIVOS, sitio: sitio() });
+    await r.instalar();
+    r.sitio.archivos.set("index.html", "<p>principal v2</p>");
+    expect(await r.pedir("", "navigate")).toBe("<p>principal v2</p>");
+    expect(await r.pedir("files/noticias/foto.jpg")).toBe("foto");
+    r.sitio.enLinea = false;
+    expect(await r.pedir("", "navigate")).toBe("<p>principal v2</p>");
+    expect(await r.pedir("files/noticias/foto.jpg")).toBe("foto");
+  });
+
+  it.each([
+    ["the cloud's answers", "api/db/noticias"],
+    ["the receiver itself", "sw.js"],
+    ["its record of files", "sw-archivos.js"],
+    ["another site", "https://otro.example/x.js"],
+  ])("leaves %s to the network", async (_, ruta) => {
+    const r = receptor([], { archivos: ARCHIVOS, sitio: sitio() });
+    await r.instalar();
+    expect(await r.pedir(ruta)).toBeNull();
+  });
+
+  it("a new version keeps its own files and drops the old ones once it takes over", async () => {
+    const almacen = almacenCaches();
+    const v1 = receptor([], { version: "v1", archivos: ARCHIVOS, sitio: sitio() }, almacen);
+    await v1.instalar();
+    await v1.activar();
+    const nuevo = sitio();
+    nuevo.archivos.set("assets/index-Cd34.js", "codigo v2");
+    const archivosV2 = ARCHIVOS.map((a) => a.replace("index-Ab12", "index-Cd34"));
+    const v2 = receptor([], { version: "v2", archivos: archivosV2, sitio: nuevo }, almacen);
+    await v2.instalar();
+    expect([...almacen.caches.keys()]).toEqual(["cda-app-v1", "cda-app-v2"]);
+    await v2.activar();
+    expect([...almacen.caches.keys()]).toEqual(["cda-app-v2"]);
+    nuevo.enLinea = false;
+    expect(await v2.pedir("assets/index-Cd34.js")).toBe("codigo v2");
+  });
+
+  it("keeps nothing and answers nothing where the build left no record (the dev server)", async () => {
+    const r = receptor([], { archivos: [], sitio: sitio() });
+    await r.instalar();
+    expect(await r.pedir("", "navigate")).toBeNull();
   });
 });

@@ -47,6 +47,30 @@ describe("usePersisted", () => {
     expect(result.current[0]).toEqual({ Ana: "No", Bea: "No", Cris: "Sí" });
   });
 
+  it("read without network, reads again once it is back, unless the user changed the value", async () => {
+    const { control } = paginaDePrueba();
+    control.datos.set("noticias", '["vieja"]');
+    control.fijarConexion(false);
+    control.falloLectura = "Failed to fetch";
+    const leida = renderHook(() => usePersisted("noticias", [] as string[]));
+    const cambiada = renderHook(() => usePersisted("cda_patrocinador", ""));
+    await waitFor(() => expect(leida.result.current[2] && cambiada.result.current[2]).toBe(true));
+    expect(leida.result.current[0]).toEqual([]);
+    act(() => void cambiada.result.current[1]("Bar Pino"));
+
+    control.escribirDesdeFuera("cda_patrocinador", '"Otro"');
+    control.falloLectura = undefined;
+    control.fijarConexion(true);
+    await waitFor(() => expect(leida.result.current[0]).toEqual(["vieja"]));
+    expect(cambiada.result.current[0]).toBe("Bar Pino");
+    // and again after every later loss of the network, while the user has changed nothing
+    control.escribirDesdeFuera("noticias", '["nueva"]');
+    control.fijarConexion(false);
+    control.fijarConexion(true);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(leida.result.current[0]).toEqual(["nueva"]);
+  });
+
   it("keeps a change made before the first read arrives", async () => {
     const { control, conectar } = paginaDePrueba(false);
     control.datos.set("k", '"viejo"');

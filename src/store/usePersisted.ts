@@ -6,7 +6,7 @@ export type Actualizar<T> = (nuevo: T | ((actual: T) => T)) => Promise<boolean>;
 
 /**
  * A screen's value bound to a cloud key: read once when the screen opens (and when the key
- * changes), every change written through at once. Failures are silent; the screen keeps the
+ * changes), and again whenever the network comes back, every change written through at once. Failures are silent; the screen keeps the
  * value in memory. A change made before the first read completes is kept: the older cloud
  * value must not overwrite what the user has just typed (and written).
  */
@@ -20,23 +20,37 @@ export function usePersisted<T>(key: string, initial: T): [T, Actualizar<T>, boo
 
   useEffect(() => {
     let vigente = true;
+    let sinRed = false;
     cambiadoSinLeer.current = false;
-    window.__fb__.get(key).then(
-      (almacenado) => {
-        if (!vigente) return;
-        const leido = decodificar(almacenado);
-        if (leido && !cambiadoSinLeer.current) {
-          actual.current = leido.valor as T;
-          setValor(leido.valor as T);
-        }
-        setReady(true);
-      },
-      () => {
-        if (vigente) setReady(true);
-      },
-    );
+    const leer = () =>
+      window.__fb__.get(key).then(
+        (almacenado) => {
+          if (!vigente) return;
+          const leido = decodificar(almacenado);
+          if (leido && !cambiadoSinLeer.current) {
+            actual.current = leido.valor as T;
+            setValor(leido.valor as T);
+          }
+          setReady(true);
+        },
+        () => {
+          if (vigente) setReady(true);
+        },
+      );
+    // Read while the cloud was out of reach, the value is this device's last copy (or nothing),
+    // and a loss of network may hide other devices' changes: read again once it is back, unless
+    // the user has changed the value meanwhile.
+    const terminar = window.__fb__.alCambiarConexion((conectado) => {
+      if (!conectado) sinRed = true;
+      else if (sinRed) {
+        sinRed = false;
+        void leer();
+      }
+    });
+    void leer();
     return () => {
       vigente = false;
+      terminar();
     };
   }, [key]);
 

@@ -26,6 +26,10 @@ export function backendEnMemoria() {
     suscrita: (path: string) => (oyentes.get(path)?.size ?? 0) > 0,
     /** While set, `set` fails with this message. */
     falloEscritura: undefined as string | undefined,
+    /** Whether the site offers the Android package. */
+    paqueteAndroid: false,
+    /** While set, `get` fails with this message, as a read with no network does. */
+    falloLectura: undefined as string | undefined,
     /** Writes a value as another device would, delivering it to listeners while connected. */
     escribirDesdeFuera(path: string, value: unknown) {
       if (value === null) datos.delete(path);
@@ -43,7 +47,10 @@ export function backendEnMemoria() {
     },
   };
   const backend: Backend = {
-    get: async (path) => datos.get(path) ?? null,
+    async get(path) {
+      if (control.falloLectura) throw new Error(control.falloLectura);
+      return datos.get(path) ?? null;
+    },
     set(path, value) {
       const escribir = async (): Promise<void> => {
         if (control.sinSesion) return retenidas.retener(escribir);
@@ -70,6 +77,7 @@ export function backendEnMemoria() {
     upload: async (path) => `memoria:${path}`,
     logEvent: () => {},
     registerPush: async () => null,
+    hayPaqueteAndroid: async () => control.paqueteAndroid,
     async entrarStaff() {
       control.sinSesion = false;
       retenidas.soltar();

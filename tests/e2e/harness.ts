@@ -17,6 +17,12 @@ export const PHONE: BrowserContextOptions = {
   isMobile: true,
   hasTouch: true,
 };
+/** The same phone as a person's Android: the install banner speaks to it. */
+export const ANDROID: BrowserContextOptions = {
+  ...PHONE,
+  userAgent:
+    "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36",
+};
 export const DESKTOP: BrowserContextOptions = { viewport: { width: 1366, height: 768 } };
 /** A smaller laptop screen, where floating buttons come closest to the content column. */
 export const LAPTOP: BrowserContextOptions = { viewport: { width: 1280, height: 800 } };

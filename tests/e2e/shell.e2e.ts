@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { DESKTOP, LAPTOP, PHONE, STAFF_PIN, siteUnderTest } from "./harness";
+import { ANDROID, DESKTOP, LAPTOP, PHONE, STAFF_PIN, siteUnderTest } from "./harness";
 
 const site = siteUnderTest();
 
@@ -67,7 +67,7 @@ describe("app shell in the browser", () => {
   });
 
   it("on a phone walks every tab through the bottom bar and the 'Más' sheet, with 44 px targets", async () => {
-    const context = await site.visitor(PHONE);
+    const context = await site.visitor(ANDROID);
     const page = await context.newPage();
     await abrir(page);
     expect(await page.getByRole("navigation", { name: "Pestañas" }).isVisible()).toBe(false);

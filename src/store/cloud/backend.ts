@@ -35,6 +35,9 @@ export interface Backend {
   /** Obtains this device's push token or subscription and stores it under `pushTokens/`. */
   registerPush(serviceWorker: ServiceWorkerRegistration): Promise<string | null>;
 
+  /** Whether the site offers the Android app shell's package (`cdarvenzo.apk`) now. */
+  hayPaqueteAndroid(): Promise<boolean>;
+
   /** Opens a staff session with the PIN exactly as typed. */
   entrarStaff(pin: string): Promise<ResultadoEntrada>;
   /** Whether this device still holds a valid staff session. */

@@ -129,6 +129,14 @@ export async function crearBackendFirebase(ajustes: PublicSettings): Promise<Bac
         .then((registrar) => registrar?.(name, params))
         .catch(() => {});
     },
+    async hayPaqueteAndroid() {
+      // Served as a plain file beside the pages by the club's static hosting, when it has one.
+      try {
+        return (await fetch("cdarvenzo.apk", { method: "HEAD", cache: "no-store" })).ok;
+      } catch {
+        return false;
+      }
+    },
     async registerPush(registro) {
       if (!(await mensajeriaDisponible())) return null;
       const token = await getToken(getMessaging(app), {

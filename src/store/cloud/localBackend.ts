@@ -1,5 +1,6 @@
 import {
   type AnalyticsEvent,
+  type AndroidBody,
   type AppendBody,
   dbUrl,
   type FileBody,
@@ -122,6 +123,13 @@ export function crearBackendLocal(opciones: OpcionesLocal = {}): Backend {
       const token = base64url(JSON.stringify({ endpoint, keys }));
       await backend.set(`pushTokens/${safeKey(token)}`, true);
       return token;
+    },
+    async hayPaqueteAndroid() {
+      try {
+        return (await leerJson<AndroidBody>("/api/android")).paquete === true;
+      } catch {
+        return false;
+      }
     },
 
     async entrarStaff(pin): Promise<ResultadoEntrada> {
