@@ -1,6 +1,6 @@
-import "@fontsource/inter/400.css";
-import "@fontsource/inter/600.css";
-import "@fontsource/oswald/600.css";
+import "@fontsource/inter/latin-400.css";
+import "@fontsource/inter/latin-600.css";
+import "@fontsource/oswald/latin-600.css";
 import "./board.css";
 import { conectarPizarra } from "../store/cloud/pizarraCloud";
 import { startBoard } from "./startBoard";
