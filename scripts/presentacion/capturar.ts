@@ -90,8 +90,8 @@ async function irPestana(page: Page, nombre: string): Promise<void> {
   }
 }
 
-async function elegirPartido(page: Page): Promise<void> {
-  await page.locator(".mp-tarjeta", { hasText: PARTIDO }).first().click();
+async function elegirPartido(page: Page, fecha = PARTIDO): Promise<void> {
+  await page.locator(".mp-tarjeta", { hasText: fecha }).first().click();
 }
 
 type Paso = (page: Page) => Promise<void>;
@@ -137,6 +137,8 @@ async function dibujarCorner(page: Page): Promise<void> {
   await tocar(600, 60);
   await tocar(360, 150);
   await page.keyboard.press("Escape");
+  // the kicker's panel fills the band below the pitch, as a coach sees it while editing
+  await tocar(610, 40);
 }
 const pestana =
   (nombre: string, partido = false): Paso =>
@@ -158,7 +160,19 @@ const DEL_CUERPO_TECNICO: [string, Paso, Date?][] = [
   ["disponibilidad-staff", pestana("Disponibilidad")],
   ["convocatorias-staff", pestana("Convocatorias", true)],
   ["partido-staff", pestana("Control Partido", true)],
-  ["balonparado", pestana("Balón Parado")],
+  // the first friendly's plan is the one drawn from the catalogue
+  [
+    "balonparado",
+    async (page) => {
+      await irPestana(page, "Balón Parado");
+      await elegirPartido(page, "2026-07-23");
+      // past the plan's header, to the first play with its diagram
+      await page
+        .locator(".abp-tarjeta")
+        .first()
+        .evaluate((tarjeta) => tarjeta.scrollIntoView({ block: "start" }));
+    },
+  ],
 ];
 
 async function capturar(
