@@ -200,7 +200,18 @@ async function capturar(
   console.log(`${nombre}.jpg: ${Math.round(jpeg.length / 1024)} KB`);
 }
 
+/** The app's icons are emoji; without a colour emoji font the pictures would show empty boxes. */
+function avisarSinEmoji(): void {
+  const fuentes = spawnSync("fc-list", [":charset=1f4cb"], { encoding: "utf8" });
+  if (fuentes.status === 0 && fuentes.stdout.trim() !== "") return;
+  console.warn(
+    "Aviso: no hay fuente de emoji en esta máquina y los iconos saldrán como cuadros vacíos " +
+      "(en Debian: apt install fonts-noto-color-emoji).",
+  );
+}
+
 async function principal(): Promise<void> {
+  avisarSinEmoji();
   // Until the first capture exists the page is built without them; they are what we make here.
   const build = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], {
     cwd: RAIZ,
