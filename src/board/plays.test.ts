@@ -1,17 +1,21 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from "vitest";
+import { ClaveAusente } from "../store/pizarraFacade";
 import { freshState } from "./model/state";
-import { loadPlays, savePlaysArr } from "./plays";
+import { loadPlays, readPlaysForEdit, savePlaysArr } from "./plays";
 
 let stored: Map<string, unknown>;
 let failWrites = false;
+let failReads = false;
 
 beforeEach(() => {
   stored = new Map();
   failWrites = false;
+  failReads = false;
   window.storage = {
     get: async (key) => {
-      if (!stored.has(key)) throw new Error("no existe");
+      if (failReads) throw new Error("sin red");
+      if (!stored.has(key)) throw new ClaveAusente();
       return { key, value: stored.get(key) };
     },
     set: async (key, value) => {
@@ -41,8 +45,15 @@ describe("plays library storage", () => {
     await expect(loadPlays("balon")).resolves.toEqual([]);
   });
 
-  it("swallows a failed write", async () => {
+  it("answers whether a write was taken", async () => {
+    await expect(savePlaysArr("balon", [])).resolves.toBe(true);
     failWrites = true;
-    await expect(savePlaysArr("balon", [])).resolves.toBeUndefined();
+    await expect(savePlaysArr("balon", [])).resolves.toBe(false);
+  });
+
+  it("a failed read shows as empty but is never taken for an empty library to edit", async () => {
+    failReads = true;
+    await expect(loadPlays("balon")).resolves.toEqual([]);
+    await expect(readPlaysForEdit("balon")).rejects.toThrow("sin red");
   });
 });

@@ -1,5 +1,6 @@
 import { type ContextKey, LIB_CONFIG } from "./model/libraries";
 import type { BoardState } from "./model/types";
+import { readStoredJson, writeStoredJson } from "./storedJson";
 
 export interface LibraryRecord {
   id: string;
@@ -7,22 +8,18 @@ export interface LibraryRecord {
   state: BoardState;
 }
 
-/** The context's library as stored; an absent key, bad text or a failed read is an empty list. */
-export async function loadPlays(context: ContextKey): Promise<LibraryRecord[]> {
-  try {
-    const { value } = await window.storage.get(LIB_CONFIG[context].key);
-    const list: unknown = typeof value === "string" ? JSON.parse(value) : value;
-    return Array.isArray(list) ? (list as LibraryRecord[]) : [];
-  } catch {
-    return [];
-  }
+/** The context's library to edit; a failed read throws, so nothing is written over it. */
+export async function readPlaysForEdit(context: ContextKey): Promise<LibraryRecord[]> {
+  const list = await readStoredJson(LIB_CONFIG[context].key);
+  return Array.isArray(list) ? (list as LibraryRecord[]) : [];
 }
 
-/** Writes the whole list; a failed write is ignored and the next read shows what was kept. */
-export async function savePlaysArr(context: ContextKey, list: LibraryRecord[]): Promise<void> {
-  try {
-    await window.storage.set(LIB_CONFIG[context].key, JSON.stringify(list));
-  } catch {
-    // the list shown is rebuilt from the next read
-  }
+/** The context's library to show; a failed read shows as an empty list. */
+export function loadPlays(context: ContextKey): Promise<LibraryRecord[]> {
+  return readPlaysForEdit(context).catch(() => []);
+}
+
+/** Writes the whole list; whether the cloud took it. */
+export function savePlaysArr(context: ContextKey, list: LibraryRecord[]): Promise<boolean> {
+  return writeStoredJson(LIB_CONFIG[context].key, list);
 }

@@ -1,3 +1,4 @@
+import { comprobarStaff } from "../store/cloud/sesionStaff";
 import { FrameControls } from "./animation/frameControls";
 import { Playback } from "./animation/playback";
 import { BoardEditor } from "./editor/boardEditor";
@@ -82,7 +83,7 @@ export function startBoard(root: HTMLElement): Board {
   refreshUndoButtons(editor, layout);
 
   // Library, description and export; the session mode comes last, from the page address.
-  const library = new LibraryView(editor, layout.libraryList);
+  const library = new LibraryView(editor, layout.libraryList, comprobarStaff());
   const desc = new DescPanelView(editor, layout.descPanel);
   wireHeaderActions(editor, layout, library, desc);
   void library.refresh();

@@ -1,5 +1,13 @@
 const PREFIJO = "cda_pizarra_";
 
+/** What `storage.get` rejects with when the key holds nothing, as apart from a failed read. */
+export class ClaveAusente extends Error {
+  constructor() {
+    super("no existe");
+    this.name = "ClaveAusente";
+  }
+}
+
 /**
  * The board page's cloud facade. Every key gets the board prefix, so the board's
  * `sesion_ejercicios_<fecha>` is the main page's `cda_pizarra_sesion_ejercicios_<fecha>`.
@@ -16,7 +24,7 @@ export function instalarPizarraFacade(w: Window): void {
   w.storage = {
     async get(key) {
       const value = await (await listo).get(PREFIJO + key);
-      if (value === null || value === undefined) throw new Error("no existe");
+      if (value === null || value === undefined) throw new ClaveAusente();
       return { key, value };
     },
     async set(key, value) {

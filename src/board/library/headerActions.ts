@@ -13,7 +13,7 @@ function actionButton(actions: HTMLElement, name: string): HTMLButtonElement {
 }
 
 /** "Guardar" writes the working state into the current context's library; no undo step. */
-export function saveToLibrary(editor: BoardEditor, library: LibraryView): Promise<void> {
+export function saveToLibrary(editor: BoardEditor, library: LibraryView): Promise<boolean> {
   return library.edit((list) => saveIntoLibrary(list, editor.state), true);
 }
 
@@ -30,9 +30,9 @@ export function wireHeaderActions(
   on("descripcion", () => desc.toggle());
   on("nueva", () => editor.newDrawing(LIB_CONFIG[editor.currentContext].newTitle));
   on("guardar", async (button) => {
-    await saveToLibrary(editor, library);
+    const stored = await saveToLibrary(editor, library);
     const caption = button.querySelector<HTMLElement>(".hcaption") ?? button;
-    flashCaption(caption, "Guardado ✓", () => "Guardar");
+    flashCaption(caption, stored ? "Guardado ✓" : "No se pudo guardar", () => "Guardar");
   });
   on("pdf", () => void exportBoardPdf(editor, dom.svg));
 }

@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from "vitest";
+import { ClaveAusente } from "../../store/pizarraFacade";
 import { BoardEditor } from "../editor/boardEditor";
 import { freshState } from "../model/state";
 import { DescPanelView } from "./descPanelView";
 import { saveToLibrary } from "./headerActions";
-import { LibraryView } from "./libraryView";
+import { LibraryView, STAFF_ONLY } from "./libraryView";
 
 let stored: Map<string, unknown>;
 let reads: string[];
@@ -22,7 +23,7 @@ beforeEach(() => {
       holdNext = null;
       const value = stored.get(key);
       if (hold) await hold;
-      if (value === undefined) throw new Error("no existe");
+      if (value === undefined) throw new ClaveAusente();
       return { key, value };
     },
     set: async (key, value) => {
@@ -46,6 +47,31 @@ const titles = (list: HTMLElement) =>
   [...list.querySelectorAll<HTMLInputElement>(".library-entry-title")].map((i) => i.value);
 
 describe("the library column", () => {
+  it("a library that cannot be read is not written over, and the save says so", async () => {
+    const { editor, view } = board();
+    stored.set("jugadas_balonparado", JSON.stringify([{ id: "p1", title: "Córner", state: {} }]));
+    const get = window.storage.get;
+    window.storage.get = async () => {
+      throw new Error("sin red");
+    };
+    await expect(saveToLibrary(editor, view)).resolves.toBe(false);
+    window.storage.get = get;
+    expect(JSON.parse(String(stored.get("jugadas_balonparado")))).toHaveLength(1);
+    await expect(saveToLibrary(editor, view)).resolves.toBe(true);
+    expect(JSON.parse(String(stored.get("jugadas_balonparado")))).toHaveLength(2);
+  });
+
+  it("a visitor without a staff session is told the library is the staff's, and nothing is read", async () => {
+    const editor = new BoardEditor(freshState());
+    const list = document.createElement("div");
+    const view = new LibraryView(editor, list, Promise.resolve(false));
+    await view.refresh();
+    expect(list.textContent).toBe(STAFF_ONLY);
+    await expect(saveToLibrary(editor, view)).resolves.toBe(false);
+    expect(reads).toEqual([]);
+    expect(stored.size).toBe(0);
+  });
+
   it("reads the cloud on start, save and context switch, never on a redraw", async () => {
     const { editor, list, view } = board();
     await view.refresh();

@@ -1,8 +1,11 @@
 import type { BoardEditor } from "../editor/boardEditor";
 import "./library.css";
 import { LIB_CONFIG } from "../model/libraries";
-import { type LibraryRecord, loadPlays, savePlaysArr } from "../plays";
+import { type LibraryRecord, loadPlays, readPlaysForEdit, savePlaysArr } from "../plays";
 import { describeInLibrary, removeFromLibrary, renameInLibrary, UNTITLED } from "./libraryRecords";
+
+export const STAFF_ONLY =
+  "La biblioteca es del cuerpo técnico: desbloquea el modo edición en la web del club para ver y guardar jugadas.";
 
 /**
  * The library column. It reads the cloud at start-up, after every save, delete and list edit,
@@ -13,9 +16,14 @@ export class LibraryView {
   private reads = 0;
   private edits: Promise<void> = Promise.resolve();
 
+  /**
+   * `staff`: whether this device holds a staff session. The libraries are the staff's, so any
+   * other visitor is told so instead of being refused by the cloud.
+   */
   constructor(
     private readonly editor: BoardEditor,
     private readonly list: HTMLElement,
+    private readonly staff: Promise<boolean> = Promise.resolve(true),
   ) {
     editor.subscribe((change) => {
       if (change.context) void this.refresh();
@@ -25,12 +33,13 @@ export class LibraryView {
   async refresh(): Promise<void> {
     const context = this.editor.currentContext;
     const read = ++this.reads;
-    const records = await loadPlays(context);
+    const staff = await this.staff;
+    const records = staff ? await loadPlays(context) : [];
     if (read !== this.reads) return;
     if (records.length === 0) {
       const empty = document.createElement("p");
       empty.className = "library-empty";
-      empty.textContent = LIB_CONFIG[context].empty;
+      empty.textContent = staff ? LIB_CONFIG[context].empty : STAFF_ONLY;
       this.list.replaceChildren(empty);
       return;
     }
@@ -40,17 +49,30 @@ export class LibraryView {
   /**
    * Reads the library again, applies an edit and writes it; a dropped edit writes nothing.
    * Edits wait for the one before: leaving a title for the description commits both at once,
-   * and two reads before either write would lose the first edit.
+   * and two reads before either write would lose the first edit. Answers whether the cloud
+   * holds the edit; a library that could not be read is not written over.
    */
-  edit(change: (list: LibraryRecord[]) => LibraryRecord[] | null, rebuild: boolean): Promise<void> {
+  edit(
+    change: (list: LibraryRecord[]) => LibraryRecord[] | null,
+    rebuild: boolean,
+  ): Promise<boolean> {
     const context = this.editor.currentContext;
     const run = async () => {
-      const next = change(await loadPlays(context));
-      if (next) await savePlaysArr(context, next);
-      if (rebuild) await this.refresh();
+      if (!(await this.staff)) return false;
+      try {
+        const next = change(await readPlaysForEdit(context));
+        return next ? await savePlaysArr(context, next) : true;
+      } catch {
+        return false;
+      } finally {
+        if (rebuild) await this.refresh();
+      }
     };
     const done = this.edits.then(run);
-    this.edits = done.catch(() => {});
+    this.edits = done.then(
+      () => {},
+      () => {},
+    );
     return done;
   }
 

@@ -8,14 +8,15 @@ import { readBoardAddress } from "./boardAddress";
 import { closeMessage } from "./closeMessage";
 import { buildSessionExercise, nextExerciseTitle, upsertExercise } from "./sessionExercise";
 import {
-  cargarEjerciciosSesion,
   guardarEjerciciosSesion,
   guardarOverrideFase,
+  leerEjerciciosParaEscribir,
 } from "./sessionStore";
 import { SessionStrip } from "./sessionStrip";
 
 const ADD = "➕ Añadir a la sesión";
 const UPDATE = "💾 Actualizar en la sesión";
+const NOT_ADDED = "No se pudo añadir";
 
 interface SessionDom {
   header: HTMLElement;
@@ -84,7 +85,7 @@ function startSessionMode(
     try {
       editor.closePanel();
       const { png } = await capturarPNGTablero(dom.svg, editor.state.pitchTheme);
-      const list = await cargarEjerciciosSesion(fecha);
+      const list = await leerEjerciciosParaEscribir(fecha);
       const record = buildSessionExercise({
         list,
         editingId: ejercicioSesionId,
@@ -94,14 +95,18 @@ function startSessionMode(
         taskKey: faseInicial,
       });
       const next = upsertExercise(list, record);
-      await guardarEjerciciosSesion(fecha, next);
+      if (!(await guardarEjerciciosSesion(fecha, next))) {
+        // the drawing stays on the board for another try
+        flashCaption(add, NOT_ADDED, label);
+        return;
+      }
       const { titulo, descripcion, duracion } = record;
       await guardarOverrideFase(fecha, record.fase ?? null, { titulo, descripcion, duracion });
       flashCaption(add, "Añadido ✓", label);
       await strip.refresh();
       if (!ejercicioSesionId) editor.newDrawing(nextExerciseTitle(next.length));
     } catch {
-      // no picture, nothing added: the button keeps its label
+      // no picture or no list to add to: nothing added, the button keeps its label
     } finally {
       busy = false;
     }

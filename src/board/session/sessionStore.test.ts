@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from "vitest";
+import { ClaveAusente } from "../../store/pizarraFacade";
 import {
   cargarEjerciciosSesion,
   guardarEjerciciosSesion,
   guardarOverrideFase,
+  leerEjerciciosParaEscribir,
 } from "./sessionStore";
 
 let stored: Map<string, unknown>;
@@ -14,7 +16,8 @@ beforeEach(() => {
   writes.length = 0;
   window.storage = {
     get: async (key) => {
-      if (!stored.has(key)) throw new Error("no existe");
+      if (key.includes("caido")) throw new Error("sin red");
+      if (!stored.has(key)) throw new ClaveAusente();
       return { key, value: stored.get(key) };
     },
     set: async (key, value) => {
@@ -60,6 +63,13 @@ describe("the session's keys as the board writes them", () => {
     const rec = { id: "e1", titulo: "A", descripcion: "", duracion: null, fase: 0, png: "" };
     stored.set("sesion_ejercicios_2026-07-20", JSON.stringify([rec, "x", null, [1]]));
     await expect(cargarEjerciciosSesion("2026-07-20")).resolves.toEqual([rec]);
-    await expect(guardarEjerciciosSesion("roto", [rec])).resolves.toBeUndefined();
+    await expect(guardarEjerciciosSesion("roto", [rec])).resolves.toBe(false);
+  });
+
+  it("a read that fails shows no exercises but is never written over as if empty", async () => {
+    await expect(cargarEjerciciosSesion("caido")).resolves.toEqual([]);
+    await expect(leerEjerciciosParaEscribir("caido")).rejects.toThrow("sin red");
+    await guardarOverrideFase("caido", 2, texts);
+    expect(writes).toEqual([]);
   });
 });

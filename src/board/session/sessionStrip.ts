@@ -1,7 +1,11 @@
 import "./session.css";
 import { esImagenPropia } from "../../training/imagenPropia";
 import type { EjercicioSesion } from "../../training/modelo";
-import { cargarEjerciciosSesion, guardarEjerciciosSesion } from "./sessionStore";
+import {
+  cargarEjerciciosSesion,
+  guardarEjerciciosSesion,
+  leerEjerciciosParaEscribir,
+} from "./sessionStore";
 
 export const UPLOADED_PICTURE_MESSAGE =
   'Este ejercicio es una imagen subida desde la web (no un dibujo hecho aquí), así que no se puede editar en la pizarra. Bórralo desde "Estructura de Entrenamientos" si quieres quitarlo.';
@@ -54,12 +58,15 @@ export class SessionStrip {
     remove.addEventListener("click", async (ev) => {
       ev.stopPropagation();
       if (!window.confirm(`¿Borrar "${titulo}" de esta sesión?`)) return;
-      const list = await cargarEjerciciosSesion(this.fecha);
-      await guardarEjerciciosSesion(
-        this.fecha,
-        list.filter((e) => e.id !== exercise.id),
-      );
-      await this.refresh();
+      try {
+        const list = await leerEjerciciosParaEscribir(this.fecha);
+        await guardarEjerciciosSesion(
+          this.fecha,
+          list.filter((e) => e.id !== exercise.id),
+        );
+      } finally {
+        await this.refresh();
+      }
     });
     chip.append(thumb, name, remove);
     const pick = () => {
