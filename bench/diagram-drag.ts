@@ -1,7 +1,7 @@
 // A rival dragged across a set-piece diagram on a phone with poor signal: the real server behind
 // a loopback proxy that holds every chunk 300 ms each way. Every pointer move changes the
 // diagram; prints, per drag, the moves made, the writes that went out, and the time from
-// releasing the pointer until the server holds the final position.
+// releasing the pointer until the server holds the position the screen shows.
 // `npm run bench -- diagram-drag [--quick]`
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -9,6 +9,7 @@ import { join } from "node:path";
 import { launchChromium } from "../scripts/chromium";
 import { spawnServer } from "../server/src/spawnServer";
 import { dbUrl } from "../shared/protocol";
+import { irPestana } from "../tests/e2e/navegacion";
 import { staffCookie } from "./shared/staffApi";
 import { slowProxy } from "./slow-link/proxy";
 
@@ -39,18 +40,14 @@ try {
   await contexto.addInitScript(() => localStorage.setItem("cda_editor_desbloqueado", "1"));
   const page = await contexto.newPage();
   await page.goto("/");
-  await page
-    .getByRole("navigation", { name: "Navegación" })
-    .getByRole("button", { name: /Más/ })
-    .click();
-  await page
-    .getByRole("dialog")
-    .getByRole("button", { name: /Balón Parado/ })
-    .click();
+  await irPestana(page, "Balón Parado");
   await page.locator(".mp-tarjeta", { hasText: FECHA }).click();
   const card = page.locator('[data-jugada="falta-frontal"]');
   await card.getByRole("button", { name: "🖐 Mover" }).click();
   await card.scrollIntoViewIfNeeded();
+  // the plan's pictures and fonts settle first: a layout shift in mid-drag moves the target
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForLoadState("networkidle");
   await page.evaluate(() => {
     const w = window as unknown as { __movs__: number };
     w.__movs__ = 0;
@@ -77,12 +74,19 @@ try {
     });
     await page.mouse.up();
     const soltado = Date.now();
+    // where the screen shows the rival once released, in diagram units
+    const enPantalla = await card
+      .locator(".abp-rival")
+      .nth(RIVAL)
+      .locator("circle")
+      .evaluate((c) => ({ x: Number(c.getAttribute("cx")), y: Number(c.getAttribute("cy")) }));
     for (;;) {
       const r = await fetch(server.base + dbUrl(CLAVE), { headers: { cookie } });
       const v = JSON.parse((await r.json()).v ?? "null");
       const p = v?.rivales?.[RIVAL];
-      if (p && Math.abs(p.x - destino.x * 100) < 0.5 && Math.abs(p.y - destino.y * 100) < 0.5)
-        break;
+      if (p && p.x === enPantalla.x && p.y === enPantalla.y) break;
+      if (Date.now() - soltado > 30_000)
+        throw new Error(`el servidor no llegó a la posición final: ${JSON.stringify(p)}`);
       await new Promise((r) => setTimeout(r, 10));
     }
     const ms = Date.now() - soltado;

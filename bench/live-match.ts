@@ -12,6 +12,7 @@ import WebSocket from "ws";
 import { launchChromium } from "../scripts/chromium";
 import { spawnServer } from "../server/src/spawnServer";
 import { LIVE_PATH } from "../shared/protocol";
+import { irPestana } from "../tests/e2e/navegacion";
 import { summarise } from "./fanout/stats";
 import { staffCookie, staffPut } from "./shared/staffApi";
 
@@ -46,18 +47,7 @@ const put = (path: string, value: unknown) => staffPut(server.base, cookie, path
 
 async function openMatch(page: Page) {
   await page.goto("/");
-  const barra = page.getByRole("navigation", { name: "Pestañas" });
-  if (await barra.isVisible()) await barra.getByRole("button", { name: "Control Partido" }).click();
-  else {
-    await page
-      .getByRole("navigation", { name: "Navegación" })
-      .getByRole("button", { name: /Más/ })
-      .click();
-    await page
-      .getByRole("dialog")
-      .getByRole("button", { name: /Control Partido/ })
-      .click();
-  }
+  await irPestana(page, "Control Partido");
   await page.locator(".mp-tarjeta", { hasText: FECHA }).click();
 }
 

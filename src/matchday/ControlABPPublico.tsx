@@ -7,6 +7,7 @@ import { leerFilas } from "./filas";
 import type { Partido } from "./partidos";
 import { TablaPublica } from "./TablaPublica";
 import "./ControlPartidoPublico.css";
+import { VolverPartidos } from "./VolverPartidos";
 
 interface Props {
   partido: Partido;
@@ -29,13 +30,7 @@ export function ControlABPPublico({ partido, onVolver }: Props) {
   const completo = leerPublicacion(estado) === "completo";
   return (
     <div className="cp-publico">
-      <button
-        type="button"
-        className="boton-secundario cp-volver cpp-no-imprimir"
-        onClick={onVolver}
-      >
-        ← Volver a partidos
-      </button>
+      <VolverPartidos onVolver={onVolver} clase="cp-volver cpp-no-imprimir" />
       <article className="cp-cartel">
         <header className="cpp-cabecera">
           <span className="cp-escudo">

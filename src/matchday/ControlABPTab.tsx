@@ -12,6 +12,7 @@ import { GridTable, type GridTableHandle } from "./GridTable";
 import { MatchPicker } from "./MatchPicker";
 import type { Partido } from "./partidos";
 import "./ControlPartido.css";
+import { VolverPartidos } from "./VolverPartidos";
 
 export const CONFIRMAR_VACIAR_ABP =
   "¿Seguro que quieres vaciar toda la tabla de ABP de este partido?";
@@ -26,9 +27,7 @@ function HojaABP({ partido, onVolver }: { partido: Partido; onVolver: () => void
   return (
     <div className="cp-hoja">
       <div className="cp-barra">
-        <button type="button" className="boton-secundario cp-volver" onClick={onVolver}>
-          ← Volver a partidos
-        </button>
+        <VolverPartidos onVolver={onVolver} clase="cp-volver" />
         <VaciarBtn onClick={vaciar} />
       </div>
       <section className="cp-seccion">

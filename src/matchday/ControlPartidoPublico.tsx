@@ -14,6 +14,7 @@ import { type Partido, textoRival } from "./partidos";
 import { TablaPublica } from "./TablaPublica";
 import { TarjetasPublico } from "./TarjetasPublico";
 import "./ControlPartidoPublico.css";
+import { VolverPartidos } from "./VolverPartidos";
 
 interface Props {
   partido: Partido;
@@ -53,13 +54,7 @@ export function ControlPartidoPublico({ partido, onVolver }: Props) {
 
   return (
     <div className="cp-publico">
-      <button
-        type="button"
-        className="boton-secundario cp-volver cpp-no-imprimir"
-        onClick={onVolver}
-      >
-        ← Volver a partidos
-      </button>
+      <VolverPartidos onVolver={onVolver} clase="cp-volver cpp-no-imprimir" />
       {!conectado && (
         <p className="cpp-conexion cpp-no-imprimir" role="status">
           Sin conexión: reconectando…

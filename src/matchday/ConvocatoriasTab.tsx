@@ -4,6 +4,7 @@ import { SectionTitle } from "../ui/SectionTitle";
 import { ConvocatoriaLista } from "./ConvocatoriaLista";
 import { MatchPicker } from "./MatchPicker";
 import "./Convocatoria.css";
+import { VolverPartidos } from "./VolverPartidos";
 
 /** The call-ups tab: the match list, then the chosen match's call-up. */
 export function ConvocatoriasTab() {
@@ -13,13 +14,7 @@ export function ConvocatoriasTab() {
       <SectionTitle icono="📣" titulo="Convocatorias" />
       {partido ? (
         <>
-          <button
-            type="button"
-            className="boton-secundario conv-volver"
-            onClick={() => setPartido(null)}
-          >
-            ← Volver a partidos
-          </button>
+          <VolverPartidos onVolver={() => setPartido(null)} clase="conv-volver" />
           <ConvocatoriaLista partido={partido} />
         </>
       ) : (

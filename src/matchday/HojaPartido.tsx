@@ -25,6 +25,7 @@ import { GridTable, type GridTableHandle } from "./GridTable";
 import { Leyenda } from "./Leyenda";
 import { PublicacionControl } from "./PublicacionControl";
 import { esPartidoEnCasa, type Partido } from "./partidos";
+import { VolverPartidos } from "./VolverPartidos";
 
 export const CONFIRMAR_VACIAR_HOJA =
   "¿Seguro que quieres vaciar TODA la hoja de este partido? No se puede deshacer.";
@@ -82,9 +83,7 @@ export function HojaPartido({ partido, onVolver }: Props) {
     <div className="cp-hoja">
       <PublicacionControl partido={partido} fecha={fecha} hoja={hoja} />
       <div className="cp-barra">
-        <button type="button" className="boton-secundario cp-volver" onClick={onVolver}>
-          ← Volver a partidos
-        </button>
+        <VolverPartidos onVolver={onVolver} clase="cp-volver" />
         <VaciarBtn onClick={vaciar} />
       </div>
 

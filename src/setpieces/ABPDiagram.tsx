@@ -28,6 +28,7 @@ import {
 import { aUnidades, etiquetaPropio } from "./edicion";
 import { cambiar, type ListaDiagrama, type Seleccion } from "./elementos";
 import { MODOS, type Modo, type ParteFlecha, sePuedeArrastrar } from "./modos";
+import { OpcionesNumeroRival } from "./OpcionesNumeroRival";
 import { PanelDiagrama } from "./PanelDiagrama";
 import { seguirRenumeracion } from "./renumeracion";
 import { sincronizarNumeroRivalEnOtrasJugadas } from "./sincronizarNumero";
@@ -56,7 +57,6 @@ interface Arrastre {
   flecha?: { x1: number; y1: number; x2: number; y2: number };
 }
 
-const NUMEROS = Array.from({ length: 30 }, (_, i) => String(i + 1));
 const SIN_BALONES: readonly Punto[] = [];
 const dorsal = (nombre: string) => DORSAL[nombre];
 
@@ -441,12 +441,7 @@ export function ABPDiagram(props: Props) {
                   value={String(rv.num)}
                   onChange={(e) => cambiarNumero(rv.id, e.target.value)}
                 >
-                  <option value="">Sin número</option>
-                  {NUMEROS.map((n) => (
-                    <option key={n} value={n}>
-                      {n}
-                    </option>
-                  ))}
+                  <OpcionesNumeroRival />
                 </select>
               </foreignObject>
             )}

@@ -1,3 +1,4 @@
+import { VolverPartidos } from "../matchday/VolverPartidos";
 import type { Sesion } from "../season/data/tiposSesion";
 import { usePersisted } from "../store/usePersisted";
 import type { JugadaABP, TipoJugada } from "./catalogo";
@@ -88,9 +89,7 @@ export function BalonParadoPartido({ partido, onVolver }: Props) {
         </p>
       </div>
       <div className="abp-acciones abp-no-imprimir">
-        <button type="button" className="boton-secundario" onClick={onVolver}>
-          ← Volver a partidos
-        </button>
+        <VolverPartidos onVolver={onVolver} />
         <button type="button" onClick={() => nueva("Ofensiva")}>
           + Nueva jugada ofensiva
         </button>

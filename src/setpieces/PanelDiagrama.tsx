@@ -11,6 +11,7 @@ import {
   type Seleccion,
 } from "./elementos";
 import { type Modo, NOMBRE_COLOR } from "./modos";
+import { OpcionesNumeroRival } from "./OpcionesNumeroRival";
 
 interface Props {
   modo: Modo;
@@ -20,8 +21,6 @@ interface Props {
   editar: (cambio: (r: RegistroDiagrama) => RegistroDiagrama) => Promise<boolean>;
   cambiarNumero: (rivalId: string, nuevo: string) => void;
 }
-
-const NUMEROS = Array.from({ length: 30 }, (_, i) => String(i + 1));
 
 function Muestras(props: {
   colores: readonly string[];
@@ -103,12 +102,7 @@ export function PanelDiagrama({ modo, registro, sel, elegir, editar, cambiarNume
               value={String(rival.num)}
               onChange={(e) => cambiarNumero(rival.id, e.target.value)}
             >
-              <option value="">Sin número</option>
-              {NUMEROS.map((n) => (
-                <option key={n} value={n}>
-                  {n}
-                </option>
-              ))}
+              <OpcionesNumeroRival />
             </select>
             {borrarBtn("rivales", rival.id)}
           </div>

@@ -21,6 +21,9 @@ async function abrirPlan(contexto: BrowserContext, fecha: string) {
   await irPestana(page, "Balón Parado");
   await page.locator(".mp-tarjeta", { hasText: fecha }).click();
   await page.locator(".abp-tarjeta").first().waitFor();
+  // pictures and fonts settle first: a layout shift in mid-drag would move the target
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForLoadState("networkidle");
   return { page, problemas };
 }
 
