@@ -53,23 +53,24 @@ export function conCopiaEnDispositivo(backend: Backend, copia: CopiaValores): Ba
     listen(path, cb) {
       let activa = true;
       let delCloud = false;
-      let ultimo: string | undefined;
-      const entregar = (valor: unknown) => {
-        const json = JSON.stringify(valor);
-        if (json === ultimo) return;
-        ultimo = json;
-        cb(valor);
-      };
+      // The device's copy, shown until the cloud speaks; the cloud's first value is passed on
+      // only when it differs from it (later ones the backend passes on only when they change).
+      let copiado: string | undefined;
       void copia.leer(path).then(
         (guardada) => {
-          if (guardada && activa && !delCloud) entregar(guardada.valor);
+          if (!guardada || !activa || delCloud) return;
+          copiado = JSON.stringify(guardada.valor);
+          cb(guardada.valor);
         },
         () => {},
       );
       const terminar = backend.listen(path, (valor) => {
+        const primera = !delCloud;
         delCloud = true;
         guardar(path, valor);
-        if (activa) entregar(valor);
+        if (!activa) return;
+        if (primera && copiado !== undefined && JSON.stringify(valor) === copiado) return;
+        cb(valor);
       });
       return () => {
         activa = false;
