@@ -9,7 +9,12 @@ export default defineConfig({
   plugins: [react(), recursosTemporada()],
   define: publicSettingsDefine(),
   test: {
-    include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "scripts/**/*.test.ts"],
+    include: [
+      "src/**/*.test.{ts,tsx}",
+      "server/**/*.test.ts",
+      "scripts/**/*.test.ts",
+      "tests/faults/**/*.test.ts",
+    ],
     environment: "node",
     restoreMocks: true,
   },
