@@ -82,14 +82,17 @@ describe("push helpers", () => {
     [507, "info"],
     [413, "info"],
     [400, "error"],
-  ] as const)("a registration the server refuses with %i is logged as %s", async (status, nivel) => {
-    const info = vi.spyOn(console, "info").mockImplementation(() => {});
-    permiso("granted");
-    const { registrar } = pagina();
-    registrar.mockRejectedValue(new RechazoNube(status, "Demasiadas peticiones"));
-    await window.__pedirNotificacionesPWA__?.(registro);
-    expect(registrar).toHaveBeenCalledTimes(1);
-    expect(nivel === "info" ? info : console.error).toHaveBeenCalled();
-    expect(nivel === "info" ? console.error : info).not.toHaveBeenCalled();
-  });
+  ] as const)(
+    "a registration the server refuses with %i is logged as %s",
+    async (status, nivel) => {
+      const info = vi.spyOn(console, "info").mockImplementation(() => {});
+      permiso("granted");
+      const { registrar } = pagina();
+      registrar.mockRejectedValue(new RechazoNube(status, "Demasiadas peticiones"));
+      await window.__pedirNotificacionesPWA__?.(registro);
+      expect(registrar).toHaveBeenCalledTimes(1);
+      expect(nivel === "info" ? info : console.error).toHaveBeenCalled();
+      expect(nivel === "info" ? console.error : info).not.toHaveBeenCalled();
+    },
+  );
 });
