@@ -38,7 +38,7 @@ try {
   });
   const disk = new DiskSpace(dir, 512 * 1024 * 1024);
   report("rate count (its own connection)", await timed(() => rates.take("analytics", "1.2.3.4")));
-  report("disk check (statfs)", await timed(() => disk.allows("anonymous", 100)));
+  report("disk check (statfs)", await timed(() => disk.leavesReserve(100)));
 
   const t = await startTestApp({
     diskReserveBytes: 512 * 1024 * 1024,

@@ -3,19 +3,25 @@
 // every write, the staff's too, and SQLite needs room to checkpoint its log.
 import { statfsSync } from "node:fs";
 
-export type Writer = "anonymous" | "staff";
-
 export class DiskSpace {
   constructor(
     private readonly dir: string,
     private readonly reserveBytes: number,
   ) {}
 
-  /** Whether `bytes` more still leave the room this writer must leave free. */
-  allows(writer: Writer, bytes: number): boolean {
+  /** Whether `bytes` more leave the whole reserve free: anonymous writes and uploads. */
+  leavesReserve(bytes: number): boolean {
+    return this.free() - bytes >= this.reserveBytes;
+  }
+
+  /** Whether `bytes` more leave the floor, an eighth of the reserve, free: staff writes. */
+  leavesFloor(bytes: number): boolean {
+    return this.free() - bytes >= this.reserveBytes / 8;
+  }
+
+  private free(): number {
     const { bavail, bsize } = statfsSync(this.dir);
-    const keep = writer === "staff" ? this.reserveBytes / 8 : this.reserveBytes;
-    return bavail * bsize - bytes >= keep;
+    return bavail * bsize;
   }
 }
 

@@ -28,7 +28,7 @@ export const analyticsRoutes: FastifyPluginAsync<AppContext & Guards> = async (a
         );
       const wait = context.rates.take("analytics", request.ip);
       if (wait > 0) return tooMany(reply, wait);
-      if (!context.disk.allows("anonymous", text.length)) return diskFull(reply);
+      if (!context.disk.leavesReserve(text.length)) return diskFull(reply);
       log.append(name, text);
       return { ok: true } satisfies OkBody;
     },

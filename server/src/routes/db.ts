@@ -63,7 +63,10 @@ export const dbRoutes: FastifyPluginAsync<AppContext & Guards> = async (app, con
       if (wait > 0) return tooMany(reply, wait);
     }
     // a removal only frees room
-    if (value !== null && !context.disk.allows(staff ? "staff" : "anonymous", bytes))
+    if (
+      value !== null &&
+      !(staff ? context.disk.leavesFloor(bytes) : context.disk.leavesReserve(bytes))
+    )
       return diskFull(reply);
     try {
       if (staff) context.kv.set(levels, value);

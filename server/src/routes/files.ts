@@ -59,8 +59,8 @@ export const filesRoutes: FastifyPluginAsync<AppContext & Guards> = async (app, 
           413,
           `El fichero ocupa ${megabytes(bytes.length)}; el máximo es ${megabytes(context.maxValueBytes)}.`,
         );
-      // uploads are the largest writes: they keep the whole reserve free, as anonymous writes do
-      if (!context.disk.allows("anonymous", bytes.length)) return diskFull(reply);
+      // the largest writes: they leave the whole reserve free, as anonymous writes do
+      if (!context.disk.leavesReserve(bytes.length)) return diskFull(reply);
 
       const relative = target.levels.join("/");
       const tmp = `${target.full}.subiendo-${process.pid}-${++tmpCounter}`;
