@@ -111,8 +111,11 @@ describe("wrong PINs over several server processes", () => {
         },
         body: JSON.stringify({ pin }),
       }).then((res) => res.status);
-    const tally = (statuses: number[]) =>
-      statuses.reduce<Record<number, number>>((t, s) => ({ ...t, [s]: (t[s] ?? 0) + 1 }), {});
+    const tally = (statuses: number[]) => {
+      const counts: Record<number, number> = {};
+      for (const s of statuses) counts[s] = (counts[s] ?? 0) + 1;
+      return counts;
+    };
     try {
       const parallel = await Promise.all(Array.from({ length: 300 }, () => attempt("00000000")));
       expect(tally(parallel)).toEqual({ 401: 10, 429: 290 });
