@@ -4,9 +4,9 @@
 // PIN then takes its record back.
 //
 // Two bounds:
-// - per address: more than `perAddress` failures within 15 minutes block that address until its
-//   oldest failure there has aged out;
-// - all addresses together: past `overall` failures within 2 minutes, an address that failed
+// - per address: `perAddress` failures within 15 minutes block that address until its oldest
+//   failure there has aged out;
+// - all addresses together: from `overall` failures within 2 minutes on, an address that failed
 //   itself within those 2 minutes waits until that failure is 2 minutes old. Many addresses
 //   then get about one guess each per 2 minutes instead of ten per 15. An address with no
 //   recent failure is still judged, so an attack from elsewhere never keeps the staff's correct
