@@ -5,9 +5,12 @@ import { join, resolve } from "node:path";
 import Fastify, { type FastifyInstance } from "fastify";
 import { loadPublicSettings, type PublicSettings } from "../../config/settings";
 import { databaseFile, openDatabase } from "./core/db";
+import { DiskSpace } from "./core/diskSpace";
 import { Fanout } from "./core/fanout";
+import { type Guards, RATES, type RateName, TOTALS, type Totals } from "./core/guards";
 import { KeyValueStore } from "./core/kv";
 import { parsePath } from "./core/paths";
+import { type Rate, RateLimiter } from "./core/rateLimit";
 import { StaffSessions } from "./core/staffSessions";
 import type { AppContext } from "./plugins/context";
 import { installErrorHandling } from "./plugins/errors";
@@ -25,7 +28,7 @@ import { pagesRoutes } from "./routes/pages";
 import { pushRoutes } from "./routes/push";
 import { staffRoutes } from "./routes/staff";
 import type { Secrets } from "./secrets";
-import { DEFAULT_VAPID_SUBJECT } from "./settings";
+import { DEFAULT_DISK_RESERVE_BYTES, DEFAULT_VAPID_SUBJECT } from "./settings";
 
 export interface AppOptions {
   dataDir: string;
@@ -37,7 +40,13 @@ export interface AppOptions {
   relay?: ChangeRelay;
   /** Origin for upload addresses, such as `https://club.example`; unset: relative addresses. */
   publicOrigin?: string | null;
-  live?: Partial<LiveLimits> & { maxBuffered?: number };
+  live?: Partial<LiveLimits> & { maxBuffered?: number; maxPathsPerSocket?: number };
+  /** Proxies whose forwarded address, protocol and host are believed; unset: nobody's. */
+  trustedProxies?: string[];
+  /** Free disk space that anonymous writes and uploads leave; staff writes leave an eighth. */
+  diskReserveBytes?: number;
+  rates?: Partial<Record<RateName, Rate>>;
+  totals?: Partial<Totals>;
   /** Contact given to the push services; the club's address when unset. */
   vapidSubject?: string;
   push?: Partial<PushTuning>;
@@ -74,7 +83,15 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       return parsed.ok ? kv.getText(parsed.levels) : "null";
     },
     maxBuffered: options.live?.maxBuffered,
+    maxPathsPerSocket: options.live?.maxPathsPerSocket,
   });
+  // its own connection: the counters are committed without waiting for the disk
+  const countsDb = openDatabase(databaseFile(dataDir));
+  const guards: Guards = {
+    rates: new RateLimiter(countsDb, { ...RATES, ...options.rates }),
+    disk: new DiskSpace(dataDir, options.diskReserveBytes ?? DEFAULT_DISK_RESERVE_BYTES),
+    totals: { ...TOTALS, ...options.totals },
+  };
   const changeHandlers: ((path: string) => void)[] = [];
   const changedHere = (path: string) => {
     // the handlers run now, the delivery on a later turn: a right they withdraw is never used
@@ -121,25 +138,28 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     bodyLimit: maxValueBytes + 1024 * 1024,
     // what a route's schema says is what it gets: no strings turned into numbers, no fields
     // silently dropped
+    trustProxy: options.trustedProxies?.length ? options.trustedProxies : false,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, verbose: true } },
   });
   // Writes must be JSON, so a plain form on another site cannot make one.
   app.removeContentTypeParser("text/plain");
   installErrorHandling(app);
-  installHeaders(app);
+  installHeaders(app, context.publicOrigin);
   app.decorate("pushSettled", () => push.settled());
   app.addHook("onClose", async () => {
     await push.close();
     context.fanout.close();
     db.close();
+    countsDb.close();
   });
 
   await installWebsocket(app);
-  await app.register(dbRoutes, context);
-  await app.register(liveRoute, { ...context, limits: { ...LIVE_LIMITS, ...options.live } });
+  const guarded = { ...context, ...guards };
+  await app.register(dbRoutes, guarded);
+  await app.register(liveRoute, { ...guarded, limits: { ...LIVE_LIMITS, ...options.live } });
   await app.register(staffRoutes, context);
-  await app.register(filesRoutes, context);
-  await app.register(analyticsRoutes, context);
+  await app.register(filesRoutes, guarded);
+  await app.register(analyticsRoutes, guarded);
   await app.register(pushRoutes, context);
   await app.register(healthRoutes);
   await app.register(androidPackageRoutes, { dataDir });

@@ -57,4 +57,36 @@ describe("server settings", () => {
       );
     },
   );
+
+  it.each([
+    [undefined, []],
+    ["", []],
+    ["10.0.0.2", ["10.0.0.2"]],
+    [" 10.0.0.0/8 , ::1,fd00::/8", ["10.0.0.0/8", "::1", "fd00::/8"]],
+  ])("takes the trusted proxies %j as %j", (raw, expected) => {
+    expect(loadServerSettings({ CDA_PROXY_DE_CONFIANZA: raw }).trustedProxies).toEqual(expected);
+  });
+
+  it.each(["proxy.local", "10.0.0.0/33", "::1/129", "10.0.0.2,", "10.0.0.0/8/1", "10.0.0.0/"])(
+    "refuses the trusted proxies %j",
+    (raw) => {
+      expect(() => loadServerSettings({ CDA_PROXY_DE_CONFIANZA: raw })).toThrow(
+        "CDA_PROXY_DE_CONFIANZA debe ser una lista de direcciones IP o rangos",
+      );
+    },
+  );
+
+  it.each([
+    [undefined, 512 * 1024 * 1024],
+    ["0", 0],
+    ["2048", 2048 * 1024 * 1024],
+  ])("takes the disk reserve %j MB as %j bytes", (raw, expected) => {
+    expect(loadServerSettings({ CDA_RESERVA_DISCO_MB: raw }).diskReserveBytes).toBe(expected);
+  });
+
+  it.each(["-1", "1.5", "mucho"])("refuses the disk reserve %j", (raw) => {
+    expect(() => loadServerSettings({ CDA_RESERVA_DISCO_MB: raw })).toThrow(
+      "CDA_RESERVA_DISCO_MB debe ser un número entero",
+    );
+  });
 });

@@ -1,4 +1,5 @@
 // The server's own settings, each from an environment variable. Secrets never reach the pages.
+import { isIP } from "node:net";
 import { availableParallelism } from "node:os";
 import { resolve } from "node:path";
 
@@ -15,7 +16,16 @@ export interface ServerSettings {
   publicOrigin: string | null;
   /** Contact the push services see in every VAPID request, `mailto:` or `https:`. */
   vapidSubject: string;
+  /** Free disk space below which only the staff may still write (and a smaller part of it). */
+  diskReserveBytes: number;
+  /** Proxy addresses or ranges whose forwarded headers are believed; empty: nobody's. */
+  trustedProxies: string[];
 }
+
+const MB = 1024 * 1024;
+
+/** Room a nearly full disk keeps for the staff's writes and for SQLite's own work. */
+export const DEFAULT_DISK_RESERVE_BYTES = 512 * MB;
 
 /** A setting that the server cannot start with; the message says which and why, in Spanish. */
 export class SettingError extends Error {}
@@ -30,6 +40,15 @@ export function loadServerSettings(env: NodeJS.ProcessEnv = process.env): Server
     workers: integer(env.CDA_WORKERS, Math.min(4, availableParallelism()), "CDA_WORKERS", 1, 64),
     publicOrigin: origin(env.CDA_PUBLIC_ORIGIN),
     vapidSubject: vapidSubject(env.CDA_VAPID_SUBJECT),
+    diskReserveBytes:
+      integer(
+        env.CDA_RESERVA_DISCO_MB,
+        DEFAULT_DISK_RESERVE_BYTES / MB,
+        "CDA_RESERVA_DISCO_MB",
+        0,
+        1024 * 1024,
+      ) * MB,
+    trustedProxies: proxies(env.CDA_PROXY_DE_CONFIANZA),
   };
 }
 
@@ -63,6 +82,24 @@ function vapidSubject(raw: string | undefined): string {
       `CDA_VAPID_SUBJECT debe ser una dirección mailto: o https:, como mailto:club@example.org, no "${raw}".`,
     );
   return raw;
+}
+
+/** Addresses (`10.0.0.2`, `::1`) or ranges (`10.0.0.0/8`), separated by commas. */
+function proxies(raw: string | undefined): string[] {
+  if (raw === undefined || raw.trim() === "") return [];
+  return raw.split(",").map((entry) => {
+    const item = entry.trim();
+    const [address = "", bits, ...rest] = item.split("/");
+    const family = isIP(address);
+    const max = family === 4 ? 32 : 128;
+    const prefixOk =
+      bits === undefined || (/^[0-9]{1,3}$/.test(bits) && Number(bits) <= max && rest.length === 0);
+    if (family === 0 || !prefixOk)
+      throw new SettingError(
+        `CDA_PROXY_DE_CONFIANZA debe ser una lista de direcciones IP o rangos separados por comas, como 10.0.0.2 o 10.0.0.0/8; "${item}" no lo es.`,
+      );
+    return item;
+  });
 }
 
 function origin(raw: string | undefined): string | null {

@@ -28,6 +28,10 @@ export async function startTestApp(
     live?: AppOptions["live"];
     push?: AppOptions["push"];
     relay?: AppOptions["relay"];
+    trustedProxies?: string[];
+    diskReserveBytes?: number;
+    rates?: AppOptions["rates"];
+    totals?: AppOptions["totals"];
   } = {},
 ): Promise<TestApp> {
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), "cda-server-"));
@@ -40,6 +44,11 @@ export async function startTestApp(
     live: options.live,
     push: options.push,
     relay: options.relay,
+    trustedProxies: options.trustedProxies,
+    // no test fills the disk: the reserve is set where one is about it
+    diskReserveBytes: options.diskReserveBytes ?? 0,
+    rates: options.rates,
+    totals: options.totals,
   });
   if (options.listen) await app.listen({ host: "127.0.0.1", port: 0 });
   else await app.ready();

@@ -24,6 +24,8 @@ export async function runWorker(): Promise<void> {
     maxValueBytes: settings.maxValueBytes,
     publicOrigin: settings.publicOrigin,
     vapidSubject: settings.vapidSubject,
+    trustedProxies: settings.trustedProxies,
+    diskReserveBytes: settings.diskReserveBytes,
     relay,
   });
   try {

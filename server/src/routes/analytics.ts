@@ -1,17 +1,18 @@
-// Analytics events: anyone may log one; each is kept small.
+// Analytics events: anyone may log one; each is kept small, each address is held to a rate and
+// the log to a total size.
 import type { FastifyPluginAsync } from "fastify";
 import type { AnalyticsEvent, OkBody } from "../../../shared/protocol";
+import { AnalyticsLog } from "../core/analyticsLog";
+import type { Guards } from "../core/guards";
 import type { AppContext } from "../plugins/context";
 import { refuse } from "../plugins/errors";
+import { diskFull, tooMany } from "../plugins/limitRefusals";
 import { eventSchema } from "../schemas/analytics";
 
 const MAX_PARAMS_BYTES = 4096;
 
-export const analyticsRoutes: FastifyPluginAsync<AppContext> = async (app, context) => {
-  context.db.exec(`CREATE TABLE IF NOT EXISTS analytics (
-    id INTEGER PRIMARY KEY, name TEXT NOT NULL, params TEXT NOT NULL, at INTEGER NOT NULL
-  )`);
-  const insert = context.db.prepare("INSERT INTO analytics (name, params, at) VALUES (?, ?, ?)");
+export const analyticsRoutes: FastifyPluginAsync<AppContext & Guards> = async (app, context) => {
+  const log = new AnalyticsLog(context.db, context.totals.analyticsBytes);
 
   app.post<{ Body: AnalyticsEvent }>(
     "/api/analytics",
@@ -25,7 +26,10 @@ export const analyticsRoutes: FastifyPluginAsync<AppContext> = async (app, conte
           413,
           `Los parámetros del evento ocupan más de ${MAX_PARAMS_BYTES} bytes.`,
         );
-      insert.run(name, text, Date.now());
+      const wait = context.rates.take("analytics", request.ip);
+      if (wait > 0) return tooMany(reply, wait);
+      if (!context.disk.leavesReserve(text.length)) return diskFull(reply);
+      log.append(name, text);
       return { ok: true } satisfies OkBody;
     },
   );

@@ -3,17 +3,25 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from "fastify";
 import { type AppendBody, DB_PREFIX, type OkBody, type ValueBody } from "../../../shared/protocol";
 import { canRead, writeRight } from "../core/access";
 import { appendKeys } from "../core/appendKey";
+import type { Guards } from "../core/guards";
 import { MAX_LEVELS, parseEncodedPath } from "../core/paths";
 import { TreeRefusal } from "../core/tree";
 import { valueProblem } from "../core/values";
 import { type AppContext, isStaff } from "../plugins/context";
 import { megabytes, NEEDS_STAFF, refuse } from "../plugins/errors";
+import { diskFull, tooMany } from "../plugins/limitRefusals";
 import { readSchema, writeSchema } from "../schemas/db";
 
 const NOT_WRITABLE = "Esta ruta no admite esa escritura.";
 
-export const dbRoutes: FastifyPluginAsync<AppContext> = async (app, context) => {
+export const dbRoutes: FastifyPluginAsync<AppContext & Guards> = async (app, context) => {
   const nextKey = appendKeys();
+  // counted and written in one transaction, so processes side by side cannot pass the cap
+  const addToken = context.db.transaction((levels: string[]) => {
+    if (context.kv.childNames(["pushTokens"]).length >= context.totals.pushTokens) return false;
+    context.kv.set(levels, true);
+    return true;
+  });
 
   // Levels come from the raw address: the decoded wildcard would merge an encoded `/` into two.
   const levelsOf = (request: FastifyRequest, reply: FastifyReply): string[] | null => {
@@ -31,13 +39,15 @@ export const dbRoutes: FastifyPluginAsync<AppContext> = async (app, context) => 
     levels: string[],
     value: unknown,
   ) => {
-    const right = writeRight(levels, value, isStaff(context, request));
+    const staff = isStaff(context, request);
+    const right = writeRight(levels, value, staff);
     if (right === "staff") return refuse(reply, 401, NEEDS_STAFF);
     if (right === "forbidden") return refuse(reply, 403, NOT_WRITABLE);
+    let bytes = 0;
     if (value !== null) {
       const problem = valueProblem(value, levels.length);
       if (problem) return refuse(reply, 400, problem);
-      const bytes = Buffer.byteLength(JSON.stringify(value), "utf8");
+      bytes = Buffer.byteLength(JSON.stringify(value), "utf8");
       if (bytes > context.maxValueBytes)
         return refuse(
           reply,
@@ -45,8 +55,27 @@ export const dbRoutes: FastifyPluginAsync<AppContext> = async (app, context) => 
           `El valor ocupa ${megabytes(bytes)}; el máximo es ${megabytes(context.maxValueBytes)}.`,
         );
     }
+    // anonymous writers may only register a device's push token
+    if (!staff) {
+      // a device registers again at every start: a token already kept is not a new one
+      if (context.kv.getText(levels) !== "null") return null;
+      const wait = context.rates.take("pushToken", request.ip);
+      if (wait > 0) return tooMany(reply, wait);
+    }
+    // a removal only frees room
+    if (
+      value !== null &&
+      !(staff ? context.disk.leavesFloor(bytes) : context.disk.leavesReserve(bytes))
+    )
+      return diskFull(reply);
     try {
-      context.kv.set(levels, value);
+      if (staff) context.kv.set(levels, value);
+      else if (!addToken.immediate(levels))
+        return refuse(
+          reply,
+          507,
+          "El servidor ya guarda el máximo de dispositivos para avisos; no se ha añadido este.",
+        );
     } catch (error) {
       if (error instanceof TreeRefusal) return refuse(reply, 400, error.message);
       throw error;

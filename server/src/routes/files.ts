@@ -12,15 +12,21 @@ import { dirname } from "node:path";
 import type { FastifyPluginAsync } from "fastify";
 import { FILES_PREFIX, type FileBody, type FileUpload } from "../../../shared/protocol";
 import { resolveFilePath } from "../core/filePath";
+import type { Guards } from "../core/guards";
 import { type AppContext, isStaff } from "../plugins/context";
 import { megabytes, NEEDS_STAFF, refuse } from "../plugins/errors";
+import { diskFull } from "../plugins/limitRefusals";
 import { fileSchema, uploadSchema } from "../schemas/files";
 
 // Only pictures: anything that a browser could run (HTML, SVG) stays out of this origin.
 const TYPES = new Set(["image/png", "image/jpeg", "image/webp", "image/gif"]);
 const DATA_URL = /^data:([a-z]+\/[a-z0-9.+-]+)(?:;[^,;]*)*;base64,/i;
 
-export const filesRoutes: FastifyPluginAsync<AppContext> = async (app, context) => {
+// An uploaded file is shown, never run: should a browser ever take one as a page, it gets no
+// script, no plugins and no origin of ours.
+const FILE_POLICY = "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; sandbox";
+
+export const filesRoutes: FastifyPluginAsync<AppContext & Guards> = async (app, context) => {
   context.db.exec(`CREATE TABLE IF NOT EXISTS files (
     path TEXT PRIMARY KEY, type TEXT NOT NULL, size INTEGER NOT NULL, stored_at INTEGER NOT NULL
   ) WITHOUT ROWID`);
@@ -53,6 +59,8 @@ export const filesRoutes: FastifyPluginAsync<AppContext> = async (app, context) 
           413,
           `El fichero ocupa ${megabytes(bytes.length)}; el máximo es ${megabytes(context.maxValueBytes)}.`,
         );
+      // the largest writes: they leave the whole reserve free, as anonymous writes do
+      if (!context.disk.leavesReserve(bytes.length)) return diskFull(reply);
 
       const relative = target.levels.join("/");
       const tmp = `${target.full}.subiendo-${process.pid}-${++tmpCounter}`;
@@ -99,6 +107,7 @@ export const filesRoutes: FastifyPluginAsync<AppContext> = async (app, context) 
       .type(found.type)
       .header("content-length", found.size)
       .header("cache-control", "public, max-age=31536000, immutable")
+      .header("content-security-policy", FILE_POLICY)
       .send(createReadStream(target.full));
   });
 };

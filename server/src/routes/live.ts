@@ -11,11 +11,13 @@ import { LIVE_PATH, type LiveRequest } from "../../../shared/protocol";
 import { canRead, rightDependsOn } from "../core/access";
 import { sessionToken } from "../core/cookies";
 import type { LiveClient } from "../core/fanout";
+import type { Guards } from "../core/guards";
 import { HeldSubscriptions } from "../core/heldSubscriptions";
 import { MessageBudget } from "../core/messageBudget";
 import { parsePath } from "../core/paths";
 import type { AppContext } from "../plugins/context";
 import { refuse } from "../plugins/errors";
+import { tooMany } from "../plugins/limitRefusals";
 import { noQuery } from "../schemas/common";
 
 export interface LiveLimits {
@@ -28,12 +30,17 @@ export interface LiveLimits {
 
 export const LIVE_LIMITS: LiveLimits = { burst: 2000, perSecond: 200, heartbeatMs: 30_000 };
 
-/** A page of another site may not open a channel that carries this site's cookie. */
-function sameOrigin(request: FastifyRequest): boolean {
+/**
+ * A page of another site may not open a channel that carries this site's cookie. Where the
+ * public origin is known it is the only one; else the page's origin must name the host asked
+ * for (as the trusted proxy forwarded it, when there is one).
+ */
+function sameOrigin(request: FastifyRequest, publicOrigin: string | null): boolean {
   const origin = request.headers.origin;
   if (origin === undefined) return true; // not a browser
+  if (publicOrigin !== null) return origin === publicOrigin;
   try {
-    return new URL(origin).host === request.headers.host;
+    return new URL(origin).host === request.host;
   } catch {
     return false;
   }
@@ -50,7 +57,7 @@ function parseRequest(data: unknown): LiveRequest | null {
   return null;
 }
 
-export const liveRoute: FastifyPluginAsync<AppContext & { limits: LiveLimits }> = async (
+export const liveRoute: FastifyPluginAsync<AppContext & Guards & { limits: LiveLimits }> = async (
   app,
   context,
 ) => {
@@ -146,7 +153,10 @@ export const liveRoute: FastifyPluginAsync<AppContext & { limits: LiveLimits }> 
       websocket: true,
       schema: { querystring: noQuery },
       preValidation: async (request, reply) => {
-        if (!sameOrigin(request)) return refuse(reply, 403, "Origen no permitido.");
+        if (!sameOrigin(request, context.publicOrigin))
+          return refuse(reply, 403, "Origen no permitido.");
+        const wait = context.rates.take("liveConnect", request.ip);
+        if (wait > 0) return tooMany(reply, wait);
       },
     },
     (ws, request) => {

@@ -1,5 +1,9 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { dbUrl } from "../../../shared/protocol";
+import { spawnServer } from "../spawnServer";
 import { startTestApp, TEST_PIN, type TestApp } from "../testServer";
 
 let open: TestApp[] = [];
@@ -86,4 +90,49 @@ describe("staff sessions", () => {
     expect(await check(newPin, cookie)).toEqual({ staff: false });
     expect((await login(newPin, "11112222")).statusCode).toBe(401);
   });
+});
+
+describe("wrong PINs over several server processes", () => {
+  it("judge exactly 10 of 300 parallel attempts from one address, slow many addresses, and let the staff in", async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), "cda-pin-procesos-"));
+    const { child, base } = await spawnServer({
+      CDA_DATA_DIR: dataDir,
+      CDA_STAFF_PIN: TEST_PIN,
+      CDA_WORKERS: "4",
+      // the test is the proxy: it says which address each attempt comes from
+      CDA_PROXY_DE_CONFIANZA: "127.0.0.1",
+    });
+    const attempt = (pin: string, from?: string) =>
+      fetch(`${base}/api/staff/session`, {
+        method: "POST",
+        headers: {
+          "content-type": "application/json",
+          ...(from ? { "x-forwarded-for": from } : {}),
+        },
+        body: JSON.stringify({ pin }),
+      }).then((res) => res.status);
+    const tally = (statuses: number[]) => {
+      const counts: Record<number, number> = {};
+      for (const s of statuses) counts[s] = (counts[s] ?? 0) + 1;
+      return counts;
+    };
+    try {
+      const parallel = await Promise.all(Array.from({ length: 300 }, () => attempt("00000000")));
+      expect(tally(parallel)).toEqual({ 401: 10, 429: 290 });
+
+      const addresses = Array.from({ length: 40 }, (_, i) => `10.1.0.${i + 1}`);
+      const many: number[] = [];
+      for (let round = 0; round < 10; round++)
+        many.push(...(await Promise.all(addresses.map((a) => attempt("00000000", a)))));
+      expect(many).toContain(429);
+      // judged: each address's first guess, and not ten
+      expect(many.filter((s) => s === 401).length).toBeLessThan(2 * addresses.length);
+
+      expect(await attempt(TEST_PIN, "10.2.0.1")).toBe(200);
+    } finally {
+      child.kill("SIGTERM");
+      await new Promise((r) => child.once("exit", r));
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  }, 60_000);
 });

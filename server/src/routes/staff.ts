@@ -5,6 +5,7 @@ import { clearSessionCookie, sessionToken, setSessionCookie } from "../core/cook
 import { PinAttempts } from "../core/pinAttempts";
 import { type AppContext, isStaff } from "../plugins/context";
 import { refuse } from "../plugins/errors";
+import { tooMany } from "../plugins/limitRefusals";
 import { loginSchema, sessionSchema } from "../schemas/staff";
 
 const PATH = "/api/staff/session";
@@ -13,21 +14,18 @@ export const staffRoutes: FastifyPluginAsync<AppContext> = async (app, context) 
   const attempts = new PinAttempts(context.db);
 
   app.post<{ Body: StaffLogin }>(PATH, { schema: loginSchema }, async (request, reply) => {
-    const { pin } = request.body;
-    const wait = attempts.waitSeconds(request.ip);
-    if (wait > 0) {
-      reply.header("retry-after", String(wait));
-      const minutes = Math.ceil(wait / 60);
-      return refuse(
+    const attempt = attempts.attempt(request.ip);
+    if (!attempt.judge) {
+      const minutes = Math.ceil(attempt.waitSeconds / 60);
+      return tooMany(
         reply,
-        429,
+        attempt.waitSeconds,
         `Demasiados intentos con un PIN incorrecto. Prueba de nuevo dentro de ${minutes} ${minutes === 1 ? "minuto" : "minutos"}.`,
       );
     }
-    if (!context.sessions.pinMatches(pin)) {
-      attempts.fail(request.ip);
+    if (!context.sessions.pinMatches(request.body.pin))
       return refuse(reply, 401, "PIN incorrecto.");
-    }
+    attempts.succeeded(attempt);
     setSessionCookie(request, reply, context.sessions.open());
     return { staff: true } satisfies StaffBody;
   });

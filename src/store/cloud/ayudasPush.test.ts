@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { backendEnMemoria } from "../../testing/backendEnMemoria";
 import { publicarAyudasPush } from "./ayudasPush";
+import { RechazoNube } from "./localHttp";
 
 function pagina() {
   const { backend, control } = backendEnMemoria();
@@ -73,6 +74,25 @@ describe("push helpers", () => {
       await window.__pedirNotificacionesPWA__?.(registro, { soloSiYaConcedido });
       expect(pedir).toHaveBeenCalledTimes(preguntas);
       expect(registrar).toHaveBeenCalledTimes(registros);
+    },
+  );
+
+  it.each([
+    [429, "info"],
+    [507, "info"],
+    [413, "info"],
+    [400, "error"],
+  ] as const)(
+    "a registration the server refuses with %i is logged as %s",
+    async (status, nivel) => {
+      const info = vi.spyOn(console, "info").mockImplementation(() => {});
+      permiso("granted");
+      const { registrar } = pagina();
+      registrar.mockRejectedValue(new RechazoNube(status, "Demasiadas peticiones"));
+      await window.__pedirNotificacionesPWA__?.(registro);
+      expect(registrar).toHaveBeenCalledTimes(1);
+      expect(nivel === "info" ? info : console.error).toHaveBeenCalled();
+      expect(nivel === "info" ? console.error : info).not.toHaveBeenCalled();
     },
   );
 });

@@ -1,5 +1,15 @@
 import { safeKey } from "../safeKey";
 import type { Backend } from "./backend";
+import { RechazoNube } from "./localHttp";
+
+// too many requests from this address, the server's storage full: the server turns the device
+// away for now, which is no fault of the page; it registers again at its next start
+const RECHAZOS_DE_LIMITE = new Set([413, 429, 507]);
+
+function informar(texto: string, e: unknown): void {
+  if (e instanceof RechazoNube && RECHAZOS_DE_LIMITE.has(e.status)) console.info(texto, e.message);
+  else console.error(texto, e);
+}
 
 /** One push request: the three fixed fields, then exactly what the caller adds (`imagen`). */
 export function solicitudAviso(
@@ -13,7 +23,8 @@ export function solicitudAviso(
 
 /**
  * The push helpers of the page: they ask the outside sender for a notice and register this
- * device. Every failure ends in a console line; callers never wait on them for anything else.
+ * device. Every failure ends in a console line, an error unless the server only turned the device
+ * away for now; callers never wait on them for anything else.
  */
 export function publicarAyudasPush(backend: Backend, w: Window): void {
   w.__pedirAvisoATodos__ = async (titulo, cuerpo, extra) => {
@@ -32,7 +43,7 @@ export function publicarAyudasPush(backend: Backend, w: Window): void {
     try {
       await backend.set(`pushTokens/${safeKey(token)}`, true);
     } catch (e) {
-      console.error("No se pudo guardar el token de avisos:", e);
+      informar("No se pudo guardar el token de avisos:", e);
     }
   };
   w.__pedirNotificacionesPWA__ = async (registro, opciones) => {
@@ -44,7 +55,7 @@ export function publicarAyudasPush(backend: Backend, w: Window): void {
       }
       await backend.registerPush(registro);
     } catch (e) {
-      console.error("No se pudieron activar los avisos en este dispositivo:", e);
+      informar("No se pudieron activar los avisos en este dispositivo:", e);
     }
   };
 }

@@ -1,0 +1,239 @@
+import { statfsSync } from "node:fs";
+import { join } from "node:path";
+import Database from "better-sqlite3";
+import { afterEach, describe, expect, it } from "vitest";
+import { WebSocket } from "ws";
+import { dbUrl, LIVE_PATH, type LiveMessage } from "../../../shared/protocol";
+import { baseUrl, startTestApp, TEST_PIN, type TestApp } from "../testServer";
+
+let open: TestApp[] = [];
+afterEach(async () => {
+  for (const t of open) await t.close();
+  open = [];
+});
+async function start(options: Parameters<typeof startTestApp>[0] = {}) {
+  const t = await startTestApp(options);
+  open.push(t);
+  return t;
+}
+
+const PNG =
+  "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==";
+
+const token = (t: TestApp, name: string, from = "10.0.0.1", headers = {}) =>
+  t.app.inject({
+    method: "PUT",
+    url: dbUrl(`pushTokens/${name}`),
+    payload: { v: true },
+    remoteAddress: from,
+    headers,
+  });
+const event = (t: TestApp, params: object = {}, from = "10.0.0.1") =>
+  t.app.inject({
+    method: "POST",
+    url: "/api/analytics",
+    payload: { name: "screen_view", params },
+    remoteAddress: from,
+  });
+const staffPut = async (t: TestApp, path: string, v: unknown) =>
+  t.app.inject({
+    method: "PUT",
+    url: dbUrl(path),
+    payload: { v },
+    headers: { cookie: await t.staffCookie() },
+  });
+
+function expectRefusal(
+  res: { statusCode: number; headers: Record<string, unknown>; json(): { error: string } },
+  status: number,
+  message: RegExp,
+) {
+  expect(res.statusCode).toBe(status);
+  expect(res.json().error).toMatch(message);
+  if (status === 429) expect(Number(res.headers["retry-after"])).toBeGreaterThan(0);
+}
+
+describe("anonymous writes", () => {
+  it("hold each address to a rate of new push tokens; a token already kept always registers", async () => {
+    const t = await start({ rates: { pushToken: { limit: 3, windowMs: 60_000 } } });
+    for (const name of ["a", "b", "c"]) expect((await token(t, name)).statusCode).toBe(200);
+    expectRefusal(await token(t, "d"), 429, /Demasiadas peticiones desde esta dirección/);
+    expect((await token(t, "a")).statusCode).toBe(200);
+    expect((await token(t, "d", "10.0.0.2")).statusCode).toBe(200);
+    const stored = await t.app.inject({
+      method: "GET",
+      url: dbUrl("pushTokens"),
+      headers: { cookie: await t.staffCookie() },
+    });
+    expect(Object.keys(stored.json().v).sort()).toEqual(["a", "b", "c", "d"]);
+  });
+
+  it("stop at the cap of stored push tokens, while the staff still write", async () => {
+    const t = await start({ totals: { pushTokens: 2 } });
+    expect((await token(t, "a", "10.0.0.1")).statusCode).toBe(200);
+    expect((await token(t, "b", "10.0.0.2")).statusCode).toBe(200);
+    expectRefusal(await token(t, "c", "10.0.0.3"), 507, /máximo de dispositivos/);
+    expect((await token(t, "a", "10.0.0.3")).statusCode).toBe(200);
+    expect((await staffPut(t, "noticias", "[]")).statusCode).toBe(200);
+  });
+
+  it("hold each address to a rate of analytics events", async () => {
+    const t = await start({ rates: { analytics: { limit: 2, windowMs: 60_000 } } });
+    expect((await event(t)).statusCode).toBe(200);
+    expect((await event(t)).statusCode).toBe(200);
+    expectRefusal(await event(t), 429, /Demasiadas peticiones/);
+    expect((await event(t, {}, "10.0.0.2")).statusCode).toBe(200);
+  });
+
+  it("keep the analytics log under its size by dropping the oldest events", async () => {
+    const cap = 4000;
+    const t = await start({ totals: { analyticsBytes: cap } });
+    for (let i = 0; i < 60; i++)
+      expect((await event(t, { n: i, relleno: "x".repeat(60) })).statusCode).toBe(200);
+    const db = new Database(join(t.dataDir, "cloud.sqlite"), { readonly: true });
+    const rows = db.prepare("SELECT params FROM analytics ORDER BY id").pluck().all() as string[];
+    const [counted, actual] = db
+      .prepare(
+        `SELECT (SELECT total FROM analytics_size),
+          (SELECT sum(length(name) + length(params) + 32) FROM analytics)`,
+      )
+      .raw()
+      .get() as [number, number];
+    db.close();
+    // the running total that decides the trimming is the log's real size
+    expect(counted).toBe(actual);
+    const kept = rows.map((p) => JSON.parse(p).n);
+    expect(rows.join("").length).toBeLessThanOrEqual(cap);
+    expect(kept.length).toBeGreaterThan(10);
+    // the newest, in order, with nothing missing between them
+    expect(kept).toEqual(Array.from({ length: kept.length }, (_, i) => 60 - kept.length + i));
+  });
+});
+
+describe("the disk reserve", () => {
+  const free = (dir: string) => {
+    const { bavail, bsize } = statfsSync(dir);
+    return bavail * bsize;
+  };
+
+  it("refuses anonymous writes and uploads below the reserve, staff writes only below its eighth", async () => {
+    const probe = await start();
+    // twice the free space: anonymous writes are past the reserve, staff writes far from the floor
+    const t = await start({ diskReserveBytes: 2 * free(probe.dataDir) });
+    const cookie = await t.staffCookie();
+    const disk = /disco del servidor está casi lleno/;
+    expectRefusal(await token(t, "a"), 507, disk);
+    expectRefusal(await event(t), 507, disk);
+    const upload = await t.app.inject({
+      method: "POST",
+      url: "/api/files",
+      headers: { cookie },
+      payload: { path: "vs/x.png", dataUrl: PNG },
+    });
+    expectRefusal(upload, 507, disk);
+    expect((await staffPut(t, "noticias", "[]")).statusCode).toBe(200);
+
+    const full = await start({ diskReserveBytes: 16 * free(probe.dataDir) });
+    expectRefusal(await staffPut(full, "noticias", "[]"), 507, disk);
+    const removal = await full.app.inject({
+      method: "DELETE",
+      url: dbUrl("noticias"),
+      headers: { cookie: await full.staffCookie() },
+    });
+    expect(removal.statusCode).toBe(200);
+  });
+});
+
+describe("the live channel", () => {
+  const connect = (at: string, headers: Record<string, string> = {}) =>
+    new Promise<WebSocket>((ok, fail) => {
+      const ws = new WebSocket(`${at.replace("http", "ws")}${LIVE_PATH}`, { headers });
+      ws.once("open", () => ok(ws));
+      ws.once("unexpected-response", (_req, res) => fail(new Error(String(res.statusCode))));
+      ws.once("error", fail);
+    });
+
+  it("refuses subscriptions past the cap of one socket, and handshakes past an address's rate", async () => {
+    const t = await start({
+      listen: true,
+      live: { maxPathsPerSocket: 2 },
+      rates: { liveConnect: { limit: 2, windowMs: 60_000 } },
+    });
+    const ws = await connect(baseUrl(t.app));
+    const got: LiveMessage[] = [];
+    ws.on("message", (d) => got.push(JSON.parse(String(d))));
+    for (const path of ["a", "b", "c"]) ws.send(JSON.stringify({ op: "sub", path }));
+    const deadline = Date.now() + 3000;
+    while (got.length < 3 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 20));
+    expect(got).toEqual([
+      { path: "a", v: null },
+      { path: "b", v: null },
+      { path: "c", error: "limit" },
+    ]);
+    const second = await connect(baseUrl(t.app));
+    await expect(connect(baseUrl(t.app))).rejects.toThrow("429");
+    ws.close();
+    second.close();
+  });
+
+  it.each([
+    // public origin set: only it, whatever the Host says
+    ["https://club.example", "https://club.example", true],
+    ["https://club.example", "same", false],
+    // unset: the page's origin must name the host asked for
+    [undefined, "same", true],
+    [undefined, "https://club.example", false],
+  ])(
+    "with public origin %s, a page at %s may open the channel: %s",
+    async (publicOrigin, origin, ok) => {
+      const t = await start({ listen: true, publicOrigin });
+      const base = baseUrl(t.app);
+      const opened = connect(base, { origin: origin === "same" ? base : origin });
+      if (ok) (await opened).close();
+      else await expect(opened).rejects.toThrow("403");
+    },
+  );
+});
+
+describe("behind a trusted proxy", () => {
+  const PROXY = "10.9.0.1";
+  const login = (t: TestApp, from: string, headers: Record<string, string>) =>
+    t.app.inject({
+      method: "POST",
+      url: "/api/staff/session",
+      payload: { pin: TEST_PIN },
+      remoteAddress: from,
+      headers,
+    });
+
+  it("takes the client's address and protocol from the proxy only", async () => {
+    const t = await start({
+      trustedProxies: [PROXY],
+      rates: { pushToken: { limit: 1, windowMs: 60_000 } },
+    });
+    // through the proxy, each forwarded client has its own count
+    expect((await token(t, "a", PROXY, { "x-forwarded-for": "1.1.1.1" })).statusCode).toBe(200);
+    expect((await token(t, "b", PROXY, { "x-forwarded-for": "2.2.2.2" })).statusCode).toBe(200);
+    expect((await token(t, "c", PROXY, { "x-forwarded-for": "1.1.1.1" })).statusCode).toBe(429);
+    // anyone else's forwarded headers are ignored: a forged address is still the sender's
+    expect((await token(t, "d", "10.0.0.7", { "x-forwarded-for": "3.3.3.3" })).statusCode).toBe(
+      200,
+    );
+    expect((await token(t, "e", "10.0.0.7", { "x-forwarded-for": "4.4.4.4" })).statusCode).toBe(
+      429,
+    );
+
+    const https = { "x-forwarded-proto": "https", "x-forwarded-for": "1.1.1.1" };
+    expect(String((await login(t, PROXY, https)).headers["set-cookie"])).toContain("; Secure");
+    expect(String((await login(t, "10.0.0.7", https)).headers["set-cookie"])).not.toContain(
+      "Secure",
+    );
+  });
+
+  it("believes no forwarded header when no proxy is set", async () => {
+    const t = await start();
+    const res = await login(t, PROXY, { "x-forwarded-proto": "https" });
+    expect(res.statusCode).toBe(200);
+    expect(String(res.headers["set-cookie"])).not.toContain("Secure");
+  });
+});
