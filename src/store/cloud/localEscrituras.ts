@@ -149,6 +149,7 @@ export class ColaEscrituras {
     }
     this.cola.unshift(...delante);
     this.contar();
+    void this.bombear();
   }
 
   private async bombear(): Promise<void> {
