@@ -78,6 +78,7 @@ export function crearBackendLocal(opciones: OpcionesLocal = {}): Backend {
 
   const backend: Backend = {
     async get(path) {
+      await cola.herencia;
       const pendiente = cola.valores.leer(path);
       if (pendiente) return pendiente.valor;
       return (await leerJson<ValueBody>(dbUrl(path))).v ?? null;

@@ -64,8 +64,8 @@ export class ColaEscrituras {
   private enMarcha = false;
   private espera: number;
   private despertador: (() => void) | undefined;
-  /** Settles once the writes left by earlier pages are in the queue. */
-  private readonly herencia: Promise<void>;
+  /** Settles once the writes left by earlier pages are in the queue (and in `valores`). */
+  readonly herencia: Promise<void>;
 
   constructor(private readonly opciones: OpcionesCola) {
     this.espera = opciones.esperaInicialMs;

@@ -75,7 +75,11 @@ export class ValoresPendientes {
     };
   }
 
+  /** On the next microtask: a write never calls back into its caller's code. */
   private avisar(ruta: string, aceptado?: { valor: unknown }): void {
-    for (const aviso of [...(this.avisos.get(ruta) ?? [])]) aviso(aceptado);
+    const avisos = [...(this.avisos.get(ruta) ?? [])];
+    queueMicrotask(() => {
+      for (const aviso of avisos) aviso(aceptado);
+    });
   }
 }
