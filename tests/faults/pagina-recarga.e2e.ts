@@ -1,5 +1,6 @@
 // A staff phone reloaded while its match sheet changes were still waiting for the network.
 import { describe, expect, it } from "vitest";
+import { PEDIDO_SIN_RED } from "../e2e/caidaEnPartido";
 import { PHONE, siteUnderTest } from "../e2e/harness";
 import {
   abrirHoja,
@@ -18,8 +19,6 @@ import {
 import { vigilar } from "../e2e/vigilancia";
 
 const site = siteUnderTest();
-/** The browser's own line for each request tried while it has no network. */
-const PEDIDO_SIN_RED = /^consola: Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/;
 
 describe("a page reloaded with writes still waiting", () => {
   it("delivers them after the reload, once and in order, before the changes made after it", async () => {
