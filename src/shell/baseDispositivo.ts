@@ -13,6 +13,8 @@ const VERSION = 2;
 export const TABLAS = ["valores", "escrituras"] as const;
 export type Tabla = (typeof TABLAS)[number];
 const NUMERADAS: ReadonlySet<Tabla> = new Set(["escrituras"]);
+/** Tables whose records must outlive a crash of the machine, not only of the page. */
+const EN_DISCO: ReadonlySet<Tabla> = new Set(["escrituras"]);
 
 export interface Registro<T> {
   clave: IDBValidKey;
@@ -62,7 +64,9 @@ async function operar<T>(
   if (!base) return undefined;
   return new Promise((ok) => {
     try {
-      const transaccion = base.transaction(tabla, modo, { durability: "strict" });
+      const transaccion = base.transaction(tabla, modo, {
+        durability: EN_DISCO.has(tabla) ? "strict" : "default",
+      });
       let resultado: T | undefined;
       transaccion.oncomplete = () => ok(resultado);
       transaccion.onerror = transaccion.onabort = () => ok(undefined);

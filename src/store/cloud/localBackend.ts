@@ -112,6 +112,10 @@ export function crearBackendLocal(opciones: OpcionesLocal = {}): Backend {
     },
     listen: (path, cb) =>
       cola.valores.seguir(path, (entregar) => vivo.escuchar(path, entregar), cb),
+    // Not queued, nor kept on the device: a picture's data URL may weigh megabytes, and what the
+    // caller needs is the address, at once; after a reload no one would be there to take it,
+    // and a file sent then would only lie unreferenced. The write that names the file is
+    // made once it is stored, and that one is kept.
     async upload(path, dataUrl) {
       const body = await leerJson<FileBody>("/api/files", cuerpoJson("POST", { path, dataUrl }));
       return new URL(body.url, base).href;
