@@ -12,14 +12,13 @@ import {
   GOLES,
   gol,
   marcador,
+  PEDIDO_SIN_RED,
   publicarPartido,
   resultado,
   suscriptor,
+  telefonoStaff,
 } from "./hojaEnDirecto";
 import { vigilar } from "./vigilancia";
-
-/** The browser's own line for each request tried while it has no network. */
-export const PEDIDO_SIN_RED = /^consola: Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/;
 
 const golesPublicos = (page: Page) =>
   page.getByRole("region", { name: "⚽ Goles" }).getByRole("listitem").allTextContents();
@@ -30,10 +29,10 @@ const golesPublicos = (page: Page) =>
  * every public page show the same sheet.
  */
 export async function caidaEnPartido(site: Site, caidaMs: number, goles: number): Promise<void> {
-  const staff = await site.staff(PHONE);
-  await publicarPartido(staff);
+  const staff = await telefonoStaff(site);
+  await publicarPartido(staff.contexto);
   const oyente = await suscriptor(site.server.url, [GOLES, DATOS]);
-  const hoja = await abrirHoja(staff);
+  const hoja = await abrirHoja(staff.contexto);
   const problemas = vigilar(hoja);
   const publicos = await Promise.all(
     [PHONE, LAPTOP, DESKTOP].map(async (o) => abrirPublico(await site.visitor(o))),
@@ -55,7 +54,7 @@ export async function caidaEnPartido(site: Site, caidaMs: number, goles: number)
   const antes = hechos.at(-1)?.marca;
   await expect.poll(() => oyente.marcas.at(-1)).toBe(antes);
 
-  await staff.setOffline(true);
+  await staff.sinRed();
   const inicio = Date.now();
   for (let fila = 2; fila <= goles + 1; fila++) {
     const pausa = inicio + ((fila - 1) * caidaMs) / (goles + 1) - Date.now();
@@ -65,7 +64,7 @@ export async function caidaEnPartido(site: Site, caidaMs: number, goles: number)
   await new Promise((r) => setTimeout(r, Math.max(0, inicio + caidaMs - Date.now())));
   // nothing got out while the phone had no network
   expect(oyente.marcas.at(-1)).toBe(antes);
-  await staff.setOffline(false);
+  await staff.conRed();
 
   const nuestros = minutos.filter((m) => m.endsWith("N")).length;
   const esperado = `${nuestros} - ${minutos.length - nuestros}`;
@@ -77,5 +76,6 @@ export async function caidaEnPartido(site: Site, caidaMs: number, goles: number)
   expect(vistos[0]).toHaveLength(minutos.length);
   for (const otros of vistos.slice(1)) expect(otros).toEqual(vistos[0]);
   oyente.cerrar();
+  await staff.cerrar();
   expect(problemas.filter((p) => !PEDIDO_SIN_RED.test(p))).toEqual([]);
 }

@@ -5,6 +5,8 @@ import type { BrowserContext, Page } from "playwright-core";
 import { expect } from "vitest";
 import WebSocket from "ws";
 import { LIVE_PATH, type LiveMessage } from "../../shared/protocol";
+import { enlaceCortable } from "./enlaceCortable";
+import { PHONE, type Site, staffContext } from "./harness";
 import { irPestana } from "./navegacion";
 
 export const FECHA = "2026-08-15";
@@ -41,6 +43,35 @@ export async function abrirPublico(contexto: BrowserContext): Promise<Page> {
   await page.getByRole("button", { name: "← Volver a partidos" }).waitFor();
   return page;
 }
+
+/**
+ * A staff phone whose network a test can take away: the browser is told it is offline, and
+ * its link to the server is cut as well, since a page the background receiver controls may
+ * still get a request out for a moment after the browser says it is offline.
+ */
+export async function telefonoStaff(site: Site) {
+  const enlace = await enlaceCortable(site.server.url);
+  const contexto = await staffContext(site.browser, { ...site.server, url: enlace.url }, PHONE);
+  return {
+    contexto,
+    async sinRed() {
+      enlace.cortar();
+      await contexto.setOffline(true);
+    },
+    async conRed() {
+      enlace.restablecer();
+      await contexto.setOffline(false);
+    },
+    async cerrar() {
+      await contexto.close();
+      await enlace.cerrar();
+    },
+  };
+}
+
+/** The browser's own line for a request that found no network or no link. */
+export const PEDIDO_SIN_RED =
+  /^consola: Failed to load resource: net::ERR_(INTERNET_DISCONNECTED|CONNECTION_(RESET|REFUSED|CLOSED)|EMPTY_RESPONSE)$/;
 
 export const marcador = (page: Page) => page.locator(".cpp-resultado").textContent();
 

@@ -1,6 +1,5 @@
 // A staff phone reloaded while its match sheet changes were still waiting for the network.
 import { describe, expect, it } from "vitest";
-import { PEDIDO_SIN_RED } from "../e2e/caidaEnPartido";
 import { PHONE, siteUnderTest } from "../e2e/harness";
 import {
   abrirHoja,
@@ -12,9 +11,11 @@ import {
   gol,
   irAlPartido,
   marcador,
+  PEDIDO_SIN_RED,
   publicarPartido,
   resultado,
   suscriptor,
+  telefonoStaff,
 } from "../e2e/hojaEnDirecto";
 import { vigilar } from "../e2e/vigilancia";
 
@@ -22,10 +23,10 @@ const site = siteUnderTest();
 
 describe("a page reloaded with writes still waiting", () => {
   it("delivers them after the reload, once and in order, before the changes made after it", async () => {
-    const staff = await site.staff(PHONE);
-    await publicarPartido(staff);
+    const staff = await telefonoStaff(site);
+    await publicarPartido(staff.contexto);
     const oyente = await suscriptor(site.server.url, [GOLES, DATOS]);
-    const hoja = await abrirHoja(staff);
+    const hoja = await abrirHoja(staff.contexto);
     const problemas = vigilar(hoja);
 
     const antes: Cambio[] = [
@@ -35,7 +36,7 @@ describe("a page reloaded with writes still waiting", () => {
     ];
     const despues: Cambio[] = [...gol(3, "70", "R", ["10N", "25N"]), resultado("2-1")];
 
-    await staff.setOffline(true);
+    await staff.sinRed();
     for (const cambio of antes) await cambio.hacer(hoja);
     await hoja.reload();
     await irAlPartido(hoja);
@@ -48,7 +49,7 @@ describe("a page reloaded with writes still waiting", () => {
     for (const cambio of despues) await cambio.hacer(hoja);
     expect(oyente.marcas.filter((m) => m !== "goles " && m !== "datos ")).toEqual([]);
 
-    await staff.setOffline(false);
+    await staff.conRed();
     const publico = await abrirPublico(await site.visitor(PHONE));
     await expect.poll(() => marcador(publico), { timeout: 20_000 }).toBe("2 - 1");
     await publico.getByText("70' — ").waitFor();
@@ -56,6 +57,7 @@ describe("a page reloaded with writes still waiting", () => {
     await expect.poll(() => oyente.marcas.at(-1) === hechos.at(-1)?.marca).toBe(true);
     comprobarOrden(oyente.marcas, hechos);
     oyente.cerrar();
+    await staff.cerrar();
     expect(problemas.filter((p) => !PEDIDO_SIN_RED.test(p))).toEqual([]);
   });
 });
