@@ -60,7 +60,7 @@ function telefono(crear = crearBackendLocal, guarda = guardaEnDispositivo) {
   let cookie = "";
   const cerrojos = cerrojosEnMemoria();
 
-  function pagina(opciones: { esperaMs?: number } = {}) {
+  function pagina(opciones: { esperaMs?: number; sinCerrojos?: boolean } = {}) {
     const { locks, cerrar } = cerrojos.pagina();
     const estado = { sinRed: false, cerrada: false, respuestaPerdida: false };
     let avisarRed: (enLinea: boolean) => void = () => {};
@@ -92,7 +92,7 @@ function telefono(crear = crearBackendLocal, guarda = guardaEnDispositivo) {
           avisarRed = cb;
         },
       },
-      guarda: guarda(locks, opciones.esperaMs ?? 200) ?? null,
+      guarda: guarda(opciones.sinCerrojos ? undefined : locks, opciones.esperaMs ?? 200) ?? null,
     });
     const pendientes: number[] = [];
     backend.alCambiarPendientes((n) => pendientes.push(n));
@@ -284,5 +284,27 @@ describe("writes kept on the device across reloads", () => {
       vi.unstubAllGlobals();
       vi.resetModules();
     }
+  });
+
+  it("are left alone by a browser without Web Locks, which keeps its own writes in memory", async () => {
+    const movil = telefono();
+    const antes = movil.pagina();
+    await conSesion(antes.backend);
+    antes.red(false);
+    void antes.backend.set("cda_a", '"de antes"');
+    await vi.waitFor(() => expect(antes.pendientes.at(-1)).toBe(1));
+    antes.cerrar();
+
+    const sinCerrojos = movil.pagina({ sinCerrojos: true });
+    await sinCerrojos.backend.set("cda_b", '"sin cerrojos"');
+    await esperarPoco();
+    expect(recibidas).toEqual([`PUT cda_b ${cuerpo('"sin cerrojos"')}`]);
+
+    const conCerrojos = movil.pagina();
+    await conCerrojos.backend.set("cda_c", '"con cerrojos"');
+    expect(recibidas.slice(1)).toEqual([
+      `PUT cda_a ${cuerpo('"de antes"')}`,
+      `PUT cda_c ${cuerpo('"con cerrojos"')}`,
+    ]);
   });
 });
