@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { appendKeys } from "./appendKey";
+import { appendKeys } from "../../../shared/appendKey";
 
 describe("append keys", () => {
   it("are 20 characters that sort as text in creation order, whatever the clock does", () => {

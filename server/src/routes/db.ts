@@ -1,8 +1,8 @@
 // The key-value store over HTTP: read, replace, remove, append.
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from "fastify";
+import { appendKeys } from "../../../shared/appendKey";
 import { type AppendBody, DB_PREFIX, type OkBody, type ValueBody } from "../../../shared/protocol";
 import { canRead, writeRight } from "../core/access";
-import { appendKeys } from "../core/appendKey";
 import type { Guards } from "../core/guards";
 import { MAX_LEVELS, parseEncodedPath } from "../core/paths";
 import { TreeRefusal } from "../core/tree";

@@ -1,7 +1,7 @@
+import { appendKeys } from "../../../shared/appendKey";
 import {
   type AnalyticsEvent,
   type AndroidBody,
-  type AppendBody,
   dbUrl,
   type FileBody,
   LIVE_PATH,
@@ -11,6 +11,7 @@ import {
 } from "../../../shared/protocol";
 import { safeKey } from "../safeKey";
 import type { Backend, ResultadoEntrada } from "./backend";
+import { type GuardaEscrituras, guardaEnDispositivo } from "./escriturasGuardadas";
 import { ColaEscrituras } from "./localEscrituras";
 import { cuerpoJson, rechazoDe } from "./localHttp";
 import { CanalVivo, type Red, type SocketVivo } from "./localVivo";
@@ -25,6 +26,8 @@ export interface OpcionesLocal {
   esperaMaxMs?: number;
   /** The browser's network by default; always there where there is no browser. */
   red?: Red;
+  /** Where writes wait across reloads: the device's base by default, none to keep them in memory. */
+  guarda?: GuardaEscrituras | null;
 }
 
 const redDelNavegador: Red = {
@@ -41,12 +44,22 @@ export function crearBackendLocal(opciones: OpcionesLocal = {}): Backend {
   const base = opciones.base ?? location.origin;
   const pedir = opciones.fetch ?? ((input, init) => fetch(input, init));
   const esperaInicialMs = opciones.esperaInicialMs ?? 500;
+  const url = (ruta: string) => base + ruta;
   const retenidas = new EscriturasRetenidas();
   const cola = new ColaEscrituras({
     retenidas,
     esperaInicialMs,
     esperaMaxMs: opciones.esperaMaxMs ?? 30_000,
+    enviarEscritura: ({ ruta, valor }) =>
+      pedir(
+        url(dbUrl(ruta)),
+        valor === null ? cuerpoJson("DELETE") : cuerpoJson("PUT", { v: valor } satisfies ValueBody),
+      ),
+    guarda: opciones.guarda === undefined ? guardaEnDispositivo() : (opciones.guarda ?? undefined),
   });
+  // Children are named here, as the server would name them, so that an append sent again after
+  // a reload writes the same child instead of adding a second one.
+  const nombrarHijo = appendKeys();
   const vivo = new CanalVivo({
     url: () => `${base.replace(/^http/, "ws")}${LIVE_PATH}`,
     crearSocket: opciones.crearSocket ?? ((url) => new WebSocket(url) as unknown as SocketVivo),
@@ -57,21 +70,21 @@ export function crearBackendLocal(opciones: OpcionesLocal = {}): Backend {
   });
   if (typeof window !== "undefined") window.addEventListener("online", () => cola.despertar());
 
-  const url = (ruta: string) => base + ruta;
   async function leerJson<T>(ruta: string, init?: RequestInit): Promise<T> {
     const res = await pedir(url(ruta), init);
     if (!res.ok) throw await rechazoDe(res);
     return (await res.json()) as T;
   }
-  const escribir = (ruta: string, init: RequestInit, clave?: string) =>
-    cola.encolar(() => pedir(url(ruta), init), { clave });
 
   const backend: Backend = {
     async get(path) {
+      await cola.herencia;
+      const pendiente = cola.valores.leer(path);
+      if (pendiente) return pendiente.valor;
       return (await leerJson<ValueBody>(dbUrl(path))).v ?? null;
     },
     async set(path, value) {
-      await escribir(dbUrl(path), cuerpoJson("PUT", { v: value } satisfies ValueBody), path);
+      await cola.escribir({ ruta: path, valor: value });
     },
     async setIfAbsent(path, value) {
       // The embedded server has no conditional write. The check is made when the write reaches
@@ -90,13 +103,19 @@ export function crearBackendLocal(opciones: OpcionesLocal = {}): Backend {
       );
     },
     async remove(path) {
-      await escribir(dbUrl(path), cuerpoJson("DELETE"), path);
+      await cola.escribir({ ruta: path, valor: null });
     },
     async append(listPath, record) {
-      const res = await escribir(dbUrl(listPath), cuerpoJson("POST", { v: record }));
-      return ((await res.json()) as AppendBody).name;
+      const nombre = nombrarHijo();
+      await cola.escribir({ ruta: `${listPath}/${nombre}`, valor: record });
+      return nombre;
     },
-    listen: (path, cb) => vivo.escuchar(path, cb),
+    listen: (path, cb) =>
+      cola.valores.seguir(path, (entregar) => vivo.escuchar(path, entregar), cb),
+    // Not queued, nor kept on the device: a picture's data URL may weigh megabytes, and what the
+    // caller needs is the address, at once; after a reload no one would be there to take it,
+    // and a file sent then would only lie unreferenced. The write that names the file is
+    // made once it is stored, and that one is kept.
     async upload(path, dataUrl) {
       const body = await leerJson<FileBody>("/api/files", cuerpoJson("POST", { path, dataUrl }));
       return new URL(body.url, base).href;
@@ -152,10 +171,12 @@ export function crearBackendLocal(opciones: OpcionesLocal = {}): Backend {
     },
     async salirStaff() {
       // Queued like a write, so that an offline device still ends its session once it can.
-      const hecho = escribir("/api/staff/session", cuerpoJson("DELETE")).then(
-        () => vivo.reconectar(),
-        () => vivo.reconectar(),
-      );
+      const hecho = cola
+        .encolar(() => pedir(url("/api/staff/session"), cuerpoJson("DELETE")))
+        .then(
+          () => vivo.reconectar(),
+          () => vivo.reconectar(),
+        );
       await Promise.race([hecho, new Promise((r) => setTimeout(r, 2000))]);
     },
     alCaducarStaff: (cb) => retenidas.alCaducar(cb),

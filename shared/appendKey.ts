@@ -1,13 +1,17 @@
 // Keys for appended children: 8 characters of millisecond time and 12 of randomness (48 + 72
-// bits) in an alphabet that sorts in ASCII order, so keys sort as text in creation order.
-import { randomBytes } from "node:crypto";
+// bits) in an alphabet that sorts in ASCII order, so keys sort as text in creation order. The
+// server names the children it appends; a page names its own the same way, so that a write it
+// sends again after a reload lands on the same child instead of adding a second one.
 
 const ALPHABET = "-0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ_abcdefghijklmnopqrstuvwxyz";
 const TIME_DIGITS = 8;
 const RANDOM_DIGITS = 12;
 
 /** A key generator that is strictly increasing within the process, even if the clock steps back. */
-export function appendKeys(now: () => number = Date.now, random = randomBytes): () => string {
+export function appendKeys(
+  now: () => number = Date.now,
+  random: (n: number) => Uint8Array = (n) => crypto.getRandomValues(new Uint8Array(n)),
+): () => string {
   let lastTime = -1;
   let digits: number[] = [];
 
