@@ -10,7 +10,7 @@ import { KeyValueStore } from "./core/kv";
 import { parsePath } from "./core/paths";
 import { StaffSessions } from "./core/staffSessions";
 import type { AppContext } from "./plugins/context";
-import { installErrorHandling } from "./plugins/errors";
+import { earlyRefusals, installErrorHandling } from "./plugins/errors";
 import { installHeaders } from "./plugins/headers";
 import { installWebsocket } from "./plugins/websocket";
 import { PushSender, type PushTuning } from "./push/sender";
@@ -122,6 +122,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     // what a route's schema says is what it gets: no strings turned into numbers, no fields
     // silently dropped
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, verbose: true } },
+    ...earlyRefusals,
   });
   // Writes must be JSON, so a plain form on another site cannot make one.
   app.removeContentTypeParser("text/plain");

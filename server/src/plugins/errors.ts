@@ -1,6 +1,7 @@
 // Refusals as `{"error": "<mensaje>"}`, including the ones Fastify raises itself, and never a
 // stack trace.
-import type { FastifyError, FastifyInstance, FastifyReply } from "fastify";
+import type { Socket } from "node:net";
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyServerOptions } from "fastify";
 import { validationMessage } from "../schemas/messages";
 
 export function refuse(reply: FastifyReply, status: number, message: string) {
@@ -41,4 +42,45 @@ export function installErrorHandling(app: FastifyInstance) {
     return refuse(reply, 500, "Error interno del servidor; no se ha guardado nada.");
   });
   app.setNotFoundHandler((_request, reply) => refuse(reply, 404, "No encontrado."));
+  // Node itself answers an Expect header it does not know, with an empty body
+  app.server.on("checkExpectation", (_request, response) => {
+    const body = JSON.stringify({ error: "La cabecera Expect no se admite." });
+    response.writeHead(417, {
+      "content-type": "application/json; charset=utf-8",
+      "content-length": Buffer.byteLength(body),
+      "x-content-type-options": "nosniff",
+    });
+    response.end(body);
+  });
 }
+
+/** Refusals the router and the HTTP parser make before any route runs, in the same form. */
+export const earlyRefusals = {
+  frameworkErrors(error: FastifyError, _request: unknown, reply: FastifyReply) {
+    if (error.code === "FST_ERR_MAX_PARAM_LENGTH")
+      return refuse(reply, 414, "La dirección es demasiado larga.");
+    return refuse(reply, 400, "La dirección no está bien codificada.");
+  },
+  clientErrorHandler(error: Error & { code?: string }, socket: Socket) {
+    // a reset connection has nobody left to answer
+    if (error.code === "ECONNRESET" || socket.destroyed) return;
+    const [status, text, message] =
+      error.code === "HPE_HEADER_OVERFLOW"
+        ? [
+            431,
+            "Request Header Fields Too Large",
+            "Las cabeceras de la petición son demasiado grandes.",
+          ]
+        : error.code === "ERR_HTTP_REQUEST_TIMEOUT"
+          ? [408, "Request Timeout", "La petición ha tardado demasiado en llegar."]
+          : [400, "Bad Request", "La petición HTTP está mal formada."];
+    const body = JSON.stringify({ error: message });
+    if (socket.writable)
+      socket.write(
+        `HTTP/1.1 ${status} ${text}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+          `Content-Length: ${Buffer.byteLength(body)}\r\nX-Content-Type-Options: nosniff\r\n` +
+          `Connection: close\r\n\r\n${body}`,
+      );
+    socket.destroy(error);
+  },
+} satisfies Pick<FastifyServerOptions, "frameworkErrors" | "clientErrorHandler">;

@@ -140,16 +140,16 @@ export const liveRoute: FastifyPluginAsync<AppContext & { limits: LiveLimits }> 
   heartbeat.unref();
   app.addHook("onClose", async () => clearInterval(heartbeat));
 
-  app.get(
-    LIVE_PATH,
-    {
-      websocket: true,
-      schema: { querystring: noQuery },
-      preValidation: async (request, reply) => {
-        if (!sameOrigin(request)) return refuse(reply, 403, "Origen no permitido.");
-      },
+  app.route({
+    method: "GET",
+    url: LIVE_PATH,
+    schema: { querystring: noQuery },
+    preValidation: async (request, reply) => {
+      if (!sameOrigin(request)) return refuse(reply, 403, "Origen no permitido.");
     },
-    (ws, request) => {
+    handler: async (_request, reply) =>
+      refuse(reply.header("upgrade", "websocket"), 426, "Este canal solo admite WebSocket."),
+    wsHandler: (ws, request) => {
       const client: LiveClient = { ws, connection: request.raw.socket };
       const token = sessionToken(request.headers);
       if (token !== undefined) tokens.set(client, token);
@@ -161,11 +161,16 @@ export const liveRoute: FastifyPluginAsync<AppContext & { limits: LiveLimits }> 
         held.drop(client);
         tokens.delete(client);
       });
+      const withinBudget = () => {
+        if (budget.take()) return true;
+        ws.close(1008, "demasiados mensajes");
+        return false;
+      };
+      ws.on("ping", (data) => {
+        if (withinBudget()) ws.pong(data);
+      });
       ws.on("message", (data, isBinary) => {
-        if (!budget.take()) {
-          ws.close(1008, "demasiados mensajes");
-          return;
-        }
+        if (!withinBudget()) return;
         const message = isBinary ? null : parseRequest(data);
         if (!message) {
           ws.close(1008, "mensaje no válido");
@@ -184,5 +189,5 @@ export const liveRoute: FastifyPluginAsync<AppContext & { limits: LiveLimits }> 
         if (!fanout.subscribe(client, message.path)) fanout.refuse(client, message.path, "limit");
       });
     },
-  );
+  });
 };

@@ -1,0 +1,165 @@
+// Random sessions on the live channel: valid and unknown operations, malformed JSON, binary,
+// oversized and invalid UTF-8 frames, many subscriptions, sub/unsub storms.
+import { WebSocket } from "ws";
+import { LIVE_PATH } from "../../../shared/protocol";
+import type { Random } from "./random";
+import { json } from "./requests";
+
+const PATHS = [
+  "noticias",
+  "noticias/0",
+  "lesiones:Álex M_",
+  "convocatoria:2026-08-15",
+  "convocatoria:2026-08-15/Martín Ledesma",
+  "convocatoria:2026-08-15:publicado",
+  "partido:2026-08-02:goles",
+  "partido:2026-08-02:datos",
+  "partido:2026-08-02:publicacion",
+  "abp:2026-08-02:filas",
+  "cda_pizarra_jugadas_balonparado",
+  "pushTokens",
+  "notificacionesPendientes",
+  "",
+  "/",
+  "a//b",
+  "a.b",
+  "__proto__",
+  "a/constructor",
+  "\u0000",
+  "a\u007f",
+  "x".repeat(769),
+  Array(32).fill("a").join("/"),
+  "\ud800",
+  "ñ/日本/😀",
+];
+
+function path(r: Random): string {
+  return r.chance(0.8) ? r.pick(PATHS) : `k${r.int(0, 3000)}`;
+}
+
+/** One text message: mostly valid requests, some that must close the socket. */
+function message(r: Random): string {
+  if (r.chance(0.85)) return JSON.stringify({ op: r.pick(["sub", "unsub"]), path: path(r) });
+  return r.pick([
+    () => JSON.stringify({ op: r.pick(["pub", "SUB", "set", "", null, 1]), path: path(r) }),
+    () => JSON.stringify({ op: "sub", path: json(r) }),
+    () => JSON.stringify({ op: "sub" }),
+    () => JSON.stringify(json(r)),
+    () => r.pick(["", "{", "null", "[]", '{"op":"sub","path":', "sub noticias", "\u0000"]),
+    () => JSON.stringify({ op: "sub", path: "noticias", extra: true }),
+  ])();
+}
+
+/** Sends a text request, remembering its path: the server may answer only paths asked for. */
+type Send = (text: string) => void;
+type Scenario = (send: Send, ws: WebSocket, r: Random) => void;
+
+const request = (op: string, p: string) => JSON.stringify({ op, path: p });
+
+const SCENARIOS: Record<string, Scenario> = {
+  mixed(send, _ws, r) {
+    for (let i = r.int(1, 60); i > 0; i--) send(message(r));
+  },
+  binary(_send, ws, r) {
+    ws.send(Buffer.from(request("sub", path(r))), { binary: true });
+  },
+  huge(send, _ws, r) {
+    send(request("sub", "x".repeat(r.pick([48 * 1024, 100 * 1024, 1024 * 1024]))));
+  },
+  invalidUtf8(_send, ws) {
+    ws.send(Buffer.from([0x7b, 0xff, 0xfe, 0x7d]), { binary: false });
+  },
+  fragments(send, ws, r) {
+    const text = request("sub", path(r));
+    send(text); // remembered; the fragments below are what the server gets
+    ws.send(text.slice(0, 5), { fin: false });
+    ws.send(text.slice(5), { fin: true });
+  },
+  manySubs(send, _ws, r) {
+    for (let i = r.int(900, 1200); i > 0; i--) send(request("sub", `k${i}`));
+  },
+  storm(send, _ws, r) {
+    const p = path(r);
+    for (let i = r.int(1500, 2600); i > 0; i--) send(request(i % 2 ? "sub" : "unsub", p));
+  },
+  pings(_send, ws) {
+    for (let i = 0; i < 200; i++) ws.ping();
+  },
+};
+
+const REASONS = new Set(["forbidden", "invalid", "limit"]);
+
+/** Codes a server may close with after bad input; anything else (1006, 1011…) is a fault. */
+const CLEAR_CLOSE = new Set([1007, 1008, 1009]);
+
+/** What is wrong with one message from the server; null when nothing is. */
+function messageProblem(data: string, isBinary: boolean, asked: Set<string>): string | null {
+  let m: { path?: unknown; error?: unknown };
+  try {
+    m = JSON.parse(data);
+  } catch {
+    return `a message that is not JSON: ${data.slice(0, 100)}`;
+  }
+  const keys = m !== null && typeof m === "object" ? Object.keys(m).sort().join(",") : "";
+  if (isBinary || typeof m.path !== "string" || (keys !== "path,v" && keys !== "error,path"))
+    return `a message that is neither a value nor a refusal: ${data.slice(0, 200)}`;
+  if (keys === "error,path" && !REASONS.has(String(m.error)))
+    return `an unknown refusal: ${data.slice(0, 200)}`;
+  return asked.has(m.path) ? null : `a message for a path never asked: ${m.path.slice(0, 80)}`;
+}
+
+/**
+ * One session: connects (as staff when a cookie is given), plays a random scenario, then waits
+ * until the server is quiet or closes. Returns what was wrong, or null.
+ */
+export async function liveSession(
+  base: string,
+  r: Random,
+  cookie?: string,
+): Promise<string | null> {
+  const name = r.pick(Object.keys(SCENARIOS));
+  const ws = new WebSocket(`${base.replace("http", "ws")}${LIVE_PATH}`, {
+    headers: cookie ? { cookie } : {},
+  });
+  const asked = new Set<string>();
+  const problems: string[] = [];
+  let last = Date.now();
+  let ours = false;
+  ws.on("message", (data, isBinary) => {
+    last = Date.now();
+    const problem = messageProblem(String(data), isBinary, asked);
+    if (problem) problems.push(problem);
+  });
+  ws.on("error", (error) => problems.push(`socket error: ${error.message}`));
+  const closed = new Promise<{ code: number; reason: string }>((resolve) =>
+    ws.on("close", (code, reason) => resolve({ code, reason: String(reason) })),
+  );
+  const opened = await Promise.race([
+    new Promise<boolean>((ok) => ws.once("open", () => ok(true))),
+    closed.then(() => false),
+  ]);
+  if (!opened) return `${name}: the handshake failed (${problems.join("; ")})`;
+  const send: Send = (text) => {
+    try {
+      const m = JSON.parse(text) as { path?: unknown };
+      if (typeof m.path === "string") asked.add(m.path);
+    } catch {
+      // not a request: nothing may come back for it
+    }
+    ws.send(text);
+  };
+  SCENARIOS[name]?.(send, ws, r);
+  while (ws.readyState === WebSocket.OPEN && Date.now() - last < 300)
+    await new Promise((ok) => setTimeout(ok, 50));
+  if (ws.readyState === WebSocket.OPEN) {
+    ours = true;
+    ws.close(1000);
+  }
+  const end = await closed;
+  if (ours && end.code === 1000) {
+    // closed by us, answered in kind
+  } else if (!CLEAR_CLOSE.has(end.code))
+    problems.push(`closed by the server with ${end.code} "${end.reason}"`);
+  else if (end.code === 1008 && end.reason === "") problems.push("closed with 1008 and no reason");
+  return problems.length > 0 ? `${name}: ${problems.slice(0, 3).join("; ")}` : null;
+}
