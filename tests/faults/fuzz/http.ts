@@ -75,8 +75,12 @@ export function rawSender(base: string, session: string, timeoutMs = 15_000): Se
     });
 }
 
-/** The first answer in the bytes a connection received; status 0 when there is none. */
-function parseAnswer(bytes: Buffer): Answer {
+/** The first final answer in the bytes a connection received; status 0 when there is none. */
+function parseAnswer(received: Buffer): Answer {
+  let bytes = received;
+  // an interim answer (100 Continue) comes before the final one
+  while (/^HTTP\/1\.1 1\d\d /.test(bytes.subarray(0, 13).toString("latin1")))
+    bytes = bytes.subarray(bytes.indexOf("\r\n\r\n") + 4);
   const end = bytes.indexOf("\r\n\r\n");
   if (end < 0) return { status: 0, headers: {}, body: bytes };
   const [statusLine, ...headerLines] = bytes.subarray(0, end).toString("latin1").split("\r\n");
