@@ -4,7 +4,7 @@
 // data as the Firebase adapter stores it (each value as the JSON text the pages write).
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { ACCESS_TABLE, stateOf, valueOf, type Who } from "../server/src/core/accessTable";
+import { ACCESS_TABLE, storedBefore, type Who, writtenValue } from "../server/src/core/accessTable";
 import { firebaseRules, RULES_FILE, rulesText } from "./reglasFirebase";
 
 type Tree = Record<string, unknown>;
@@ -90,12 +90,14 @@ describe("the Firebase rules", () => {
 
   it.each(ACCESS_TABLE)("$what: $path is read by $read, written with $write", (row) => {
     let data: Tree = {};
-    for (const [path, v] of Object.entries(stateOf(row)))
+    for (const [path, v] of Object.entries(storedBefore(row)))
       if (v !== undefined) data = put(data, path.split("/"), v);
     expect(allowed(".read", row.path, "public", data)).toBe(row.read === "public");
     expect(allowed(".read", row.path, "staff", data)).toBe(true);
     const [publicWrite, staffWrite] = row.write;
-    expect(allowed(".write", row.path, "public", data, valueOf(row))).toBe(publicWrite === 200);
-    expect(allowed(".write", row.path, "staff", data, valueOf(row))).toBe(staffWrite === 200);
+    expect(allowed(".write", row.path, "public", data, writtenValue(row))).toBe(
+      publicWrite === 200,
+    );
+    expect(allowed(".write", row.path, "staff", data, writtenValue(row))).toBe(staffWrite === 200);
   });
 });

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
 import { dbUrl, LIVE_PATH, type LiveMessage } from "../../../shared/protocol";
 import { baseUrl, startTestApp, type TestApp } from "../testServer";
-import { ACCESS_TABLE, stateOf, valueOf, type Who } from "./accessTable";
+import { ACCESS_TABLE, storedBefore, type Who, writtenValue } from "./accessTable";
 
 let t: TestApp;
 let staff: string;
@@ -52,7 +52,7 @@ async function liveAnswer(path: string, who: Who): Promise<unknown> {
 
 describe("the access table", () => {
   it.each(ACCESS_TABLE)("$what: $path is read by $read, written with $write", async (row) => {
-    for (const [path, v] of Object.entries(stateOf(row)))
+    for (const [path, v] of Object.entries(storedBefore(row)))
       if (v !== undefined) expect((await http("PUT", path, "staff", v)).statusCode, path).toBe(200);
     const stored = JSON.parse((await http("GET", row.path, "staff")).body);
 
@@ -66,8 +66,10 @@ describe("the access table", () => {
     );
     expect(await liveAnswer(row.path, "staff")).toEqual(stored);
 
-    expect((await http("PUT", row.path, "public", valueOf(row))).statusCode).toBe(row.write[0]);
-    expect((await http("PUT", row.path, "staff", valueOf(row))).statusCode).toBe(row.write[1]);
+    expect((await http("PUT", row.path, "public", writtenValue(row))).statusCode).toBe(
+      row.write[0],
+    );
+    expect((await http("PUT", row.path, "staff", writtenValue(row))).statusCode).toBe(row.write[1]);
   });
 
   it("keeps appending to the push requests the staff's", async () => {

@@ -180,7 +180,10 @@ export const ACCESS_TABLE: Row[] = [
 ];
 
 /** What is stored before a row is checked, path by path; undefined leaves a path as it is. */
-export const stateOf = (row: Row): Record<string, unknown> => ({ [row.path]: "[]", ...row.state });
+export const storedBefore = (row: Row): Record<string, unknown> => ({
+  [row.path]: "[]",
+  ...row.state,
+});
 
 /** The value a row's write checks write; null is a removal. */
-export const valueOf = (row: Row): unknown => ("value" in row ? row.value : "[]");
+export const writtenValue = (row: Row): unknown => ("value" in row ? row.value : "[]");
