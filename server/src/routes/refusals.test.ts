@@ -23,6 +23,8 @@ interface Case {
   body?: unknown;
   contentType?: string;
   status: number;
+  /** What the refusal must say, where the wording is what matters. */
+  error?: RegExp;
 }
 
 const json = (v: unknown) => ({ v });
@@ -72,7 +74,10 @@ const CASES: Case[] = [
   { what: "no path", who: "public", method: "GET", url: "/api/db/", status: 400 },
   { what: "bad encoding", who: "public", method: "GET", url: "/api/db/%E0%A4%A", status: 400 },
   put("staff", "grande", "x".repeat(MAX - 2), 200, "a value at the limit"),
-  put("staff", "grande", "x".repeat(MAX - 1), 413, "a value over the limit"),
+  {
+    ...put("staff", "grande", "x".repeat(MAX - 1), 413, "a value over the limit"),
+    error: /^El valor ocupa 1001 bytes; el máximo es 1000 bytes\.$/,
+  },
   put("public", "grande", "x".repeat(MAX), 401, "the session is checked before the size"),
   {
     what: "a body far over the limit",
@@ -172,6 +177,6 @@ describe("limits and malformed requests", () => {
     const res = await t.app.inject({ method: c.method, url: c.url, headers, payload });
     expect(res.statusCode, res.body).toBe(c.status);
     const body = res.json();
-    if (c.status >= 400) expect(body.error).toMatch(/^[A-ZÁÉÍÓÚ¿]/);
+    if (c.status >= 400) expect(body.error).toMatch(c.error ?? /^[A-ZÁÉÍÓÚ¿]/);
   });
 });

@@ -4,6 +4,7 @@ import { WebSocket } from "ws";
 import { LIVE_PATH } from "../../../shared/protocol";
 import type { Random } from "./random";
 import { json } from "./requests";
+import { alwaysStaff } from "./staffPaths";
 
 const PATHS = [
   "noticias",
@@ -93,7 +94,12 @@ const REASONS = new Set(["forbidden", "invalid", "limit"]);
 const CLEAR_CLOSE = new Set([1007, 1008, 1009]);
 
 /** What is wrong with one message from the server; null when nothing is. */
-function messageProblem(data: string, isBinary: boolean, asked: Set<string>): string | null {
+function messageProblem(
+  data: string,
+  isBinary: boolean,
+  asked: Set<string>,
+  staff: boolean,
+): string | null {
   let m: { path?: unknown; error?: unknown };
   try {
     m = JSON.parse(data);
@@ -105,7 +111,10 @@ function messageProblem(data: string, isBinary: boolean, asked: Set<string>): st
     return `a message that is neither a value nor a refusal: ${data.slice(0, 200)}`;
   if (keys === "error,path" && !REASONS.has(String(m.error)))
     return `an unknown refusal: ${data.slice(0, 200)}`;
-  return asked.has(m.path) ? null : `a message for a path never asked: ${m.path.slice(0, 80)}`;
+  if (!asked.has(m.path)) return `a message for a path never asked: ${m.path.slice(0, 80)}`;
+  return keys === "path,v" && !staff && alwaysStaff(m.path.split("/"))
+    ? `staff content sent without a session: ${m.path.slice(0, 80)}`
+    : null;
 }
 
 /**
@@ -127,7 +136,7 @@ export async function liveSession(
   let ours = false;
   ws.on("message", (data, isBinary) => {
     last = Date.now();
-    const problem = messageProblem(String(data), isBinary, asked);
+    const problem = messageProblem(String(data), isBinary, asked, cookie !== undefined);
     if (problem) problems.push(problem);
   });
   ws.on("error", (error) => problems.push(`socket error: ${error.message}`));

@@ -200,7 +200,8 @@ const QUERIES = [
 ];
 
 function target(r: Random): string {
-  const route = r.pick(ROUTES);
+  // the data routes take most of the input, so half the requests go there
+  const route = r.chance(0.5) ? "/api/db/" : r.pick(ROUTES);
   const tail = route.endsWith("/") && route !== "/" ? dbPath(r) : "";
   const weird = r.chance(0.05) ? r.pick(["/../", "/./", "//", "\\", "/%2e%2e/"]) : "";
   return `${route}${weird}${tail}${r.pick(QUERIES)}`;
@@ -420,7 +421,31 @@ function cookie(r: Random): string | null {
 const header = (headers: [string, string][], name: string, value: string) =>
   headers.push([name, value]);
 
+/** Levels the store accepts: keys of every access row, list positions, record fields. */
+const PLAIN_LEVELS = [...KEYS, "0", "1", "2", "3", "5", "a", "b", "c", "k1", "k2"];
+
+/**
+ * A well-formed request to the data routes, so that the tree edits, the list rules, the depth and
+ * size limits and the access rows are reached, not only the parsers in front of them.
+ */
+function dataRequest(r: Random, limits: Limits): FuzzRequest {
+  const m = r.pick(["GET", "PUT", "PUT", "POST", "DELETE"]);
+  const levels = Array.from({ length: r.chance(0.1) ? r.int(29, 32) : r.int(1, 4) }, () =>
+    r.pick(PLAIN_LEVELS),
+  );
+  const headers: [string, string][] = [];
+  let body: Buffer | undefined;
+  if (m === "PUT" || m === "POST") {
+    const text = r.chance(0.7) ? JSON.stringify({ v: json(r) }) : bodyText(r, limits);
+    body = typeof text === "string" ? Buffer.from(text) : text;
+    header(headers, "content-type", "application/json");
+  }
+  const target = `/api/db/${levels.map(encodeURIComponent).join("/")}`;
+  return { method: m, target, headers, body, staff: r.chance(0.7) };
+}
+
 export function request(r: Random, limits: Limits): FuzzRequest {
+  if (r.chance(0.4)) return dataRequest(r, limits);
   const headers: [string, string][] = [];
   const m = method(r);
   let body: Buffer | undefined;

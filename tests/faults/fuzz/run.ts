@@ -3,11 +3,13 @@
 import { createHash } from "node:crypto";
 import Database from "better-sqlite3";
 import { databaseFile } from "../../../server/src/core/db";
-import { dbUrl } from "../../../shared/protocol";
+import { parseEncodedPath } from "../../../server/src/core/paths";
+import { DB_PREFIX, dbUrl } from "../../../shared/protocol";
 import { answerProblem, describe, type Sender } from "./http";
 import { liveSession } from "./live";
 import { seeded } from "./random";
-import { type Limits, request } from "./requests";
+import { type FuzzRequest, type Limits, request } from "./requests";
+import { alwaysStaff } from "./staffPaths";
 
 /** A digest of everything stored: the key-value entries and the uploaded files' records. */
 export function storeDigest(dataDir: string): { digest(): string; close(): void } {
@@ -28,6 +30,15 @@ export function storeDigest(dataDir: string): { digest(): string; close(): void 
 }
 
 const WRITES = new Set(["PUT", "POST", "DELETE"]);
+
+/** A read of the data routes answered to a reader without a session with staff content. */
+function leaked(request: FuzzRequest, status: number): boolean {
+  if (request.staff || status !== 200 || WRITES.has(request.method)) return false;
+  const tail = request.target.split("?")[0]?.slice(DB_PREFIX.length) ?? "";
+  if (!request.target.startsWith(DB_PREFIX)) return false;
+  const parsed = parseEncodedPath(tail);
+  return parsed.ok && alwaysStaff(parsed.levels);
+}
 
 export interface HttpRun {
   seed: number;
@@ -57,6 +68,8 @@ export async function fuzzHttp(run: HttpRun): Promise<string[]> {
         continue;
       }
       let problem = answerProblem(req, sent);
+      if (!problem && leaked(req, sent.status))
+        problem = "staff content answered without a session";
       if (!problem && after !== before) {
         if (sent.status >= 400) problem = `refused with ${sent.status} but the stored data changed`;
         else if (!WRITES.has(req.method)) problem = "a read changed the stored data";
