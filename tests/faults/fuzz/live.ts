@@ -51,42 +51,62 @@ function message(r: Random): string {
   ])();
 }
 
-/** Sends a text request, remembering its path: the server may answer only paths asked for. */
-type Send = (text: string) => void;
-type Scenario = (send: Send, ws: WebSocket, r: Random) => void;
+/** What a scenario sends through; it keeps count of what the server must or may close for. */
+interface Io {
+  /** A text message, remembered by its path when it is a request. */
+  send(text: string): void;
+  /** A text request split over two frames. */
+  fragments(text: string): void;
+  /** A frame that is not a text request (binary, invalid UTF-8): the socket must be closed. */
+  raw(data: Buffer, options: { binary: boolean }): void;
+  ping(): void;
+}
+type Scenario = (io: Io, r: Random) => void;
 
 const request = (op: string, p: string) => JSON.stringify({ op, path: p });
 
 const SCENARIOS: Record<string, Scenario> = {
-  mixed(send, _ws, r) {
-    for (let i = r.int(1, 60); i > 0; i--) send(message(r));
+  mixed(io, r) {
+    for (let i = r.int(1, 60); i > 0; i--) io.send(message(r));
   },
-  binary(_send, ws, r) {
-    ws.send(Buffer.from(request("sub", path(r))), { binary: true });
+  binary(io, r) {
+    io.raw(Buffer.from(request("sub", path(r))), { binary: true });
   },
-  huge(send, _ws, r) {
-    send(request("sub", "x".repeat(r.pick([48 * 1024, 100 * 1024, 1024 * 1024]))));
+  huge(io, r) {
+    io.send(request("sub", "x".repeat(r.pick([48 * 1024, 100 * 1024, 1024 * 1024]))));
   },
-  invalidUtf8(_send, ws) {
-    ws.send(Buffer.from([0x7b, 0xff, 0xfe, 0x7d]), { binary: false });
+  invalidUtf8(io) {
+    io.raw(Buffer.from([0x7b, 0xff, 0xfe, 0x7d]), { binary: false });
   },
-  fragments(send, ws, r) {
-    const text = request("sub", path(r));
-    send(text); // remembered; the fragments below are what the server gets
-    ws.send(text.slice(0, 5), { fin: false });
-    ws.send(text.slice(5), { fin: true });
+  fragments(io, r) {
+    io.fragments(request("sub", path(r)));
   },
-  manySubs(send, _ws, r) {
-    for (let i = r.int(900, 1200); i > 0; i--) send(request("sub", `k${i}`));
+  manySubs(io, r) {
+    for (let i = r.int(900, 1200); i > 0; i--) io.send(request("sub", `k${i}`));
   },
-  storm(send, _ws, r) {
+  storm(io, r) {
     const p = path(r);
-    for (let i = r.int(1500, 2600); i > 0; i--) send(request(i % 2 ? "sub" : "unsub", p));
+    for (let i = r.int(1500, 2600); i > 0; i--) io.send(request(i % 2 ? "sub" : "unsub", p));
   },
-  pings(_send, ws) {
-    for (let i = 0; i < 200; i++) ws.ping();
+  pings(io, r) {
+    for (let i = r.int(50, 2600); i > 0; i--) io.ping();
   },
 };
+
+/** The path of a valid request, as the server reads one; null for anything else. */
+function requestPath(text: string): string | null {
+  try {
+    const m = JSON.parse(text) as { op?: unknown; path?: unknown } | null;
+    if (m && (m.op === "sub" || m.op === "unsub") && typeof m.path === "string") return m.path;
+  } catch {
+    // not JSON
+  }
+  return null;
+}
+
+// the server's limits: the longest valid request, and the messages a socket may send at once
+const MAX_MESSAGE_BYTES = 47_000;
+const BURST = 2000;
 
 const REASONS = new Set(["forbidden", "invalid", "limit"]);
 
@@ -100,16 +120,16 @@ function messageProblem(
   asked: Set<string>,
   staff: boolean,
 ): string | null {
-  let m: { path?: unknown; error?: unknown };
+  let m: { path?: unknown; error?: unknown } | null;
   try {
     m = JSON.parse(data);
   } catch {
     return `a message that is not JSON: ${data.slice(0, 100)}`;
   }
   const keys = m !== null && typeof m === "object" ? Object.keys(m).sort().join(",") : "";
-  if (isBinary || typeof m.path !== "string" || (keys !== "path,v" && keys !== "error,path"))
+  if (isBinary || typeof m?.path !== "string" || (keys !== "path,v" && keys !== "error,path"))
     return `a message that is neither a value nor a refusal: ${data.slice(0, 200)}`;
-  if (keys === "error,path" && !REASONS.has(String(m.error)))
+  if (keys === "error,path" && !REASONS.has(String(m?.error)))
     return `an unknown refusal: ${data.slice(0, 200)}`;
   if (!asked.has(m.path)) return `a message for a path never asked: ${m.path.slice(0, 80)}`;
   return keys === "path,v" && !staff && alwaysStaff(m.path.split("/"))
@@ -133,13 +153,18 @@ export async function liveSession(
   const asked = new Set<string>();
   const problems: string[] = [];
   let last = Date.now();
-  let ours = false;
   ws.on("message", (data, isBinary) => {
     last = Date.now();
     const problem = messageProblem(String(data), isBinary, asked, cookie !== undefined);
     if (problem) problems.push(problem);
   });
   ws.on("error", (error) => problems.push(`socket error: ${error.message}`));
+  let pings = 0;
+  let pongs = 0;
+  ws.on("pong", () => {
+    pongs++;
+    last = Date.now();
+  });
   const closed = new Promise<{ code: number; reason: string }>((resolve) =>
     ws.on("close", (code, reason) => resolve({ code, reason: String(reason) })),
   );
@@ -148,27 +173,52 @@ export async function liveSession(
     closed.then(() => false),
   ]);
   if (!opened) return `${name}: the handshake failed (${problems.join("; ")})`;
-  const send: Send = (text) => {
-    try {
-      const m = JSON.parse(text) as { path?: unknown };
-      if (typeof m.path === "string") asked.add(m.path);
-    } catch {
-      // not a request: nothing may come back for it
-    }
-    ws.send(text);
+  // must: a message that is no request; may: more messages than the budget, which refills meanwhile
+  let mustClose = false;
+  let mayClose = false;
+  let sent = 0;
+  const count = (text: string | null) => {
+    if (++sent > BURST) mayClose = true;
+    if (text === null) return;
+    const p = requestPath(text);
+    if (p === null || Buffer.byteLength(text) > MAX_MESSAGE_BYTES) mustClose = true;
+    else asked.add(p);
   };
-  SCENARIOS[name]?.(send, ws, r);
+  const io: Io = {
+    send(text) {
+      count(text);
+      ws.send(text);
+    },
+    fragments(text) {
+      count(text);
+      ws.send(text.slice(0, 5), { fin: false });
+      ws.send(text.slice(5), { fin: true });
+    },
+    raw(data, options) {
+      count(null);
+      mustClose = true;
+      ws.send(data, options);
+    },
+    ping() {
+      count(null);
+      pings++;
+      ws.ping();
+    },
+  };
+  SCENARIOS[name]?.(io, r);
   while (ws.readyState === WebSocket.OPEN && Date.now() - last < 300)
     await new Promise((ok) => setTimeout(ok, 50));
-  if (ws.readyState === WebSocket.OPEN) {
-    ours = true;
-    ws.close(1000);
-  }
+  const ours = ws.readyState === WebSocket.OPEN;
+  if (ours) ws.close(1000);
   const end = await closed;
-  if (ours && end.code === 1000) {
-    // closed by us, answered in kind
+  if (ours) {
+    if (mustClose) problems.push("a socket that sent no request was left open");
+    if (pongs < pings) problems.push(`${pings - pongs} of ${pings} pings unanswered`);
+    if (end.code !== 1000 && !CLEAR_CLOSE.has(end.code)) problems.push(`closed with ${end.code}`);
   } else if (!CLEAR_CLOSE.has(end.code))
     problems.push(`closed by the server with ${end.code} "${end.reason}"`);
+  else if (!mustClose && !mayClose)
+    problems.push(`closed with ${end.code} "${end.reason}" though every message was a request`);
   else if (end.code === 1008 && end.reason === "") problems.push("closed with 1008 and no reason");
-  return problems.length > 0 ? `${name}: ${problems.slice(0, 3).join("; ")}` : null;
+  return problems.length > 0 ? `${name} (${sent} sent): ${problems.slice(0, 3).join("; ")}` : null;
 }

@@ -50,8 +50,8 @@ export interface HttpRun {
 
 /**
  * Sends `count` random requests. Each answer must be a JSON refusal in Spanish or a success; a
- * refused request, a read, or a public write (other than a device's token) leaves the store as it
- * was. Returns the failures, each with the seed that replays it.
+ * refused request, a read, or a write without a session (other than a device's token) leaves the
+ * store as it was, and no read without a session answers staff content. Returns the failures, each with the seed that replays it.
  */
 export async function fuzzHttp(run: HttpRun): Promise<string[]> {
   const r = seeded(run.seed);
@@ -73,7 +73,8 @@ export async function fuzzHttp(run: HttpRun): Promise<string[]> {
       if (!problem && after !== before) {
         if (sent.status >= 400) problem = `refused with ${sent.status} but the stored data changed`;
         else if (!WRITES.has(req.method)) problem = "a read changed the stored data";
-        else if (!req.staff && !req.target.startsWith("/api/db/pushTokens/"))
+        // a device's token, put under its own name or appended under a new one
+        else if (!req.staff && !/^\/api\/db\/pushTokens(\/|$)/.test(req.target))
           problem = "a request without a session changed the stored data";
       }
       if (problem)
