@@ -51,7 +51,8 @@ export interface HttpRun {
 /**
  * Sends `count` random requests. Each answer must be a JSON refusal in Spanish or a success; a
  * refused request, a read, or a write without a session (other than a device's token) leaves the
- * store as it was, and no read without a session answers staff content. Returns the failures, each with the seed that replays it.
+ * store as it was, and no read without a session answers staff content. Returns the failures,
+ * each with the seed that replays it.
  */
 export async function fuzzHttp(run: HttpRun): Promise<string[]> {
   const r = seeded(run.seed);
