@@ -56,26 +56,31 @@ export function installErrorHandling(app: FastifyInstance) {
   });
 }
 
+// What the HTTP parser's errors are answered with: status, its reason phrase, our message.
+type ClientRefusal = [number, string, string];
+const CLIENT_ERRORS: Record<string, ClientRefusal> = {
+  HPE_HEADER_OVERFLOW: [
+    431,
+    "Request Header Fields Too Large",
+    "Las cabeceras de la petición son demasiado grandes.",
+  ],
+  ERR_HTTP_REQUEST_TIMEOUT: [408, "Request Timeout", "La petición ha tardado demasiado en llegar."],
+};
+const MALFORMED: ClientRefusal = [400, "Bad Request", "La petición HTTP está mal formada."];
+
 /** Refusals the router and the HTTP parser make before any route runs, in the same form. */
 export const earlyRefusals = {
   frameworkErrors(error: FastifyError, _request: unknown, reply: FastifyReply) {
+    if (error.code === "FST_ERR_BAD_URL")
+      return refuse(reply, 400, "La dirección no está bien codificada.");
     if (error.code === "FST_ERR_MAX_PARAM_LENGTH")
       return refuse(reply, 414, "La dirección es demasiado larga.");
-    return refuse(reply, 400, "La dirección no está bien codificada.");
+    return refuse(reply, 400, "Petición no válida.");
   },
   clientErrorHandler(error: Error & { code?: string }, socket: Socket) {
     // a reset connection has nobody left to answer
     if (error.code === "ECONNRESET" || socket.destroyed) return;
-    const [status, text, message] =
-      error.code === "HPE_HEADER_OVERFLOW"
-        ? [
-            431,
-            "Request Header Fields Too Large",
-            "Las cabeceras de la petición son demasiado grandes.",
-          ]
-        : error.code === "ERR_HTTP_REQUEST_TIMEOUT"
-          ? [408, "Request Timeout", "La petición ha tardado demasiado en llegar."]
-          : [400, "Bad Request", "La petición HTTP está mal formada."];
+    const [status, text, message] = CLIENT_ERRORS[error.code ?? ""] ?? MALFORMED;
     const body = JSON.stringify({ error: message });
     if (socket.writable)
       socket.write(
