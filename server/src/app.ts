@@ -13,7 +13,7 @@ import { parsePath } from "./core/paths";
 import { type Rate, RateLimiter } from "./core/rateLimit";
 import { StaffSessions } from "./core/staffSessions";
 import type { AppContext } from "./plugins/context";
-import { installErrorHandling } from "./plugins/errors";
+import { earlyRefusals, installErrorHandling } from "./plugins/errors";
 import { installHeaders } from "./plugins/headers";
 import { installWebsocket } from "./plugins/websocket";
 import { PushSender, type PushTuning } from "./push/sender";
@@ -140,6 +140,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     // silently dropped
     trustProxy: options.trustedProxies?.length ? options.trustedProxies : false,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, verbose: true } },
+    ...earlyRefusals,
   });
   // Writes must be JSON, so a plain form on another site cannot make one.
   app.removeContentTypeParser("text/plain");

@@ -1,5 +1,6 @@
 // Who may read and write each cloud path. Every row is decided by the path's first level;
-// the first matching row wins and the last row covers everything else.
+// the first matching row wins and the last row covers everything else. The names and patterns
+// are exported for the rules of a club that runs on Firebase (scripts/reglasFirebase.ts).
 
 export type Reader = "public" | "staff";
 
@@ -21,17 +22,29 @@ interface Row {
 const staffOnly = (_levels: string[], _value: unknown, staff: boolean): WriteRight =>
   staff ? "ok" : "staff";
 
-const prefix =
-  (...prefixes: string[]) =>
-  (first: string) =>
-    prefixes.some((p) => first.startsWith(p));
 const exactly = (name: string) => (first: string) => first === name;
+
+// The tactics board and the set-piece plans are the staff's working material; of a session's
+// plan as the staff adapt it, the public see only its summary, never its tasks.
+export const STAFF_PREFIXES = [
+  "cda_pizarra_",
+  "abp-jugada:",
+  "abp-jugadas-custom:",
+  "abp-jugadas-ocultas:",
+  "abp-preparado:",
+  "abp-overrides:",
+  "cda_tareas_extra_",
+  "cda_fases_borradas_",
+] as const;
+export const PUSH_TOKENS = "pushTokens";
+export const PUSH_REQUESTS = "notificacionesPendientes";
 
 // A match's call-up map is the staff's until they publish it; the citation and the flag beside
 // it (`convocatoria:<fecha>:citacion`, `…:publicado`) stay public, since the calendar shows the
 // meeting time on match day whether or not the call-up is out.
-const CALL_UP = /^convocatoria:[^:]+$/;
-const publishedFlag = (callUp: string) => `${callUp}:publicado`;
+export const CALL_UP = /^convocatoria:[^:]+$/;
+export const PUBLISHED_FLAG = ":publicado";
+const publishedFlag = (callUp: string) => `${callUp}${PUBLISHED_FLAG}`;
 const FLAG = /^(convocatoria:[^:]+):publicado$/;
 
 /** Pages store every value as its JSON text; a bare value written by hand counts as well. */
@@ -48,11 +61,25 @@ const isTrue = (value: unknown) => decoded(value) === true;
 
 // A match sheet is the staff's until they publish it, step by step: the match data and our
 // line-up and bench once the line-up is out, the rest of the sheet and the set-piece log once
-// the whole match is. The state itself (`partido:<fecha>:publicacion`) is always public.
-const MATCH_KEY = /^(partido:[^:]+):(.+)$/;
-const SET_PIECE_ROWS = /^abp:([^:]+):filas$/;
-const PUBLICATION = "publicacion";
-const WITH_LINE_UP = new Set(["datos", "alin_n", "sup_n"]);
+// the whole match is. The state itself (`partido:<fecha>:publicacion`) is always public; a
+// table of no step stays the staff's.
+export const MATCH_KEY = /^(partido:[^:]+):(.+)$/;
+export const SET_PIECE_ROWS = /^abp:([^:]+):filas$/;
+export const PUBLICATION = "publicacion";
+export const LINE_UP_TABLES = ["datos", "alin_n", "sup_n"] as const;
+export const MATCH_TABLES = [
+  "alin_r",
+  "sup_r",
+  "cambios",
+  "goles",
+  "ocasiones",
+  "tarjetas",
+] as const;
+/** The states (`partido:<fecha>:publicacion`) that open the line-up tables, and the whole sheet. */
+export const LINE_UP_OUT = ["alineacion", "completo"] as const;
+export const MATCH_OUT = ["completo"] as const;
+const WITH_LINE_UP = new Set<string>(LINE_UP_TABLES);
+const WITH_MATCH = new Set<string>(MATCH_TABLES);
 
 /** The match a key's public right follows, as `partido:<fecha>`; null for other keys. */
 function matchOf(first: string): string | null {
@@ -63,34 +90,28 @@ function matchOf(first: string): string | null {
 }
 
 function matchReader(first: string, stored: Stored): Reader {
+  // undefined for the set-piece rows, which follow the whole match
   const name = MATCH_KEY.exec(first)?.[2];
   if (name === PUBLICATION) return "public";
+  const opensAt: readonly string[] =
+    name === undefined || WITH_MATCH.has(name)
+      ? MATCH_OUT
+      : WITH_LINE_UP.has(name)
+        ? LINE_UP_OUT
+        : [];
   const state = decoded(stored.get([`${matchOf(first)}:${PUBLICATION}`]));
-  if (state === "completo") return "public";
-  return state === "alineacion" && name !== undefined && WITH_LINE_UP.has(name)
-    ? "public"
-    : "staff";
+  return typeof state === "string" && opensAt.includes(state) ? "public" : "staff";
 }
 
 const RULES: Row[] = [
-  // The tactics board and the set-piece plans are the staff's working material.
   {
-    matches: prefix(
-      "cda_pizarra_",
-      "abp-jugada:",
-      "abp-jugadas-custom:",
-      "abp-jugadas-ocultas:",
-      "abp-preparado:",
-      "abp-overrides:",
-    ),
+    matches: (first) => STAFF_PREFIXES.some((p) => first.startsWith(p)),
     read: "staff",
     write: staffOnly,
   },
-  // A session's plan as the staff adapt it: the public see only its summary, never its tasks.
-  { matches: prefix("cda_tareas_extra_", "cda_fases_borradas_"), read: "staff", write: staffOnly },
   // Any device registers its own token, `pushTokens/<token>` = true; only staff remove one.
   {
-    matches: exactly("pushTokens"),
+    matches: exactly(PUSH_TOKENS),
     read: "staff",
     write(levels, value, staff) {
       if (levels.length !== 2) return "forbidden";
@@ -98,7 +119,7 @@ const RULES: Row[] = [
       return value === true ? "ok" : "forbidden";
     },
   },
-  { matches: exactly("notificacionesPendientes"), read: "staff", write: staffOnly },
+  { matches: exactly(PUSH_REQUESTS), read: "staff", write: staffOnly },
   {
     matches: (first) => CALL_UP.test(first),
     read: (first, stored) => (isTrue(stored.get([publishedFlag(first)])) ? "public" : "staff"),

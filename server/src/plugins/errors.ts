@@ -1,6 +1,7 @@
 // Refusals as `{"error": "<mensaje>"}`, including the ones Fastify raises itself, and never a
 // stack trace.
-import type { FastifyError, FastifyInstance, FastifyReply } from "fastify";
+import type { Socket } from "node:net";
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyServerOptions } from "fastify";
 import { validationMessage } from "../schemas/messages";
 
 export function refuse(reply: FastifyReply, status: number, message: string) {
@@ -9,7 +10,9 @@ export function refuse(reply: FastifyReply, status: number, message: string) {
 
 export const NEEDS_STAFF = "Hace falta la sesión del cuerpo técnico.";
 
+/** A size for a refusal, in MB; under one MB in bytes, which a tenth of a MB would round away. */
 export function megabytes(bytes: number): string {
+  if (bytes < 1024 * 1024) return `${bytes} bytes`;
   const mb = bytes / (1024 * 1024);
   return `${Number.isInteger(mb) ? mb : mb.toFixed(1)} MB`;
 }
@@ -41,4 +44,50 @@ export function installErrorHandling(app: FastifyInstance) {
     return refuse(reply, 500, "Error interno del servidor; no se ha guardado nada.");
   });
   app.setNotFoundHandler((_request, reply) => refuse(reply, 404, "No encontrado."));
+  // Node itself answers an Expect header it does not know, with an empty body
+  app.server.on("checkExpectation", (_request, response) => {
+    const body = JSON.stringify({ error: "La cabecera Expect no se admite." });
+    response.writeHead(417, {
+      "content-type": "application/json; charset=utf-8",
+      "content-length": Buffer.byteLength(body),
+      "x-content-type-options": "nosniff",
+    });
+    response.end(body);
+  });
 }
+
+// What the HTTP parser's errors are answered with: status, its reason phrase, our message.
+type ClientRefusal = [number, string, string];
+const CLIENT_ERRORS: Record<string, ClientRefusal> = {
+  HPE_HEADER_OVERFLOW: [
+    431,
+    "Request Header Fields Too Large",
+    "Las cabeceras de la petición son demasiado grandes.",
+  ],
+  ERR_HTTP_REQUEST_TIMEOUT: [408, "Request Timeout", "La petición ha tardado demasiado en llegar."],
+};
+const MALFORMED: ClientRefusal = [400, "Bad Request", "La petición HTTP está mal formada."];
+
+/** Refusals the router and the HTTP parser make before any route runs, in the same form. */
+export const earlyRefusals = {
+  frameworkErrors(error: FastifyError, _request: unknown, reply: FastifyReply) {
+    if (error.code === "FST_ERR_BAD_URL")
+      return refuse(reply, 400, "La dirección no está bien codificada.");
+    if (error.code === "FST_ERR_MAX_PARAM_LENGTH")
+      return refuse(reply, 414, "La dirección es demasiado larga.");
+    return refuse(reply, 400, "Petición no válida.");
+  },
+  clientErrorHandler(error: Error & { code?: string }, socket: Socket) {
+    // a reset connection has nobody left to answer
+    if (error.code === "ECONNRESET" || socket.destroyed) return;
+    const [status, text, message] = CLIENT_ERRORS[error.code ?? ""] ?? MALFORMED;
+    const body = JSON.stringify({ error: message });
+    if (socket.writable)
+      socket.write(
+        `HTTP/1.1 ${status} ${text}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+          `Content-Length: ${Buffer.byteLength(body)}\r\nX-Content-Type-Options: nosniff\r\n` +
+          `Connection: close\r\n\r\n${body}`,
+      );
+    socket.destroy(error);
+  },
+} satisfies Pick<FastifyServerOptions, "frameworkErrors" | "clientErrorHandler">;

@@ -8,7 +8,8 @@ const MAX_MESSAGE_BYTES = 2 * MAX_LEVELS * MAX_LEVEL_BYTES + MAX_LEVELS + 64;
 
 export async function installWebsocket(app: FastifyInstance) {
   await app.register(fastifyWebsocket, {
-    // compression off: the fan-out writes whole prebuilt frames between ws's own
-    options: { maxPayload: MAX_MESSAGE_BYTES, perMessageDeflate: false },
+    // compression off: the fan-out writes whole prebuilt frames between ws's own; pings are
+    // answered by the live route, which counts them with the other messages
+    options: { maxPayload: MAX_MESSAGE_BYTES, perMessageDeflate: false, autoPong: false },
   });
 }

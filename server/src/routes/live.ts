@@ -147,19 +147,19 @@ export const liveRoute: FastifyPluginAsync<AppContext & Guards & { limits: LiveL
   heartbeat.unref();
   app.addHook("onClose", async () => clearInterval(heartbeat));
 
-  app.get(
-    LIVE_PATH,
-    {
-      websocket: true,
-      schema: { querystring: noQuery },
-      preValidation: async (request, reply) => {
-        if (!sameOrigin(request, context.publicOrigin))
-          return refuse(reply, 403, "Origen no permitido.");
-        const wait = context.rates.take("liveConnect", request.ip);
-        if (wait > 0) return tooMany(reply, wait);
-      },
+  app.route({
+    method: "GET",
+    url: LIVE_PATH,
+    schema: { querystring: noQuery },
+    preValidation: async (request, reply) => {
+      if (!sameOrigin(request, context.publicOrigin))
+        return refuse(reply, 403, "Origen no permitido.");
+      const wait = context.rates.take("liveConnect", request.ip);
+      if (wait > 0) return tooMany(reply, wait);
     },
-    (ws, request) => {
+    handler: async (_request, reply) =>
+      refuse(reply.header("upgrade", "websocket"), 426, "Este canal solo admite WebSocket."),
+    wsHandler: (ws, request) => {
       const client: LiveClient = { ws, connection: request.raw.socket };
       const token = sessionToken(request.headers);
       if (token !== undefined) tokens.set(client, token);
@@ -171,11 +171,16 @@ export const liveRoute: FastifyPluginAsync<AppContext & Guards & { limits: LiveL
         held.drop(client);
         tokens.delete(client);
       });
+      const withinBudget = () => {
+        if (budget.take()) return true;
+        ws.close(1008, "demasiados mensajes");
+        return false;
+      };
+      ws.on("ping", (data) => {
+        if (withinBudget()) ws.pong(data);
+      });
       ws.on("message", (data, isBinary) => {
-        if (!budget.take()) {
-          ws.close(1008, "demasiados mensajes");
-          return;
-        }
+        if (!withinBudget()) return;
         const message = isBinary ? null : parseRequest(data);
         if (!message) {
           ws.close(1008, "mensaje no válido");
@@ -194,5 +199,5 @@ export const liveRoute: FastifyPluginAsync<AppContext & Guards & { limits: LiveL
         if (!fanout.subscribe(client, message.path)) fanout.refuse(client, message.path, "limit");
       });
     },
-  );
+  });
 };

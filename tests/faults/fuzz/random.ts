@@ -1,0 +1,42 @@
+// A small seeded generator, so that any failing run can be replayed with its seed.
+
+export interface Random {
+  readonly seed: number;
+  /** A float in [0, 1). */
+  next(): number;
+  /** An integer in [min, max]. */
+  int(min: number, max: number): number;
+  chance(p: number): boolean;
+  pick<T>(items: readonly T[]): T;
+}
+
+/** `FUZZ_SEED` when set, so a failure printed by an earlier run can be replayed. */
+export function fuzzSeed(): number {
+  const raw = process.env.FUZZ_SEED;
+  if (raw !== undefined && raw !== "") {
+    const seed = Number(raw);
+    if (!Number.isInteger(seed)) throw new Error(`FUZZ_SEED must be an integer, not "${raw}"`);
+    return seed >>> 0;
+  }
+  return (Date.now() ^ (process.pid << 16)) >>> 0;
+}
+
+export function seeded(seed: number): Random {
+  // mulberry32
+  let state = seed >>> 0;
+  const next = () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  const int = (min: number, max: number) => min + Math.floor(next() * (max - min + 1));
+  return {
+    seed,
+    next,
+    int,
+    chance: (p) => next() < p,
+    pick: <T>(items: readonly T[]) => items[int(0, items.length - 1)] as T,
+  };
+}

@@ -1,0 +1,154 @@
+// The fuzz tests, sized by the caller: the quick run in `npm test`, the long one in
+// `npm run test:faults`. Every failure printed starts with the FUZZ_SEED that replays it.
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { spawnServer } from "../../../server/src/spawnServer";
+import { baseUrl, startTestApp, TEST_PIN, type TestApp } from "../../../server/src/testServer";
+import { dbUrl, SESSION_COOKIE } from "../../../shared/protocol";
+import { injectSender, rawSender } from "./http";
+import { fuzzSeed } from "./random";
+import { fuzzHttp, fuzzLive, stillServes, storeDigest } from "./run";
+
+export interface FuzzSizes {
+  injected: number;
+  raw: number;
+  sessions: number;
+  /** Requests and live sessions against a real server process. */
+  processRequests: number;
+  processSessions: number;
+}
+
+const LIMITS = { maxValueBytes: 4096 };
+// generous: the machine is shared, and the long run sends tens of thousands of requests
+const TIMEOUT = 15 * 60_000;
+
+/** What the fuzz starts from: public and staff keys, published and hidden, lists and records. */
+const SEED_DATA: [string, unknown][] = [
+  ["noticias", '[{"titulo":"Pretemporada"}]'],
+  ["lista", [1, 2, 3]],
+  ["registro", { a: { b: [1, { c: "d" }] } }],
+  ["convocatoria:2026-08-15", '{"Martín Ledesma":"Sí"}'],
+  ["convocatoria:2026-08-15:publicado", "true"],
+  ["convocatoria:2026-08-19", '{"Óscar Vidal":"Sí"}'],
+  ["partido:2026-08-02:publicacion", '"alineacion"'],
+  ["partido:2026-08-02:goles", "[]"],
+  ["partido:2026-08-02:datos", "{}"],
+  ["abp:2026-08-02:filas", "[]"],
+  ["cda_pizarra_jugadas_balonparado", "[]"],
+  ["pushTokens/t1", true],
+];
+
+async function seedStore(base: string, cookie: string) {
+  for (const [path, v] of SEED_DATA) {
+    const res = await fetch(base + dbUrl(path), {
+      method: "PUT",
+      headers: { "content-type": "application/json", cookie },
+      body: JSON.stringify({ v }),
+    });
+    if (res.status !== 200) throw new Error(`seeding ${path}: ${res.status} ${await res.text()}`);
+  }
+}
+
+const report = (failures: string[]) => (failures.length ? failures.join("\n\n") : "");
+
+export function fuzzSuite(sizes: FuzzSizes) {
+  const seed = fuzzSeed();
+
+  describe(`the API under random input (FUZZ_SEED=${seed})`, () => {
+    let t: TestApp;
+    let staff: string;
+    let base: string;
+
+    beforeAll(async () => {
+      t = await startTestApp({ listen: true, maxValueBytes: LIMITS.maxValueBytes });
+      staff = await t.staffCookie();
+      base = baseUrl(t.app);
+      await seedStore(base, staff);
+    });
+    afterAll(() => t.close());
+
+    it("answers every request with a success or a Spanish JSON refusal that changes nothing", {
+      timeout: TIMEOUT,
+    }, async () => {
+      const failures = await fuzzHttp({
+        seed,
+        count: sizes.injected,
+        limits: LIMITS,
+        send: injectSender(t.app, staff),
+        dataDir: t.dataDir,
+      });
+      expect(report(failures)).toBe("");
+      expect(await stillServes(base, staff)).toEqual([]);
+    });
+
+    it("does the same for raw bytes through the HTTP parser", { timeout: TIMEOUT }, async () => {
+      const failures = await fuzzHttp({
+        seed: seed + 1,
+        count: sizes.raw,
+        limits: LIMITS,
+        send: rawSender(base, staff),
+        dataDir: t.dataDir,
+      });
+      expect(report(failures)).toBe("");
+      expect(await stillServes(base, staff)).toEqual([]);
+    });
+
+    it("answers or closes every live session clearly, and the channel changes nothing", {
+      timeout: TIMEOUT,
+    }, async () => {
+      const store = storeDigest(t.dataDir);
+      const before = store.digest();
+      const failures = await fuzzLive(base, seed + 2, sizes.sessions, staff);
+      const after = store.digest();
+      store.close();
+      expect(report(failures)).toBe("");
+      expect(after).toBe(before);
+      expect(await stillServes(base, staff)).toEqual([]);
+    });
+  });
+
+  describe(`a real server process under random input (FUZZ_SEED=${seed})`, () => {
+    it("keeps every process up and serving", { timeout: TIMEOUT }, async () => {
+      const dataDir = mkdtempSync(join(tmpdir(), "cda-fuzz-"));
+      const server = await spawnServer({
+        CDA_DATA_DIR: dataDir,
+        CDA_STAFF_PIN: TEST_PIN,
+        CDA_MAX_VALUE_BYTES: String(LIMITS.maxValueBytes),
+        CDA_WORKERS: "2",
+      });
+      try {
+        const login = await fetch(`${server.base}/api/staff/session`, {
+          method: "POST",
+          headers: { "content-type": "application/json" },
+          body: JSON.stringify({ pin: TEST_PIN }),
+        });
+        const token = new RegExp(`${SESSION_COOKIE}=([^;]*)`).exec(
+          login.headers.get("set-cookie") ?? "",
+        )?.[1];
+        const staff = `${SESSION_COOKIE}=${token}`;
+        await seedStore(server.base, staff);
+        const failures = [
+          ...(await fuzzHttp({
+            seed: seed + 3,
+            count: sizes.processRequests,
+            limits: LIMITS,
+            send: rawSender(server.base, staff),
+            dataDir,
+          })),
+          ...(await fuzzLive(server.base, seed + 4, sizes.processSessions, staff)),
+        ];
+        expect(report(failures)).toBe("");
+        expect(await stillServes(server.base, staff)).toEqual([]);
+        // a process that died was replaced by the first one, which says so
+        expect(server.output()).not.toMatch(/terminó|Error en|Error:/);
+      } finally {
+        const exited = new Promise((ok) => server.child.once("exit", ok));
+        server.child.kill("SIGTERM");
+        await exited;
+        rmSync(dataDir, { recursive: true, force: true });
+      }
+    });
+  });
+}
