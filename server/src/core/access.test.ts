@@ -10,7 +10,11 @@ let t: TestApp;
 let staff: string;
 
 beforeAll(async () => {
-  t = await startTestApp({ listen: true });
+  // every case opens live sockets from this one address
+  t = await startTestApp({
+    listen: true,
+    rates: { liveConnect: { limit: 100_000, windowMs: 60_000 } },
+  });
   staff = await t.staffCookie();
 });
 afterAll(() => t.close());

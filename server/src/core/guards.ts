@@ -9,8 +9,11 @@ export const RATES = {
   pushToken: { limit: 30, windowMs: 60_000 },
   /** Analytics events; a page logs one when it opens and one per screen. */
   analytics: { limit: 300, windowMs: 60_000 },
-  /** Live-channel handshakes; a page keeps one socket and reconnects with a growing pause. */
-  liveConnect: { limit: 120, windowMs: 60_000 },
+  /**
+   * Live-channel handshakes; a page keeps one socket and reconnects with a growing pause, but a
+   * ground's wifi that drops for a moment brings every fan behind it back within seconds.
+   */
+  liveConnect: { limit: 600, windowMs: 60_000 },
 } satisfies Record<string, Rate>;
 
 export type RateName = keyof typeof RATES;
