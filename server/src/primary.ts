@@ -32,7 +32,10 @@ export async function runPrimary(): Promise<void> {
   cluster.on("message", (from, message: { op?: string }) => {
     if (message?.op !== "changed" && message?.op !== "sessions") return;
     for (const worker of Object.values(cluster.workers ?? {}))
-      if (worker && worker !== from && worker.isConnected()) worker.send(message);
+      if (worker && worker !== from && worker.isConnected())
+        // A worker on its way out cannot take it, and needs it no more than its replacement,
+        // which reads the database afresh; unhandled, that failure would end this process.
+        worker.send(message, undefined, () => {});
   });
 
   cluster.on("listening", (worker, address) => {
