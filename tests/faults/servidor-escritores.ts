@@ -1,7 +1,6 @@
 // Staff writers that keep the server busy with PUT, DELETE and POST while it is killed, and keep
 // what each key may hold afterwards: the last answered write, or any later one that was in
 // flight when the connection died (it may have been committed without an answer).
-import { readFileSync } from "node:fs";
 import { dbUrl } from "../../shared/protocol";
 
 export interface Carga {
@@ -29,6 +28,8 @@ function texto(escritor: number, n: number, relleno: number): string {
   return JSON.stringify({ escritor, n, relleno: marca.repeat(Math.ceil(relleno / marca.length)) });
 }
 
+class RechazoDelServidor extends Error {}
+
 export function cargaDeEscritura(base: string, cookie: string, o: OpcionesCarga): Carga {
   const clave = (escritor: number, k: number) => `${o.prefijo}:e${escritor}:k${k}`;
   const lista = (escritor: number) => `${o.prefijo}:e${escritor}:lista`;
@@ -40,12 +41,19 @@ export function cargaDeEscritura(base: string, cookie: string, o: OpcionesCarga)
   let respondidas = 0;
   let parando = false;
 
-  const pedir = (ruta: string, method: string, v?: unknown) =>
-    fetch(base + dbUrl(ruta), {
+  /** The answer when the write was stored; throws when it may not have been. */
+  const pedir = async (ruta: string, method: string, v?: unknown) => {
+    const res = await fetch(base + dbUrl(ruta), {
       method,
       headers: { cookie, ...(v === undefined ? {} : { "content-type": "application/json" }) },
       body: v === undefined ? undefined : JSON.stringify({ v }),
     });
+    // a process that is closing turns new requests away; any other refusal is a fault
+    if (res.status === 503) throw new Error("cerrando");
+    if (!res.ok)
+      throw new RechazoDelServidor(`${method} ${ruta}: ${res.status} ${await res.text()}`);
+    return res;
+  };
 
   async function escritor(e: number) {
     anadidos.set(lista(e), new Map());
@@ -60,7 +68,6 @@ export function cargaDeEscritura(base: string, cookie: string, o: OpcionesCarga)
           const pendiente = pedir(lista(e), "POST", registro);
           sinRespuesta.get(lista(e))?.push(JSON.stringify(registro));
           const res = await pendiente;
-          if (!res.ok) throw new Error(`POST ${res.status}`);
           const { name } = (await res.json()) as { name: string };
           sinRespuesta.get(lista(e))?.pop();
           anadidos.get(lista(e))?.set(name, JSON.stringify(registro));
@@ -69,14 +76,12 @@ export function cargaDeEscritura(base: string, cookie: string, o: OpcionesCarga)
           const resultado = JSON.stringify(valor);
           posibles.get(ruta)?.add(resultado);
           const res = await (valor === null ? pedir(ruta, "DELETE") : pedir(ruta, "PUT", valor));
-          if (!res.ok) throw new Error(`${valor === null ? "DELETE" : "PUT"} ${res.status}`);
           await res.arrayBuffer();
           posibles.set(ruta, new Set([resultado]));
         }
         respondidas++;
       } catch (error) {
-        // a refusal is a fault of the server, not of the kill
-        if (error instanceof Error && /^(POST|PUT|DELETE) \d/.test(error.message)) throw error;
+        if (error instanceof RechazoDelServidor) throw error;
         await new Promise((r) => setTimeout(r, 20)); // the server is down: try again shortly
       }
     }
@@ -118,20 +123,4 @@ export function cargaDeEscritura(base: string, cookie: string, o: OpcionesCarga)
       return fallos;
     },
   };
-}
-
-/** Whether a process has ended (gone, or a zombie nobody has reaped yet). */
-export function terminado(pid: number): boolean {
-  try {
-    // the state follows the command name, which is in parentheses
-    return readFileSync(`/proc/${pid}/stat`, "utf8").split(") ")[1]?.startsWith("Z") ?? true;
-  } catch {
-    return true;
-  }
-}
-
-/** Waits until `hecho` holds, for at most `ms`; the caller then checks what it needs. */
-export async function hasta(hecho: () => boolean, ms = 20_000): Promise<void> {
-  const limite = Date.now() + ms;
-  while (!hecho() && Date.now() < limite) await new Promise((r) => setTimeout(r, 25));
 }
