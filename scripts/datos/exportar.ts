@@ -25,7 +25,7 @@ await ejecutar(({ dataDir }, [nombre]) => {
   const problemas = problemasFirebase(arbol);
   if (problemas.length > 0)
     throw new FalloDatos(
-      `No se ha exportado nada: ${problemas.length} entradas no llegarían a Firebase tal como están. Corrígelas o bórralas y vuelve a exportar:\n${describirProblemas(problemas)}`,
+      `No se ha exportado nada. Estas entradas no llegarían a Firebase tal como están; corrígelas o bórralas y vuelve a exportar:\n${describirProblemas(problemas)}`,
     );
   const aMedias = `${fichero}.incompleto`;
   writeFileSync(aMedias, JSON.stringify(arbol), { mode: 0o600 });

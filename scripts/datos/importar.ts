@@ -43,7 +43,7 @@ await ejecutar(({ dataDir, maxValueBytes }, args) => {
     problemas.push(...problemasDelAlmacen(niveles, valor, maxValueBytes));
   if (problemas.length > 0)
     throw new FalloDatos(
-      `No se ha importado nada: ${fichero} tiene ${problemas.length} entradas que no se pueden guardar tal cual:\n${describirProblemas(problemas)}`,
+      `No se ha importado nada. Estas entradas de ${fichero} no se pueden guardar tal cual:\n${describirProblemas(problemas)}`,
     );
 
   mkdirSync(dataDir, { recursive: true, mode: 0o700 });
@@ -53,7 +53,7 @@ await ejecutar(({ dataDir, maxValueBytes }, args) => {
     const habia = db.prepare<[], number>("SELECT count(*) FROM kv").pluck().get() ?? 0;
     if (habia > 0 && !reemplazar)
       throw new FalloDatos(
-        `La carpeta de datos ${dataDir} ya tiene datos (${habia} entradas). Para sustituirlos todos por los del fichero, añade --reemplazar (haz antes una copia con npm run backup).`,
+        `La carpeta de datos ${dataDir} ya tiene datos (${habia === 1 ? "1 entrada" : `${habia} entradas`}). Para sustituirlos todos por los del fichero, añade --reemplazar (haz antes una copia con npm run backup).`,
       );
     db.transaction(() => {
       db.exec("DELETE FROM kv");
