@@ -11,6 +11,7 @@ import { databaseFile, openDatabase } from "../../server/src/core/db";
 import { KeyValueStore } from "../../server/src/core/kv";
 import { spawnServer } from "../../server/src/spawnServer";
 import { dbUrl } from "../../shared/protocol";
+import { abrirEnExclusiva } from "./almacen";
 
 const ROOT = resolve(import.meta.dirname, "../..");
 const PIN = "75319864";
@@ -204,6 +205,22 @@ describe("export and import", () => {
     expect(leer(destino, ["nota:2026-07-01"])).toBe("del fichero");
     expect(leer(destino, ["pushTokens"])).toBeNull();
   }, 60_000);
+});
+
+describe("a server started while an import holds the store", () => {
+  it("does not start, and says why", async () => {
+    const dataDir = conDatos(ENTRADAS);
+    const importacion = abrirEnExclusiva(dataDir);
+    try {
+      await expect(
+        spawnServer({ CDA_DATA_DIR: dataDir, CDA_STAFF_PIN: PIN, CDA_WORKERS: "1" }),
+      ).rejects.toThrow(
+        /exited with code 1:\nNo se puede arrancar el servidor: otro programa tiene la base de datos/,
+      );
+    } finally {
+      importacion.close();
+    }
+  }, 30_000);
 });
 
 // A 1×1 transparent PNG.
