@@ -6,10 +6,11 @@ import { resolve } from "node:path";
 import { abrirParaLeer } from "./almacen";
 import { describirProblemas, problemasFirebase } from "./arbolFirebase";
 import { arbolDeFilas } from "./filas";
+import { marcaDeTiempo } from "./marcaDeTiempo";
 import { ejecutar, FalloDatos } from "./orden";
 
 await ejecutar(({ dataDir }, [nombre]) => {
-  const fichero = resolve(nombre ?? `cda-firebase-${new Date().toISOString().slice(0, 10)}.json`);
+  const fichero = resolve(nombre ?? `cda-firebase-${marcaDeTiempo(new Date())}.json`);
   const db = abrirParaLeer(dataDir);
   let arbol: Record<string, unknown>;
   try {

@@ -8,7 +8,7 @@ import { describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
 import { staffCookie } from "../../bench/shared/staffApi";
 import { dbUrl, LIVE_PATH } from "../../shared/protocol";
-import { PIN, servidoresDePrueba } from "./servidor-procesos";
+import { hasta, PIN, servidoresDePrueba } from "./servidor-procesos";
 
 const servidores = servidoresDePrueba();
 
@@ -54,11 +54,6 @@ async function cliente(base: string): Promise<Cliente> {
   for (const clave of CLAVES) ws.send(JSON.stringify({ op: "sub", path: clave }));
   await hasta(() => CLAVES.every((k) => (c.vistos.get(k)?.length ?? 0) > 0));
   return c;
-}
-
-async function hasta(hecho: () => boolean, ms = 30_000) {
-  const limite = Date.now() + ms;
-  while (!hecho() && Date.now() < limite) await new Promise((r) => setTimeout(r, 20));
 }
 
 interface Cola {
