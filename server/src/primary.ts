@@ -19,7 +19,17 @@ export async function runPrimary(): Promise<void> {
   const secrets = loadSecrets(settings.dataDir, settings.staffPin);
   // Switching a new file to WAL takes a lock that SQLite does not wait for: processes doing it
   // side by side can fail with "database is locked". Done once here, the mode stays in the file.
-  openDatabase(databaseFile(settings.dataDir)).close();
+  try {
+    openDatabase(databaseFile(settings.dataDir)).close();
+  } catch (error) {
+    const busy = (error as { code?: string }).code === "SQLITE_BUSY";
+    console.error(
+      busy
+        ? `No se puede arrancar el servidor: otro programa tiene la base de datos de ${settings.dataDir} en exclusiva (¿una importación en curso?).`
+        : `No se puede arrancar el servidor: no se puede abrir la base de datos de ${settings.dataDir}: ${String(error)}`,
+    );
+    process.exit(1);
+  }
   cluster.setupPrimary({
     exec: fileURLToPath(new URL("./main.ts", import.meta.url)),
     execArgv: ["--import", import.meta.resolve("tsx")],
@@ -32,7 +42,10 @@ export async function runPrimary(): Promise<void> {
   cluster.on("message", (from, message: { op?: string }) => {
     if (message?.op !== "changed" && message?.op !== "sessions") return;
     for (const worker of Object.values(cluster.workers ?? {}))
-      if (worker && worker !== from && worker.isConnected()) worker.send(message);
+      if (worker && worker !== from && worker.isConnected())
+        // A worker on its way out cannot take it, and needs it no more than its replacement,
+        // which reads the database afresh; unhandled, that failure would end this process.
+        worker.send(message, undefined, () => {});
   });
 
   cluster.on("listening", (worker, address) => {

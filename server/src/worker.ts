@@ -35,6 +35,8 @@ export async function runWorker(): Promise<void> {
     process.exit(1);
   }
 
+  // No handler for the first process's death: node:cluster ends this process as soon as the
+  // channel to it closes, so no orphan keeps the port's connections or the database open.
   let closing = false;
   for (const signal of ["SIGTERM", "SIGINT"] as const)
     process.on(signal, () => {

@@ -1,0 +1,84 @@
+// `npm run import -- <fichero.json> [--reemplazar]`: a Firebase Realtime Database tree (our own
+// export, or the database's) into the embedded store, as the app would read it there. Only with
+// the server stopped, only into an empty store unless --reemplazar says to replace all of it,
+// and all or nothing: a file with any problem changes nothing.
+import { mkdirSync, readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import { KeyValueStore } from "../../server/src/core/kv";
+import { checkLevels } from "../../server/src/core/paths";
+import { valueProblem } from "../../server/src/core/values";
+import { abrirEnExclusiva } from "./almacen";
+import {
+  describirProblemas,
+  leidoPorFirebase,
+  type Problema,
+  problemasFirebase,
+} from "./arbolFirebase";
+import { filasDelArbol } from "./filas";
+import { ejecutar, FalloDatos } from "./orden";
+
+const USO = "Uso: npm run import -- <fichero.json> [--reemplazar]";
+
+await ejecutar(({ dataDir, maxValueBytes }, args) => {
+  const reemplazar = args.includes("--reemplazar");
+  const resto = args.filter((a) => a !== "--reemplazar");
+  if (resto.length !== 1 || resto[0]?.startsWith("--")) throw new FalloDatos(USO);
+  const fichero = resolve(resto[0] as string);
+
+  let texto: string;
+  try {
+    texto = readFileSync(fichero, "utf8");
+  } catch (error) {
+    throw new FalloDatos(`No se puede leer ${fichero}: ${(error as Error).message}`);
+  }
+  let leido: unknown;
+  try {
+    leido = leidoPorFirebase(JSON.parse(texto));
+  } catch (error) {
+    throw new FalloDatos(`${fichero} no es JSON válido: ${(error as Error).message}`);
+  }
+  const problemas = problemasFirebase(leido);
+  const filas = problemas.length === 0 ? filasDelArbol(leido as Record<string, unknown>) : [];
+  for (const { niveles, valor } of filas)
+    problemas.push(...problemasDelAlmacen(niveles, valor, maxValueBytes));
+  if (problemas.length > 0)
+    throw new FalloDatos(
+      `No se ha importado nada. Estas entradas de ${fichero} no se pueden guardar tal cual:\n${describirProblemas(problemas)}`,
+    );
+
+  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  const db = abrirEnExclusiva(dataDir);
+  try {
+    const kv = new KeyValueStore(db);
+    const habia = db.prepare<[], number>("SELECT count(*) FROM kv").pluck().get() ?? 0;
+    if (habia > 0 && !reemplazar)
+      throw new FalloDatos(
+        `La carpeta de datos ${dataDir} ya tiene datos (${habia === 1 ? "1 entrada" : `${habia} entradas`}). Para sustituirlos todos por los del fichero, añade --reemplazar (haz antes una copia con npm run backup).`,
+      );
+    db.transaction(() => {
+      db.exec("DELETE FROM kv");
+      for (const { niveles, valor } of filas) kv.set(niveles, valor);
+    })();
+  } finally {
+    db.close();
+  }
+  console.log(`Importadas ${Object.keys(leido as object).length} claves en ${dataDir}`);
+});
+
+/** What the server itself would refuse to store at that place. */
+function problemasDelAlmacen(niveles: string[], valor: unknown, maxBytes: number): Problema[] {
+  const ruta = niveles.join("/");
+  const nivel = checkLevels(niveles);
+  if (!nivel.ok) return [{ ruta, motivo: nivel.error }];
+  const valorMal = valueProblem(valor, niveles.length);
+  if (valorMal) return [{ ruta, motivo: valorMal }];
+  const bytes = Buffer.byteLength(JSON.stringify(valor), "utf8");
+  if (bytes > maxBytes)
+    return [
+      {
+        ruta,
+        motivo: `El valor ocupa ${bytes} bytes; el servidor admite ${maxBytes} (CDA_MAX_VALUE_BYTES).`,
+      },
+    ];
+  return [];
+}

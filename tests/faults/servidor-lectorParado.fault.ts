@@ -1,0 +1,39 @@
+// A live client that never reads again, on the real process tree: it never answers a ping
+// either, so the server ends its connection, while the readers beside it get every burst.
+import { describe, expect, it } from "vitest";
+import { WebSocket } from "ws";
+import { staffCookie } from "../../bench/shared/staffApi";
+import {
+  cliente,
+  colaTcp,
+  comprobarLectores,
+  ESCRITURAS,
+  ESTABLECIDA,
+  rafaga,
+} from "./servidor-lectores";
+import { hasta, PIN, servidoresDePrueba } from "./servidor-procesos";
+
+const servidores = servidoresDePrueba();
+
+describe("a live client that stays stalled", () => {
+  it("is closed by the server, while the others stay connected and up to date", async () => {
+    const servidor = await servidores.arrancar(servidores.directorio(), "0", 2);
+    const puerto = Number(new URL(servidor.base).port);
+    const cookie = await staffCookie(servidor.base, PIN);
+    const parado = await cliente(servidor.base);
+    const lectores = [];
+    for (let i = 0; i < 5; i++) lectores.push(await cliente(servidor.base));
+    parado.ws.pause();
+    const local = parado.socket.localPort as number;
+
+    // bursts until the server has ended it (pings go unanswered), checking the readers each time
+    for (let ronda = 0; colaTcp(puerto, local)?.estado === ESTABLECIDA && ronda < 12; ronda++) {
+      await rafaga(servidor.base, cookie, ronda * ESCRITURAS);
+      await comprobarLectores(lectores, (ronda + 1) * ESCRITURAS - 1);
+      await hasta(() => colaTcp(puerto, local)?.estado !== ESTABLECIDA, 10_000);
+    }
+    expect(colaTcp(puerto, local)?.estado).not.toBe(ESTABLECIDA);
+    expect(lectores.map((l) => l.ws.readyState)).toEqual(lectores.map(() => WebSocket.OPEN));
+    for (const c of [parado, ...lectores]) c.ws.terminate();
+  });
+});
