@@ -136,9 +136,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: false,
     bodyLimit: maxValueBytes + 1024 * 1024,
+    trustProxy: options.trustedProxies?.length ? options.trustedProxies : false,
     // what a route's schema says is what it gets: no strings turned into numbers, no fields
     // silently dropped
-    trustProxy: options.trustedProxies?.length ? options.trustedProxies : false,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, verbose: true } },
     ...earlyRefusals,
   });
