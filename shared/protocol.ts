@@ -24,8 +24,11 @@
 //     404 nothing there (files, unknown routes)
 //     413 value or file larger than the server's limit
 //     415 body that is not JSON
-//     429 too many wrong PINs from this address; `Retry-After` gives the seconds to wait
+//     426 the live channel asked for without a WebSocket upgrade
+//     429 too many wrong PINs, or too many new push tokens, analytics events or live
+//         connections from this address; `Retry-After` gives the seconds to wait
 //     500 the server failed; nothing was stored
+//     507 the server's disk is nearly full (or the push token store is): nothing was stored
 // - A write is answered only after it has been committed to disk.
 //
 // | Request                                     | Answer                                  |
@@ -34,7 +37,9 @@
 // |                                             |  parent path gives the map of children) |
 // | PUT    /api/db/<path>      `ValueBody`      | `OkBody` (`v` null removes the entry)   |
 // | DELETE /api/db/<path>                       | `OkBody`                                |
-// | POST   /api/db/<list>      `ValueBody`      | `AppendBody`: the new child's key       |
+// | POST   /api/db/<list>      `ValueBody`      | `AppendBody`: the new child's key (the  |
+// |                                             |  pages name the child and PUT it, so a  |
+// |                                             |  write sent again adds nothing twice)   |
 // | POST   /api/files          `FileUpload`     | `FileBody` (staff only)                 |
 // | GET    /files/<path>                        | the bytes, with their type, cached long |
 // | POST   /api/staff/session  `StaffLogin`     | `StaffBody`, sets the session cookie    |
