@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
+import { afterEach } from "vitest";
 import { SESSION_COOKIE } from "../../shared/protocol";
 import { type AppOptions, buildApp } from "./app";
 import { loadSecrets } from "./secrets";
@@ -69,6 +70,20 @@ export async function startTestApp(
       await app.close();
       if (!options.dataDir) rmSync(dataDir, { recursive: true, force: true });
     },
+  };
+}
+
+/** A `startTestApp` whose apps are closed after each test of the file that calls this. */
+export function appsClosedAfterEach(): typeof startTestApp {
+  let open: TestApp[] = [];
+  afterEach(async () => {
+    for (const t of open) await t.close();
+    open = [];
+  });
+  return async (options) => {
+    const t = await startTestApp(options);
+    open.push(t);
+    return t;
   };
 }
 

@@ -2,13 +2,11 @@ import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { startTestApp, type TestApp } from "../testServer";
+import { appsClosedAfterEach } from "../testServer";
 
-let open: TestApp[] = [];
+const start = appsClosedAfterEach();
 const dists: string[] = [];
 afterEach(async () => {
-  for (const t of open) await t.close();
-  open = [];
   for (const dir of dists.splice(0)) rmSync(dir, { recursive: true, force: true });
 });
 
@@ -29,9 +27,7 @@ async function site(publicOrigin?: string) {
   const distDir = mkdtempSync(join(tmpdir(), "cda-cabeceras-"));
   dists.push(distDir);
   writeFileSync(join(distDir, "index.html"), "<!doctype html><title>Prueba</title>");
-  const t = await startTestApp({ distDir, publicOrigin });
-  open.push(t);
-  return t;
+  return start({ distDir, publicOrigin });
 }
 
 describe("security headers", () => {

@@ -1,21 +1,12 @@
 import { statfsSync } from "node:fs";
 import { join } from "node:path";
 import Database from "better-sqlite3";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
 import { dbUrl, LIVE_PATH, type LiveMessage } from "../../../shared/protocol";
-import { baseUrl, startTestApp, TEST_PIN, type TestApp } from "../testServer";
+import { appsClosedAfterEach, baseUrl, TEST_PIN, type TestApp } from "../testServer";
 
-let open: TestApp[] = [];
-afterEach(async () => {
-  for (const t of open) await t.close();
-  open = [];
-});
-async function start(options: Parameters<typeof startTestApp>[0] = {}) {
-  const t = await startTestApp(options);
-  open.push(t);
-  return t;
-}
+const start = appsClosedAfterEach();
 
 const PNG =
   "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==";

@@ -1,21 +1,12 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { dbUrl } from "../../../shared/protocol";
 import { spawnServer } from "../spawnServer";
-import { startTestApp, TEST_PIN, type TestApp } from "../testServer";
+import { appsClosedAfterEach, TEST_PIN, type TestApp } from "../testServer";
 
-let open: TestApp[] = [];
-afterEach(async () => {
-  for (const t of open) await t.close();
-  open = [];
-});
-async function start(options: Parameters<typeof startTestApp>[0] = {}) {
-  const t = await startTestApp(options);
-  open.push(t);
-  return t;
-}
+const start = appsClosedAfterEach();
 
 const login = (t: TestApp, pin: unknown, ip = "10.0.0.1") =>
   t.app.inject({ method: "POST", url: "/api/staff/session", payload: { pin }, remoteAddress: ip });
