@@ -1,7 +1,8 @@
 // One client process of the match-day benchmark: its share of the fans, each a socket that
 // subscribes to the keys of the public live view as the page does. It notes when each delivered
-// value arrived; which write a value comes from is found by its text, since the sheet's writes are
-// the same in every process.
+// value arrived. Which write a value comes from is found without parsing it (a page's parse would
+// hold up this process's other sockets and count as the server's delay): the sheet's writes are
+// the same in every process, and a key's values only grow, so a message's length names its write.
 import { WebSocket } from "ws";
 import { Histogram } from "./histogram";
 import { matchWrites, PUBLIC_KEYS } from "./sheet";
@@ -50,8 +51,8 @@ let withValue = new Uint32Array(0);
 /** When each socket first held a value at every key. */
 let wholeSheetAt = new Float64Array(0);
 
-/** Key index and write number of every text the sheet writes. */
-const writeOf = new Map<string, Map<string, number>>();
+/** By key, the write each message length stands for. */
+const writeOf = new Map<string, Map<number, number>>();
 let writeKey = new Int32Array(0);
 /** The writes of each key, in order. */
 let writesOfKey: number[][] = [];
@@ -82,26 +83,34 @@ function prepare(writes: number) {
     const key = PUBLIC_KEYS.indexOf(path);
     writeKey[seq] = key;
     writesOfKey[key]?.push(seq);
-    const texts = writeOf.get(path) ?? new Map<string, number>();
-    writeOf.set(path, texts);
-    if (texts.has(text)) throw new Error(`El guion repite un valor de ${path}`);
-    texts.set(text, seq);
+    const lengths = writeOf.get(path) ?? new Map<number, number>();
+    writeOf.set(path, lengths);
+    const bytes = Buffer.byteLength(JSON.stringify({ path, v: text }));
+    if (lengths.has(bytes)) throw new Error(`Dos valores de ${path} miden lo mismo`);
+    lengths.set(bytes, seq);
   });
 }
 
-function onMessage(socket: number, data: unknown) {
+// `{"path":"<path>","v":"<text>"}` for a value, `{"path":"<path>","error":…}` for a refusal
+const PATH_AT = Buffer.byteLength('{"path":"');
+const STRING_VALUE = Buffer.from('","v":"');
+
+function onMessage(socket: number, data: Buffer) {
   const at = now();
-  const message = JSON.parse(String(data)) as { path: string; v?: unknown; error?: string };
-  const key = PUBLIC_KEYS.indexOf(message.path);
+  const end = data.indexOf(34, PATH_AT); // the quote closing the path
+  if (end < 0 || data.toString("latin1", 0, PATH_AT) !== '{"path":"')
+    throw new Error(`Mensaje inesperado: ${data.toString("utf8", 0, 200)}`);
+  const path = data.toString("utf8", PATH_AT, end);
+  const key = PUBLIC_KEYS.indexOf(path);
   if (key < 0) return;
   const bit = 1 << key;
   answered[socket] = (answered[socket] as number) | bit;
-  if (typeof message.v === "string") {
-    withValue[socket] = (withValue[socket] as number) | bit;
-    if (withValue[socket] === (1 << KEYS) - 1 && !wholeSheetAt[socket]) wholeSheetAt[socket] = at;
-  }
-  if (!measuring || typeof message.v !== "string") return;
-  const seq = writeOf.get(message.path)?.get(message.v);
+  if (data.compare(STRING_VALUE, 0, STRING_VALUE.length, end, end + STRING_VALUE.length) !== 0)
+    return;
+  withValue[socket] = (withValue[socket] as number) | bit;
+  if (withValue[socket] === (1 << KEYS) - 1 && !wholeSheetAt[socket]) wholeSheetAt[socket] = at;
+  if (!measuring) return;
+  const seq = writeOf.get(path)?.get(data.length);
   if (seq === undefined) return;
   if (arrivals === arrivalAt.length) grow();
   arrivalSocket[arrivals] = socket;
@@ -115,7 +124,8 @@ function arrive(socket: number, at: number, arrived: Arrived): Promise<void> {
   return new Promise((done) => {
     setTimeout(() => {
       const begun = now();
-      const ws = new WebSocket(start.url, { perMessageDeflate: false });
+      // a browser checks the text is UTF-8 too; here that would only slow the other sockets
+      const ws = new WebSocket(start.url, { perMessageDeflate: false, skipUTF8Validation: true });
       sockets[socket] = ws;
       let settled = false;
       const settle = (failure?: string) => {
@@ -129,7 +139,7 @@ function arrive(socket: number, at: number, arrived: Arrived): Promise<void> {
         for (const path of PUBLIC_KEYS) ws.send(JSON.stringify({ op: "sub", path }));
       });
       ws.on("message", (data) => {
-        onMessage(socket, data);
+        onMessage(socket, data as Buffer);
         if (!settled && answered[socket] === (1 << KEYS) - 1) {
           arrived.pageMs.push(now() - begun);
           settle();
