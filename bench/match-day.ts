@@ -4,7 +4,8 @@
 // how the arrival went, how long publishing took to reach every fan, write → delivery latency
 // (to each fan, of that value or a later one of its key), the server's CPU and peak memory, and
 // every socket that was closed or missed the last value.
-// `npm run bench -- match-day [--quick] [--subs=N] [--minutes=N] [--ramp=S]`
+// `npm run bench -- match-day [--quick] [--subs=N] [--minutes=N] [--ramp=S] [--cpu-prof]`
+// (--cpu-prof: every server process writes a CPU profile into bench/results/)
 import { type ChildProcess, spawn } from "node:child_process";
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -82,7 +83,14 @@ function loadAverage(): string {
 
 const writes = matchWrites(Math.round((MATCH_MS / 1000) * RATE));
 const dataDir = mkdtempSync(join(tmpdir(), "cda-match-day-"));
-const server = await spawnServer({ CDA_DATA_DIR: dataDir, CDA_STAFF_PIN: PIN });
+const profiles = join(import.meta.dirname, "results", `match-day-perfil-${Date.now()}`);
+const server = await spawnServer({
+  CDA_DATA_DIR: dataDir,
+  CDA_STAFF_PIN: PIN,
+  ...(process.argv.includes("--cpu-prof")
+    ? { NODE_OPTIONS: `--cpu-prof --cpu-prof-dir=${profiles}` }
+    : {}),
+});
 const serverPid = server.child.pid as number;
 const clients = Array.from({ length: CLIENT_PROCESSES }, clientProcess);
 const clientsCpuMs = () => clients.reduce((sum, c) => sum + treeUsage(c.pid as number).cpuMs, 0);
@@ -168,12 +176,28 @@ try {
   await ask("measure", "measuring");
   before = treeUsage(serverPid);
   let minuteBefore = before;
+  let minuteAt = now();
   const clientsBefore = clientsCpuMs();
   const sent: number[] = [];
   const answered: number[] = [];
   let refused = 0;
   const pending: Promise<void>[] = [];
   const minutes: Record<string, unknown>[] = [];
+  const noteMinute = () => {
+    const usage = treeUsage(serverPid);
+    const minute = {
+      carga: loadAverage(),
+      "CPU servidor %": Math.round((100 * (usage.cpuMs - minuteBefore.cpuMs)) / (now() - minuteAt)),
+      "RSS pico MB": Math.round(usage.peakRssMb),
+    };
+    minutes.push(minute);
+    console.log(
+      `  minuto ${minutes.length}: carga ${minute.carga}, CPU del servidor ` +
+        `${minute["CPU servidor %"]} % de un núcleo, RSS pico ${minute["RSS pico MB"]} MB`,
+    );
+    minuteBefore = usage;
+    minuteAt = now();
+  };
   beganAt = now();
   for (let seq = 0; seq < writes.length; seq++) {
     const wait = beganAt + (seq * 1000) / RATE - now();
@@ -187,19 +211,10 @@ try {
         () => void refused++,
       ),
     );
-    if (seq > 0 && seq % ((RATE * MINUTE_MS) / 1000) === 0) {
-      const usage = treeUsage(serverPid);
-      minutes.push({
-        minuto: minutes.length + 1,
-        carga: loadAverage(),
-        "CPU servidor %": Math.round((100 * (usage.cpuMs - minuteBefore.cpuMs)) / MINUTE_MS),
-        "RSS pico MB": Math.round(usage.peakRssMb),
-      });
-      console.log(`  minuto ${minutes.length}: carga ${loadAverage()}`, minutes.at(-1));
-      minuteBefore = usage;
-    }
+    if (seq > 0 && seq % ((RATE * MINUTE_MS) / 1000) === 0) noteMinute();
   }
   await Promise.all(pending);
+  noteMinute();
   wall = now() - beganAt;
   after = treeUsage(serverPid);
   const clientsMs = clientsCpuMs() - clientsBefore;
