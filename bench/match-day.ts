@@ -84,11 +84,15 @@ function loadAverage(): string {
 const writes = matchWrites(Math.round((MATCH_MS / 1000) * RATE));
 const dataDir = mkdtempSync(join(tmpdir(), "cda-match-day-"));
 const profiles = join(import.meta.dirname, "results", `match-day-perfil-${Date.now()}`);
+if (process.argv.includes("--cpu-prof")) mkdirSync(profiles, { recursive: true });
 const server = await spawnServer({
   CDA_DATA_DIR: dataDir,
   CDA_STAFF_PIN: PIN,
   ...(process.argv.includes("--cpu-prof")
-    ? { NODE_OPTIONS: `--cpu-prof --cpu-prof-dir=${profiles}` }
+    ? {
+        CDA_BENCH_PROFILES: profiles,
+        NODE_OPTIONS: `--import tsx --import ${join(import.meta.dirname, "match-day", "cpuProfile.ts")}`,
+      }
     : {}),
 });
 const serverPid = server.child.pid as number;

@@ -13,6 +13,8 @@ function fakeSocket() {
       frames.push(frame);
       sent.push(unframe(frame));
     },
+    cork() {},
+    uncork() {},
   };
   const ws: LiveClient = {
     ws: Object.assign(socket, {
