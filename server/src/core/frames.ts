@@ -24,30 +24,26 @@ export function textFrame(message: string): Buffer {
   return Buffer.concat(Sender.frame(Buffer.from(message), TEXT));
 }
 
-/** Connections written to in this turn of the event loop, and whether they are corked for its rest. */
-const thisTurn = new Map<Duplex, boolean>();
+/** Connections corked by `writeFrame` in this turn of the event loop. */
+const corked = new Set<Duplex>();
 
-function endTurn(): void {
-  for (const [connection, corked] of thisTurn) if (corked) connection.uncork();
-  thisTurn.clear();
+function uncorkAll(): void {
+  for (const connection of corked) connection.uncork();
+  corked.clear();
 }
 
 /**
  * Writes a whole frame to the connection under a WebSocket. Sound only because compression is
  * off: ws then writes nothing but whole frames, synchronously, so ours always falls between two
- * of its own. The bytes count in the socket's `bufferedAmount` like any others. A connection's
- * first frame of a turn leaves at once; the rest of that turn's (a page's whole set of
- * subscriptions answered, a sheet published to it) wait corked and leave together in one system
- * call when the turn ends, instead of one each.
+ * of its own. The bytes count in the socket's `bufferedAmount` like any others. The frames written
+ * to one connection in the same turn (a page's whole set of subscriptions answered at once, or a
+ * sheet published to it) leave in one system call: the connection stays corked until the turn ends.
  */
 export function writeFrame(connection: Duplex, frame: Buffer): void {
-  const corked = thisTurn.get(connection);
-  if (corked === undefined) {
-    if (thisTurn.size === 0) process.nextTick(endTurn);
-    thisTurn.set(connection, false);
-  } else if (!corked) {
+  if (!corked.has(connection)) {
+    if (corked.size === 0) process.nextTick(uncorkAll);
     connection.cork();
-    thisTurn.set(connection, true);
+    corked.add(connection);
   }
   connection.write(frame);
 }
