@@ -96,6 +96,8 @@ const server = await spawnServer({
     : {}),
 });
 const serverPid = server.child.pid as number;
+// however this process ends, the server's processes end with it
+process.on("exit", () => server.child.kill("SIGTERM"));
 const clients = Array.from({ length: CLIENT_PROCESSES }, clientProcess);
 const clientsCpuMs = () => clients.reduce((sum, c) => sum + treeUsage(c.pid as number).cpuMs, 0);
 const ask = <T>(op: string, answer: string, extra: Record<string, unknown> = {}) =>

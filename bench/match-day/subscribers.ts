@@ -222,6 +222,9 @@ async function collect(sent: number[], minuteMs: number, settleMs: number): Prom
   };
 }
 
+// the benchmark has ended, however it did
+process.on("disconnect", () => process.exit(0));
+
 process.on("message", async (msg: { op: string } & Record<string, unknown>) => {
   if (msg.op === "start") {
     start = msg as unknown as Start & { op: string };
