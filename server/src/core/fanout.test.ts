@@ -13,6 +13,8 @@ function fakeSocket() {
       frames.push(frame);
       sent.push(unframe(frame));
     },
+    cork() {},
+    uncork() {},
   };
   const ws: LiveClient = {
     ws: Object.assign(socket, {
@@ -61,6 +63,34 @@ describe("fan-out", () => {
     expect(a.frames[1]).toBe(b.frames[1]);
     fanout.close();
   });
+
+  it.each([
+    { written: "fotos", subscribed: "fotos", leftMeanwhile: false },
+    { written: "fotos/ana", subscribed: "fotos", leftMeanwhile: false },
+    { written: "fotos", subscribed: "fotos/ana", leftMeanwhile: false },
+    { written: "fotos", subscribed: "fotos", leftMeanwhile: true },
+  ])(
+    "a later subscriber to $subscribed gets the value written at $written, before and after the round (all left: $leftMeanwhile)",
+    async ({ written, subscribed, leftMeanwhile }) => {
+      let version = 1;
+      const fanout = new Fanout({ read: () => String(version) });
+      const first = fakeSocket();
+      fanout.subscribe(first.ws, subscribed);
+      if (leftMeanwhile) fanout.unsubscribe(first.ws, subscribed);
+      version = 2;
+      fanout.changed(written);
+      const before = fakeSocket();
+      fanout.subscribe(before.ws, subscribed);
+      await tick();
+      const after = fakeSocket();
+      fanout.subscribe(after.ws, subscribed);
+      expect(values(first.sent)).toEqual(leftMeanwhile ? [1] : [1, 2]);
+      expect(new Set([...values(before.sent), ...values(after.sent)])).toEqual(new Set([2]));
+      // one frame per value, however many subscribe to it
+      expect(after.frames[0]).toBe(before.frames.at(-1));
+      fanout.close();
+    },
+  );
 
   it("skips a backed-up socket without holding up the others, then sends it the latest value", async () => {
     const store = new Map<string, string>([["k", "1"]]);

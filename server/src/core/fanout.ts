@@ -1,5 +1,7 @@
-// Delivery of values and refusals to live subscribers. Each change is serialised once and framed
-// once, and the same bytes are written to every socket. Changes are coalesced: a path that changes
+// Delivery of values and refusals to live subscribers. Each value is serialised once and framed
+// once, and the same bytes are written to every socket, including those that subscribe before
+// the next change: thousands of pages opening (or a match sheet being published to all of them
+// at once) cost one read and one frame per path. Changes are coalesced: a path that changes
 // several times before its round starts goes out once, with the latest value. Nothing is written
 // to a socket whose send buffer is over the limit: it never slows the others, and what it is owed
 // (the latest value of each path, each refusal) goes out once it has drained. A socket that keeps
@@ -40,6 +42,8 @@ export class Fanout {
   /** Subscribed paths below the first level: they change when an ancestor is written. */
   private readonly nested = new Set<string>();
   private readonly dirty = new Set<string>();
+  /** The frame of each subscribed path's current value, until the path changes. */
+  private readonly frames = new Map<string, Buffer>();
   private readonly backedUp = new Set<LiveClient>();
   private flushScheduled = false;
   private drainTimer: NodeJS.Timeout | null = null;
@@ -67,7 +71,7 @@ export class Fanout {
       if (path.includes("/")) this.nested.add(path);
     }
     state.owedRefusals.delete(path);
-    if (this.ready(client)) writeFrame(client.connection, valueFrame(path, this.read(path)));
+    if (this.ready(client)) writeFrame(client.connection, this.frameOf(path));
     else this.owe(client, () => state.owedValues.add(path));
     return true;
   }
@@ -92,6 +96,7 @@ export class Fanout {
     if (channel.size === 0) {
       this.channels.delete(path);
       this.nested.delete(path);
+      this.frames.delete(path);
     }
   }
 
@@ -120,13 +125,13 @@ export class Fanout {
 
   /** The value at `path` changed: so did every subscribed ancestor and descendant. */
   changed(path: string): void {
-    if (this.channels.has(path)) this.dirty.add(path);
+    if (this.channels.has(path)) this.touch(path);
     for (let i = path.lastIndexOf("/"); i > 0; i = path.lastIndexOf("/", i - 1)) {
       const ancestor = path.slice(0, i);
-      if (this.channels.has(ancestor)) this.dirty.add(ancestor);
+      if (this.channels.has(ancestor)) this.touch(ancestor);
     }
     const below = `${path}/`;
-    for (const sub of this.nested) if (sub.startsWith(below)) this.dirty.add(sub);
+    for (const sub of this.nested) if (sub.startsWith(below)) this.touch(sub);
     if (this.dirty.size > 0 && !this.flushScheduled) {
       this.flushScheduled = true;
       setImmediate(() => this.flush());
@@ -140,6 +145,15 @@ export class Fanout {
   close(): void {
     if (this.drainTimer) clearInterval(this.drainTimer);
     this.drainTimer = null;
+  }
+
+  private touch(path: string): void {
+    this.dirty.add(path);
+    this.frames.delete(path);
+  }
+
+  private frameOf(path: string): Buffer {
+    return entry(this.frames, path, () => valueFrame(path, this.read(path)));
   }
 
   private state(client: LiveClient): ClientState {
@@ -173,18 +187,14 @@ export class Fanout {
     for (const path of paths) {
       const channel = this.channels.get(path);
       if (!channel) continue;
-      let frame: Buffer | null = null;
       for (const client of channel) {
-        if (this.ready(client)) {
-          frame ??= valueFrame(path, this.read(path));
-          writeFrame(client.connection, frame);
-        } else this.owe(client, () => this.clients.get(client)?.owedValues.add(path));
+        if (this.ready(client)) writeFrame(client.connection, this.frameOf(path));
+        else this.owe(client, () => this.clients.get(client)?.owedValues.add(path));
       }
     }
   }
 
   private payOwed(): void {
-    const frames = new Map<string, Buffer>();
     for (const client of this.backedUp) {
       const state = this.clients.get(client);
       if (!state || client.ws.readyState !== client.ws.OPEN) {
@@ -201,11 +211,7 @@ export class Fanout {
       for (const [path, reason] of refusals) this.refuse(client, path, reason);
       for (const path of values) {
         if (!state.paths.has(path)) continue;
-        if (this.ready(client))
-          writeFrame(
-            client.connection,
-            entry(frames, path, () => valueFrame(path, this.read(path))),
-          );
+        if (this.ready(client)) writeFrame(client.connection, this.frameOf(path));
         else this.owe(client, () => state.owedValues.add(path));
       }
     }

@@ -5,7 +5,7 @@ import { WebSocket, WebSocketServer } from "ws";
 import { textFrame, writeFrame } from "./frames";
 
 describe("prebuilt frames", () => {
-  it("reach a real client whole, in order, between ws's own messages", async () => {
+  it("reach a real client whole, in order, between ws's own messages, in this turn and later ones", async () => {
     const http = createServer();
     const wss = new WebSocketServer({ server: http, perMessageDeflate: false });
     await new Promise<void>((r) => http.listen(0, "127.0.0.1", r));
@@ -17,6 +17,7 @@ describe("prebuilt frames", () => {
         ws.send(`{"ws":${i}}`);
         writeFrame(request.socket, big);
       }
+      setImmediate(() => writeFrame(request.socket, textFrame('{"n":"después"}')));
     });
     const client = new WebSocket(`ws://127.0.0.1:${port}`);
     const got: string[] = [];
@@ -24,12 +25,15 @@ describe("prebuilt frames", () => {
       client.on("message", (data, isBinary) => {
         expect(isBinary).toBe(false);
         got.push(String(data));
-        if (got.length === 9) done();
+        if (got.length === 10) done();
       });
       client.on("error", fail);
     });
     const long = JSON.stringify("ñ".repeat(70_000));
-    expect(got).toEqual([0, 1, 2].flatMap((i) => [`{"n":${i}}`, `{"ws":${i}}`, long]));
+    expect(got).toEqual([
+      ...[0, 1, 2].flatMap((i) => [`{"n":${i}}`, `{"ws":${i}}`, long]),
+      '{"n":"después"}',
+    ]);
     client.close();
     wss.close();
     http.close();
