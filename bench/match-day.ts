@@ -131,7 +131,7 @@ try {
       const got = reply<Arrived>(c, "arrived");
       const count =
         Math.floor(SUBSCRIBERS / CLIENT_PROCESSES) + (i < SUBSCRIBERS % CLIENT_PROCESSES ? 1 : 0);
-      const start: Start = { url, count, rampMs: RAMP_MS, writes: writes.length };
+      const start: Start = { url, count, process: i, rampMs: RAMP_MS, writes: writes.length };
       c.send({ op: "start", ...start });
       return got;
     }),

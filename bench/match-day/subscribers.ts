@@ -10,6 +10,8 @@ import { matchWrites, PUBLIC_KEYS } from "./sheet";
 export interface Start {
   url: string;
   count: number;
+  /** Which of the fans' processes this is: it gives them their own addresses. */
+  process: number;
   /** The fans arrive at random moments over this long. */
   rampMs: number;
   /** As given to `matchWrites`. */
@@ -119,13 +121,26 @@ function onMessage(socket: number, data: Buffer) {
   arrivals++;
 }
 
+/**
+ * Fans reach a ground's server from many addresses (homes, carriers, the club's wifi), and the
+ * server holds each address to a rate of new connections: 50 fans share one loopback address.
+ */
+function fanAddress(process: number, socket: number): string {
+  const group = Math.floor(socket / 50);
+  return `127.${10 + process}.${Math.floor(group / 250)}.${1 + (group % 250)}`;
+}
+
 /** Opens one fan's socket at `at`; resolves once every key is answered (or the socket failed). */
 function arrive(socket: number, at: number, arrived: Arrived): Promise<void> {
   return new Promise((done) => {
     setTimeout(() => {
       const begun = now();
       // a browser checks the text is UTF-8 too; here that would only slow the other sockets
-      const ws = new WebSocket(start.url, { perMessageDeflate: false, skipUTF8Validation: true });
+      const ws = new WebSocket(start.url, {
+        perMessageDeflate: false,
+        skipUTF8Validation: true,
+        localAddress: fanAddress(start.process, socket),
+      });
       sockets[socket] = ws;
       let settled = false;
       const settle = (failure?: string) => {

@@ -118,8 +118,10 @@ export const liveRoute: FastifyPluginAsync<AppContext & Guards & { limits: LiveL
       if (!isOpen(path)) held.hold(client, right, path);
       else if (!fanout.subscribe(client, path)) fanout.refuse(client, path, "limit");
     }
-    for (const [client, path] of fanout.subscriptionsWhere((p) => rightOf(p) === right)) {
-      if (isOpen(path)) continue;
+    // only the paths now closed to the public: a published sheet's readers are not walked
+    for (const [client, path] of fanout.subscriptionsWhere(
+      (p) => rightOf(p) === right && !isOpen(p),
+    )) {
       // an ended session found here has already refused the path
       if (staffNow(client) || !fanout.isSubscribed(client, path)) continue;
       fanout.unsubscribe(client, path);
