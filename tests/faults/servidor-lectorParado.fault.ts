@@ -2,28 +2,21 @@
 // either, so the server ends its connection, while the readers beside it get every burst.
 import { describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
-import { staffCookie } from "../../bench/shared/staffApi";
 import {
-  cliente,
   colaTcp,
   comprobarLectores,
   ESCRITURAS,
   ESTABLECIDA,
+  lectoresYParado,
   rafaga,
 } from "./servidor-lectores";
-import { hasta, PIN, servidoresDePrueba } from "./servidor-procesos";
+import { hasta, servidoresDePrueba } from "./servidor-procesos";
 
 const servidores = servidoresDePrueba();
 
 describe("a live client that stays stalled", () => {
   it("is closed by the server, while the others stay connected and up to date", async () => {
-    const servidor = await servidores.arrancar(servidores.directorio(), "0", 2);
-    const puerto = Number(new URL(servidor.base).port);
-    const cookie = await staffCookie(servidor.base, PIN);
-    const parado = await cliente(servidor.base);
-    const lectores = [];
-    for (let i = 0; i < 5; i++) lectores.push(await cliente(servidor.base));
-    parado.ws.pause();
+    const { servidor, puerto, cookie, parado, lectores } = await lectoresYParado(servidores);
     const local = parado.socket.localPort as number;
 
     // bursts until the server has ended it (pings go unanswered), checking the readers each time

@@ -3,33 +3,25 @@
 // server holds no more than its bound for the stalled one past the kernel's buffers, and pays it
 // the latest value of each key once it reads again.
 import { describe, expect, it } from "vitest";
-import { staffCookie } from "../../bench/shared/staffApi";
 import {
   alDia,
   CLAVES,
-  cliente,
   colaTcp,
   comprobarLectores,
   ESCRITURAS,
   ESTABLECIDA,
   LIMITE_DEL_SERVIDOR,
+  lectoresYParado,
   RELLENO,
   rafaga,
 } from "./servidor-lectores";
-import { hasta, PIN, servidoresDePrueba } from "./servidor-procesos";
+import { hasta, servidoresDePrueba } from "./servidor-procesos";
 
 const servidores = servidoresDePrueba();
 
 describe("a live client that stops reading", () => {
   it("never slows the others, is held to a bound, and is paid what it is owed when it reads again", async () => {
-    const servidor = await servidores.arrancar(servidores.directorio(), "0", 2);
-    const puerto = Number(new URL(servidor.base).port);
-    const cookie = await staffCookie(servidor.base, PIN);
-    // connections are dealt to the two processes in turn: readers in both, and beside it
-    const parado = await cliente(servidor.base);
-    const lectores = [];
-    for (let i = 0; i < 5; i++) lectores.push(await cliente(servidor.base));
-    parado.ws.pause();
+    const { servidor, puerto, cookie, parado, lectores } = await lectoresYParado(servidores);
     parado.bytes = 0;
 
     const escritos = await rafaga(servidor.base, cookie);

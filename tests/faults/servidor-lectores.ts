@@ -4,8 +4,9 @@ import { readFileSync } from "node:fs";
 import { connect, type Socket } from "node:net";
 import { expect } from "vitest";
 import { WebSocket } from "ws";
+import { staffCookie } from "../../bench/shared/staffApi";
 import { dbUrl, LIVE_PATH } from "../../shared/protocol";
-import { hasta } from "./servidor-procesos";
+import { hasta, PIN, type servidoresDePrueba } from "./servidor-procesos";
 
 /** What the server writes to a socket above which it writes nothing more to it. */
 export const LIMITE_DEL_SERVIDOR = 256 * 1024;
@@ -115,4 +116,19 @@ export async function comprobarLectores(lectores: Cliente[], ultimo = ESCRITURAS
         vistos.join(),
       ).toEqual([]);
     }
+}
+
+/**
+ * A server of two processes with one stalled client and five readers beside it; connections
+ * are dealt to the processes in turn, so there are readers in both.
+ */
+export async function lectoresYParado(servidores: ReturnType<typeof servidoresDePrueba>) {
+  const servidor = await servidores.arrancar(servidores.directorio(), "0", 2);
+  const puerto = Number(new URL(servidor.base).port);
+  const cookie = await staffCookie(servidor.base, PIN);
+  const parado = await cliente(servidor.base);
+  const lectores: Cliente[] = [];
+  for (let i = 0; i < 5; i++) lectores.push(await cliente(servidor.base));
+  parado.ws.pause();
+  return { servidor, puerto, cookie, parado, lectores };
 }
