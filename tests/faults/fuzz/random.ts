@@ -1,7 +1,7 @@
-// A small seeded generator, so that any failing run can be replayed with its seed.
+// A small generator started from a number, so that any failing run can be replayed from it.
 
 export interface Random {
-  readonly seed: number;
+  readonly semilla: number;
   /** A float in [0, 1). */
   next(): number;
   /** An integer in [min, max]. */
@@ -10,20 +10,21 @@ export interface Random {
   pick<T>(items: readonly T[]): T;
 }
 
-/** `FUZZ_SEED` when set, so a failure printed by an earlier run can be replayed. */
-export function fuzzSeed(): number {
-  const raw = process.env.FUZZ_SEED;
+/** `FUZZ_SEMILLA` when set, so a failure printed by an earlier run can be replayed. */
+export function semillaFuzz(): number {
+  const raw = process.env.FUZZ_SEMILLA;
   if (raw !== undefined && raw !== "") {
-    const seed = Number(raw);
-    if (!Number.isInteger(seed)) throw new Error(`FUZZ_SEED must be an integer, not "${raw}"`);
-    return seed >>> 0;
+    const semilla = Number(raw);
+    if (!Number.isInteger(semilla))
+      throw new Error(`FUZZ_SEMILLA must be an integer, not "${raw}"`);
+    return semilla >>> 0;
   }
   return (Date.now() ^ (process.pid << 16)) >>> 0;
 }
 
-export function seeded(seed: number): Random {
+export function conSemilla(semilla: number): Random {
   // mulberry32
-  let state = seed >>> 0;
+  let state = semilla >>> 0;
   const next = () => {
     state = (state + 0x6d2b79f5) >>> 0;
     let t = state;
@@ -33,7 +34,7 @@ export function seeded(seed: number): Random {
   };
   const int = (min: number, max: number) => min + Math.floor(next() * (max - min + 1));
   return {
-    seed,
+    semilla,
     next,
     int,
     chance: (p) => next() < p,

@@ -7,7 +7,7 @@ import { parseEncodedPath } from "../../../server/src/core/paths";
 import { DB_PREFIX, dbUrl } from "../../../shared/protocol";
 import { answerProblem, describe, type Sender } from "./http";
 import { liveSession } from "./live";
-import { seeded } from "./random";
+import { conSemilla } from "./random";
 import { type FuzzRequest, type Limits, request } from "./requests";
 import { alwaysStaff } from "./staffPaths";
 
@@ -41,7 +41,7 @@ function leaked(request: FuzzRequest, status: number): boolean {
 }
 
 export interface HttpRun {
-  seed: number;
+  semilla: number;
   count: number;
   limits: Limits;
   send: Sender;
@@ -52,10 +52,10 @@ export interface HttpRun {
  * Sends `count` random requests. Each answer must be a JSON refusal in Spanish or a success; a
  * refused request, a read, or a write without a session (other than a device's token) leaves the
  * store as it was, and no read without a session answers staff content. Returns the failures,
- * each with the seed that replays it.
+ * each with the number that replays it.
  */
 export async function fuzzHttp(run: HttpRun): Promise<string[]> {
-  const r = seeded(run.seed);
+  const r = conSemilla(run.semilla);
   const store = storeDigest(run.dataDir);
   const failures: string[] = [];
   let before = store.digest();
@@ -79,7 +79,9 @@ export async function fuzzHttp(run: HttpRun): Promise<string[]> {
           problem = "a request without a session changed the stored data";
       }
       if (problem)
-        failures.push(`FUZZ_SEED=${run.seed} request #${i}: ${describe(req)}\n  → ${problem}`);
+        failures.push(
+          `FUZZ_SEMILLA=${run.semilla} request #${i}: ${describe(req)}\n  → ${problem}`,
+        );
       before = after;
     }
   } finally {
@@ -91,19 +93,19 @@ export async function fuzzHttp(run: HttpRun): Promise<string[]> {
 /** Random live sessions, some of them at once, half of them with the staff session. */
 export async function fuzzLive(
   base: string,
-  seed: number,
+  semilla: number,
   sessions: number,
   staffCookie: string,
 ): Promise<string[]> {
-  const r = seeded(seed);
+  const r = conSemilla(semilla);
   const failures: string[] = [];
   for (let i = 0; i < sessions; i += 4) {
     const batch = Array.from({ length: Math.min(4, sessions - i) }, (_, j) =>
       liveSession(
         base,
-        seeded(r.int(0, 2 ** 32 - 1)),
+        conSemilla(r.int(0, 2 ** 32 - 1)),
         r.chance(0.5) ? staffCookie : undefined,
-      ).then((problem) => problem && `FUZZ_SEED=${seed} live session #${i + j}: ${problem}`),
+      ).then((problem) => problem && `FUZZ_SEMILLA=${semilla} live session #${i + j}: ${problem}`),
     );
     for (const problem of await Promise.all(batch)) if (problem) failures.push(problem);
   }

@@ -1,5 +1,5 @@
 // The fuzz tests, sized by the caller: the quick run in `npm test`, the long one in
-// `npm run test:faults`. Every failure printed starts with the FUZZ_SEED that replays it.
+// `npm run test:faults`. Every failure printed starts with the FUZZ_SEMILLA that replays it.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -8,7 +8,7 @@ import { spawnServer } from "../../../server/src/spawnServer";
 import { baseUrl, startTestApp, TEST_PIN, type TestApp } from "../../../server/src/testServer";
 import { dbUrl, SESSION_COOKIE } from "../../../shared/protocol";
 import { injectSender, rawSender } from "./http";
-import { fuzzSeed } from "./random";
+import { semillaFuzz } from "./random";
 import { fuzzHttp, fuzzLive, stillServes, storeDigest } from "./run";
 
 export interface FuzzSizes {
@@ -25,7 +25,7 @@ const LIMITS = { maxValueBytes: 4096 };
 const TIMEOUT = 15 * 60_000;
 
 /** What the fuzz starts from: public and staff keys, published and hidden, lists and records. */
-const SEED_DATA: [string, unknown][] = [
+const STARTING_DATA: [string, unknown][] = [
   ["noticias", '[{"titulo":"Pretemporada"}]'],
   ["lista", [1, 2, 3]],
   ["registro", { a: { b: [1, { c: "d" }] } }],
@@ -40,23 +40,23 @@ const SEED_DATA: [string, unknown][] = [
   ["pushTokens/t1", true],
 ];
 
-async function seedStore(base: string, cookie: string) {
-  for (const [path, v] of SEED_DATA) {
+async function fillStore(base: string, cookie: string) {
+  for (const [path, v] of STARTING_DATA) {
     const res = await fetch(base + dbUrl(path), {
       method: "PUT",
       headers: { "content-type": "application/json", cookie },
       body: JSON.stringify({ v }),
     });
-    if (res.status !== 200) throw new Error(`seeding ${path}: ${res.status} ${await res.text()}`);
+    if (res.status !== 200) throw new Error(`filling ${path}: ${res.status} ${await res.text()}`);
   }
 }
 
 const report = (failures: string[]) => (failures.length ? failures.join("\n\n") : "");
 
 export function fuzzSuite(sizes: FuzzSizes) {
-  const seed = fuzzSeed();
+  const semilla = semillaFuzz();
 
-  describe(`the API under random input (FUZZ_SEED=${seed})`, () => {
+  describe(`the API under random input (FUZZ_SEMILLA=${semilla})`, () => {
     let t: TestApp;
     let staff: string;
     let base: string;
@@ -65,7 +65,7 @@ export function fuzzSuite(sizes: FuzzSizes) {
       t = await startTestApp({ listen: true, maxValueBytes: LIMITS.maxValueBytes });
       staff = await t.staffCookie();
       base = baseUrl(t.app);
-      await seedStore(base, staff);
+      await fillStore(base, staff);
     });
     afterAll(() => t.close());
 
@@ -73,7 +73,7 @@ export function fuzzSuite(sizes: FuzzSizes) {
       timeout: TIMEOUT,
     }, async () => {
       const failures = await fuzzHttp({
-        seed,
+        semilla,
         count: sizes.injected,
         limits: LIMITS,
         send: injectSender(t.app, staff),
@@ -85,7 +85,7 @@ export function fuzzSuite(sizes: FuzzSizes) {
 
     it("does the same for raw bytes through the HTTP parser", { timeout: TIMEOUT }, async () => {
       const failures = await fuzzHttp({
-        seed: seed + 1,
+        semilla: semilla + 1,
         count: sizes.raw,
         limits: LIMITS,
         send: rawSender(base, staff),
@@ -100,7 +100,7 @@ export function fuzzSuite(sizes: FuzzSizes) {
     }, async () => {
       const store = storeDigest(t.dataDir);
       const before = store.digest();
-      const failures = await fuzzLive(base, seed + 2, sizes.sessions, staff);
+      const failures = await fuzzLive(base, semilla + 2, sizes.sessions, staff);
       const after = store.digest();
       store.close();
       expect(report(failures)).toBe("");
@@ -109,7 +109,7 @@ export function fuzzSuite(sizes: FuzzSizes) {
     });
   });
 
-  describe(`a real server process under random input (FUZZ_SEED=${seed})`, () => {
+  describe(`a real server process under random input (FUZZ_SEMILLA=${semilla})`, () => {
     it("keeps every process up and serving", { timeout: TIMEOUT }, async () => {
       const dataDir = mkdtempSync(join(tmpdir(), "cda-fuzz-"));
       const server = await spawnServer({
@@ -128,16 +128,16 @@ export function fuzzSuite(sizes: FuzzSizes) {
           login.headers.get("set-cookie") ?? "",
         )?.[1];
         const staff = `${SESSION_COOKIE}=${token}`;
-        await seedStore(server.base, staff);
+        await fillStore(server.base, staff);
         const failures = [
           ...(await fuzzHttp({
-            seed: seed + 3,
+            semilla: semilla + 3,
             count: sizes.processRequests,
             limits: LIMITS,
             send: rawSender(server.base, staff),
             dataDir,
           })),
-          ...(await fuzzLive(server.base, seed + 4, sizes.processSessions, staff)),
+          ...(await fuzzLive(server.base, semilla + 4, sizes.processSessions, staff)),
         ];
         expect(report(failures)).toBe("");
         expect(await stillServes(server.base, staff)).toEqual([]);
