@@ -3,6 +3,7 @@
 // writes it (a text cell writes on each key stroke, a drop-down once). The same inputs always give
 // the same writes, so the subscriber processes can tell which write a delivered value comes from.
 
+import { datosPorDefecto } from "../../src/matchday/cabeceraHoja";
 import { clavePartido, type TablaPartido } from "../../src/matchday/clavesPartido";
 import {
   CAMBIOS_COLS,
@@ -11,7 +12,6 @@ import {
   OCASIONES_COLS,
   TARJETAS_COLS,
 } from "../../src/matchday/columnasPartido";
-import { datosPorDefecto } from "../../src/matchday/datosPartido";
 import { filasVacias, filaVacia } from "../../src/matchday/filas";
 import { DORSAL, JUGADORES, POSICIONES } from "../../src/season/data/jugadores";
 

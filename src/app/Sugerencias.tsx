@@ -1,5 +1,5 @@
 import { DORSAL, JUGADORES, POSICIONES } from "../season/data/jugadores";
-import { dorsalesOrdenados, posicionesDistintas } from "./sugerencias";
+import { dorsalesOrdenados, posicionesDistintas } from "./listasSugeridas";
 
 const POSICIONES_DISTINTAS = posicionesDistintas(POSICIONES);
 const DORSALES = dorsalesOrdenados(DORSAL);

@@ -16,15 +16,12 @@ function conEditor(editor: boolean, hijo: React.ReactNode) {
 
 describe("document buttons", () => {
   it.each([
-    [<DownloadWordBtn key="w" onClick={() => {}} />, "⬇ Descargar Word"],
-    [
-      <DownloadWordBtn key="w" onClick={() => {}} texto="Word con imágenes" />,
-      "⬇ Word con imágenes",
-    ],
-    [<PrintBtn key="p" onClick={() => {}} />, "🖨️ Imprimir / PDF"],
-    [<PrintBtn key="p" onClick={() => {}} texto="PDF" />, "🖨️ PDF"],
-  ])("reads %#: %s", (boton, texto) => {
-    render(boton);
+    ["⬇ Descargar Word", () => <DownloadWordBtn onClick={() => {}} />],
+    ["⬇ Word con imágenes", () => <DownloadWordBtn onClick={() => {}} texto="Word con imágenes" />],
+    ["🖨️ Imprimir / PDF", () => <PrintBtn onClick={() => {}} />],
+    ["🖨️ PDF", () => <PrintBtn onClick={() => {}} texto="PDF" />],
+  ])("reads %s", (texto, boton) => {
+    render(boton());
     expect(screen.getByRole("button").textContent).toBe(texto);
   });
 

@@ -3,7 +3,7 @@ import type { Sesion } from "../season/data/tiposSesion";
 import { SectionTitle } from "../ui/SectionTitle";
 import { ConvocatoriaLista } from "./ConvocatoriaLista";
 import { MatchPicker } from "./MatchPicker";
-import "./Convocatoria.css";
+import "./ConvocatoriasTab.css";
 import { VolverPartidos } from "./VolverPartidos";
 
 /** The call-ups tab: the match list, then the chosen match's call-up. */

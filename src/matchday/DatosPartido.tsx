@@ -1,8 +1,8 @@
 import { type Ref, useImperativeHandle, useRef } from "react";
 import { usePersisted } from "../store/usePersisted";
 import { useEditor } from "../ui/useEditor";
+import { CAMPOS_DATOS, type DatosPartido as Datos, leerDatosPartido } from "./cabeceraHoja";
 import { clavePartido } from "./clavesPartido";
-import { CAMPOS_DATOS, type DatosPartido as Datos, leerDatosPartido } from "./datosPartido";
 
 export interface DatosPartidoHandle {
   getData(): Datos;

@@ -14,7 +14,7 @@ import {
 } from "./estadisticasJugador";
 import { leerHojasTemporada } from "./hojasTemporada";
 import { ListaLesiones } from "./ListaLesiones";
-import "./EstadisticasJugador.css";
+import "./EstadisticasJugadorModal.css";
 
 interface Props {
   jugador: string;

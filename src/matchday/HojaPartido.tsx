@@ -5,6 +5,7 @@ import { descargarWord } from "../documents/word";
 import { AlineacionNuestra, type AlineacionNuestraHandle } from "./AlineacionNuestra";
 import { avisarGol, avisarOcasion, avisarTarjeta, type HojaAvisos } from "./avisosHoja";
 import { filasSuplentes } from "./banquillo";
+import { datosPorDefecto } from "./cabeceraHoja";
 import { clavePartido } from "./clavesPartido";
 import {
   ALINEACION_COLS,
@@ -14,7 +15,6 @@ import {
   TARJETAS_COLS,
 } from "./columnasPartido";
 import { DatosPartido, type DatosPartidoHandle } from "./DatosPartido";
-import { datosPorDefecto } from "./datosPartido";
 import {
   cuerpoControlPartido,
   LEYENDA_COMPLETA,

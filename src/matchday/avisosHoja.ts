@@ -1,7 +1,7 @@
 import { FOTOS_JUGADOR } from "../season/data/imagenes";
 import type { ContextoAviso, Decision } from "./avisos";
 import { avisoGol, avisoOcasion, avisoTarjeta } from "./avisosFila";
-import type { DatosPartido } from "./datosPartido";
+import type { DatosPartido } from "./cabeceraHoja";
 import { enviarAviso, limpiarRival } from "./enviarAviso";
 import type { Fila } from "./filas";
 import { leerPatrocinador } from "./patrocinador";

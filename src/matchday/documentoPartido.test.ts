@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { datosPorDefecto, leerDatosPartido } from "./datosPartido";
+import { datosPorDefecto, leerDatosPartido } from "./cabeceraHoja";
 import { cuerpoControlPartido, type HojaPartido } from "./documentoPartido";
 
 const PARTIDO = {

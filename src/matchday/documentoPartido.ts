@@ -1,5 +1,6 @@
 import { AJUSTES } from "../config/settings";
 import { escaparHTML } from "../documents/escapado";
+import type { DatosPartido } from "./cabeceraHoja";
 import {
   ALINEACION_COLS,
   CAMBIOS_COLS,
@@ -8,7 +9,6 @@ import {
   OCASIONES_COLS,
   TARJETAS_COLS,
 } from "./columnasPartido";
-import type { DatosPartido } from "./datosPartido";
 import { fechaCorta } from "./fechaCorta";
 import type { Fila } from "./filas";
 import { tablaHtml } from "./tablaHtml";

@@ -1,6 +1,6 @@
 import { CITACION_VACIA, claveCitacion, leerCitacion } from "../matchday/convocatoria";
 import { usePersisted } from "../store/usePersisted";
-import { avisoDelDia } from "./avisoDestacado";
+import { avisoDelDia } from "./avisoDelDia";
 import type { Sesion } from "./data/tiposSesion";
 import { datosAvisoEntreno, datosAvisoPartido } from "./filasAviso";
 import { ListaRopa } from "./ListaRopa";

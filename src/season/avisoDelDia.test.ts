@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { avisoDelDia } from "./avisoDestacado";
+import { avisoDelDia } from "./avisoDelDia";
 import type { Sesion } from "./data/tiposSesion";
 
 const sesion = (fecha: string, hora: string, tipo: string, contenido = ""): Sesion => ({
