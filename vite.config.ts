@@ -1,13 +1,13 @@
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
-import { publicSettingsDefine } from "./config/settings";
-import { archivosApp } from "./scripts/archivosApp";
-import { recursosTemporada } from "./scripts/assetsPlugin";
-import { compresion } from "./scripts/compressPlugin";
-import { sellarAjustes } from "./scripts/construir";
-import { dependenciasPdf } from "./scripts/pdfDependencias";
-import { paginaPresentacion } from "./scripts/presentacion/paginaPresentacion";
+import { publicSettingsDefine } from "./config/settings.ts";
+import { archivosApp } from "./scripts/archivosApp.ts";
+import { recursosTemporada } from "./scripts/assetsPlugin.ts";
+import { compresion } from "./scripts/compressPlugin.ts";
+import { sellarAjustes } from "./scripts/construir.ts";
+import { dependenciasPdf } from "./scripts/pdfDependencias.ts";
+import { paginaPresentacion } from "./scripts/presentacion/paginaPresentacion.ts";
 
 const root = import.meta.dirname;
 
@@ -26,6 +26,9 @@ export default defineConfig({
     outDir: "dist",
     emptyOutDir: true,
     rolldownOptions: {
+      // The long hooks are this build's own work (drawing the season's pictures on a fresh
+      // clone, compressing the site), so the timing table would only repeat it on every start.
+      checks: { bundlerTimings: false },
       input: {
         index: resolve(root, "index.html"),
         pizarra: resolve(root, "pizarra.html"),

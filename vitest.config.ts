@@ -1,7 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
-import { publicSettingsDefine } from "./config/settings";
-import { recursosTemporada } from "./scripts/assetsPlugin";
+import { publicSettingsDefine } from "./config/settings.ts";
+import { recursosTemporada } from "./scripts/assetsPlugin.ts";
 
 // Unit, component and in-process server tests. Component tests opt into jsdom with a
 // `// @vitest-environment jsdom` line; browser tests have their own config in tests/e2e.
@@ -17,5 +17,8 @@ export default defineConfig({
     ],
     environment: "node",
     restoreMocks: true,
+    // A screen test renders a whole tab in jsdom: a few seconds alone, far more on a busy
+    // machine with every worker doing the same; a hang still fails.
+    testTimeout: 30_000,
   },
 });

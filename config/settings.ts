@@ -73,7 +73,14 @@ export function loadPublicSettings(
   return settings;
 }
 
-/** Vite `define` entries that publish the public settings to the pages. */
+/**
+ * Vite `define` entries that publish the public settings to the pages. The backend also stands
+ * alone, so a build for the embedded server drops the Firebase adapter and never needs its SDK.
+ */
 export function publicSettingsDefine(env: NodeJS.ProcessEnv = process.env) {
-  return { __CDA_SETTINGS__: JSON.stringify(loadPublicSettings(env)) };
+  const settings = loadPublicSettings(env);
+  return {
+    __CDA_SETTINGS__: JSON.stringify(settings),
+    __CDA_BACKEND__: JSON.stringify(settings.backend),
+  };
 }

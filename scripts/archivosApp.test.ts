@@ -1,6 +1,6 @@
 import type { Rolldown } from "vite";
 import { describe, expect, it } from "vitest";
-import { listaApp } from "./archivosApp";
+import { listaApp } from "./archivosApp.ts";
 
 const chunk = (fileName: string, code: string, moduleIds: string[] = []) =>
   ({ type: "chunk", fileName, code, moduleIds }) as unknown as Rolldown.OutputChunk;

@@ -5,7 +5,7 @@
 // changes it and browsers install the new receiver, and with it the new files, on the next start.
 import { createHash } from "node:crypto";
 import type { Plugin, Rolldown } from "vite";
-import { loadPublicSettings } from "../config/settings";
+import { loadPublicSettings } from "../config/settings.ts";
 
 export const ARCHIVO_LISTA = "sw-archivos.js";
 /** Served from public/ as they are, so never in the bundle. */

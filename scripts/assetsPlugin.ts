@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { extname, normalize, relative } from "node:path";
 import type { Plugin } from "vite";
-import { ARCHIVO_RECURSOS, archivosBajo, DIR_PUBLICO, generarRecursos } from "./generate-assets";
+import { ARCHIVO_RECURSOS, archivosBajo, DIR_PUBLICO, generarRecursos } from "./generate-assets.ts";
 
 /** The module of the season's pictures, as the assets script imports it. */
 export const ID_RECURSOS = "virtual:recursos-temporada";

@@ -11,7 +11,7 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { hayQueConstruir, SELLO_AJUSTES, selloAjustes } from "./construir";
+import { hayQueConstruir, SELLO_AJUSTES, selloAjustes } from "./construir.ts";
 
 const RAIZ = resolve(import.meta.dirname, "..");
 const LIGA = "Liga de prueba del sello";

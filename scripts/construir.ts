@@ -5,7 +5,7 @@ import { createHash } from "node:crypto";
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import type { Plugin } from "vite";
-import { loadPublicSettings } from "../config/settings";
+import { loadPublicSettings } from "../config/settings.ts";
 
 /** In dist/: the fingerprint of the public settings the pages were built with. */
 export const SELLO_AJUSTES = ".ajustes-publicos";

@@ -2,9 +2,9 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { beforeAll, describe, expect, it } from "vitest";
-import { direccionFotoCompleta } from "../src/season/data/fotoCompleta";
-import { JUGADORES } from "../src/season/data/jugadores";
-import { RIVALES_CON_ESCUDO } from "../src/season/data/rivales";
+import { direccionFotoCompleta } from "../src/season/data/fotoCompleta.ts";
+import { JUGADORES } from "../src/season/data/jugadores.ts";
+import { RIVALES_CON_ESCUDO } from "../src/season/data/rivales.ts";
 import {
   ARCHIVO_RECURSOS,
   DIR_PUBLICO,
@@ -17,7 +17,7 @@ import {
   type Recursos,
   recursosAlDia,
   SIN_FOTO,
-} from "./generate-assets";
+} from "./generate-assets.ts";
 
 function bytes(dataUrl: string, tipo: "png" | "jpeg"): Buffer {
   const prefijo = `data:image/${tipo};base64,`;

@@ -17,15 +17,15 @@ import {
 import { createRequire } from "node:module";
 import { dirname, join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
-import { direccionFotoCompleta } from "../src/season/data/fotoCompleta";
-import { JUGADORES } from "../src/season/data/jugadores";
-import { RIVALES_CON_ESCUDO } from "../src/season/data/rivales";
-import { ico } from "./codificadores";
-import { svgEscudoClub } from "./dibujos/escudoClub";
-import { DISENOS_RIVALES, svgEscudoRival } from "./dibujos/escudoRival";
-import { ARCHIVO_FUENTE } from "./dibujos/fuente";
-import { svgRetrato } from "./dibujos/retrato";
-import { rasterizar } from "./rasterizar";
+import { direccionFotoCompleta } from "../src/season/data/fotoCompleta.ts";
+import { JUGADORES } from "../src/season/data/jugadores.ts";
+import { RIVALES_CON_ESCUDO } from "../src/season/data/rivales.ts";
+import { ico } from "./codificadores.ts";
+import { svgEscudoClub } from "./dibujos/escudoClub.ts";
+import { DISENOS_RIVALES, svgEscudoRival } from "./dibujos/escudoRival.ts";
+import { ARCHIVO_FUENTE } from "./dibujos/fuente.ts";
+import { svgRetrato } from "./dibujos/retrato.ts";
+import { rasterizar } from "./rasterizar.ts";
 
 const RAIZ = resolve(import.meta.dirname, "..");
 export const DIR_GENERADO = join(RAIZ, "src/season/data/generated");

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { choquesDeMayusculas } from "./mayusculas";
+import { choquesDeMayusculas } from "./mayusculas.ts";
 
 describe("choquesDeMayusculas", () => {
   it.each([

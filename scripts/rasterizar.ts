@@ -1,6 +1,6 @@
 import { Resvg } from "@resvg/resvg-js";
-import { jpeg, pngPaleta } from "./codificadores";
-import { ARCHIVO_FUENTE, FAMILIA } from "./dibujos/fuente";
+import { jpeg, pngPaleta } from "./codificadores.ts";
+import { ARCHIVO_FUENTE, FAMILIA } from "./dibujos/fuente.ts";
 
 export interface Lamina {
   svg: string;

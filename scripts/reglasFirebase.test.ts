@@ -4,8 +4,13 @@
 // data as the Firebase adapter stores it (each value as the JSON text the pages write).
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { ACCESS_TABLE, storedBefore, type Who, writtenValue } from "../server/src/core/accessTable";
-import { firebaseRules, RULES_FILE, rulesText } from "./reglasFirebase";
+import {
+  ACCESS_TABLE,
+  storedBefore,
+  type Who,
+  writtenValue,
+} from "../server/src/core/accessTable.ts";
+import { firebaseRules, RULES_FILE, rulesText } from "./reglasFirebase.ts";
 
 type Tree = Record<string, unknown>;
 interface RuleNode {

@@ -16,7 +16,7 @@ import {
   PUSH_TOKENS,
   SET_PIECE_ROWS,
   STAFF_PREFIXES,
-} from "../server/src/core/access";
+} from "../server/src/core/access.ts";
 
 export const RULES_FILE = resolve(import.meta.dirname, "../database.rules.json");
 

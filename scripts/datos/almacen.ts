@@ -1,8 +1,8 @@
 // The data directory's database, opened by a tool beside (or instead of) the server.
 import { existsSync } from "node:fs";
 import Database from "better-sqlite3";
-import { type Db, databaseFile } from "../../server/src/core/db";
-import { FalloDatos } from "./orden";
+import { type Db, databaseFile } from "../../server/src/core/db.ts";
+import { FalloDatos } from "./orden.ts";
 
 /** A read-only connection; a read on it sees one committed state, even while the server writes. */
 export function abrirParaLeer(dataDir: string): Db {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { leidoPorFirebase, problemasFirebase } from "./arbolFirebase";
+import { leidoPorFirebase, problemasFirebase } from "./arbolFirebase.ts";
 
 describe("what the Firebase database keeps of a tree", () => {
   it("takes the store's usual entries as they are", () => {

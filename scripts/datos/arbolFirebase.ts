@@ -1,7 +1,7 @@
 // What the Firebase Realtime Database keeps of a JSON tree, and how its web client hands it back
 // to the app. A tree that moves there (or comes back) must arrive exactly as the app reads it:
 // the database refuses some keys outright, and silently drops or reshapes other values.
-import { checkLevels } from "../../server/src/core/paths";
+import { checkLevels } from "../../server/src/core/paths.ts";
 
 /** Limits the database's web client enforces on every write the app makes. */
 export const MAX_NIVELES = 32;

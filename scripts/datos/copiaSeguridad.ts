@@ -15,10 +15,10 @@ import {
   rmSync,
 } from "node:fs";
 import { basename, join, resolve } from "node:path";
-import { databaseFile } from "../../server/src/core/db";
-import { abrirParaLeer } from "./almacen";
-import { marcaDeTiempo } from "./marcaDeTiempo";
-import { ejecutar, FalloDatos } from "./orden";
+import { databaseFile } from "../../server/src/core/db.ts";
+import { abrirParaLeer } from "./almacen.ts";
+import { marcaDeTiempo } from "./marcaDeTiempo.ts";
+import { ejecutar, FalloDatos } from "./orden.ts";
 
 // the server writes an upload beside its final name and renames it when complete
 const subidaEnCurso = (fichero: string) => basename(fichero).includes(".subiendo-");

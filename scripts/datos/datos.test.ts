@@ -6,12 +6,12 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import Database from "better-sqlite3";
 import { afterAll, describe, expect, it } from "vitest";
-import { staffCookie } from "../../bench/shared/staffApi";
-import { databaseFile, openDatabase } from "../../server/src/core/db";
-import { KeyValueStore } from "../../server/src/core/kv";
-import { spawnServer } from "../../server/src/spawnServer";
-import { dbUrl } from "../../shared/protocol";
-import { abrirEnExclusiva } from "./almacen";
+import { staffCookie } from "../../bench/shared/staffApi.ts";
+import { databaseFile, openDatabase } from "../../server/src/core/db.ts";
+import { KeyValueStore } from "../../server/src/core/kv.ts";
+import { spawnServer } from "../../server/src/spawnServer.ts";
+import { dbUrl } from "../../shared/protocol.ts";
+import { abrirEnExclusiva } from "./almacen.ts";
 
 const ROOT = resolve(import.meta.dirname, "../..");
 const PIN = "75319864";

@@ -3,11 +3,11 @@
 // entry would not arrive as it is: the command lists them instead.
 import { renameSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { abrirParaLeer } from "./almacen";
-import { describirProblemas, problemasFirebase } from "./arbolFirebase";
-import { arbolDeFilas } from "./filas";
-import { marcaDeTiempo } from "./marcaDeTiempo";
-import { ejecutar, FalloDatos } from "./orden";
+import { abrirParaLeer } from "./almacen.ts";
+import { describirProblemas, problemasFirebase } from "./arbolFirebase.ts";
+import { arbolDeFilas } from "./filas.ts";
+import { marcaDeTiempo } from "./marcaDeTiempo.ts";
+import { ejecutar, FalloDatos } from "./orden.ts";
 
 await ejecutar(({ dataDir }, [nombre]) => {
   const fichero = resolve(nombre ?? `cda-firebase-${marcaDeTiempo(new Date())}.json`);

@@ -2,7 +2,7 @@
 // level without changing what a read returns; lists may not (a list split into rows would read
 // back as an object). Each first-level object is split into one row per child, as the server's
 // own appends and device registrations leave it, so that the next append touches one small row.
-import { bare, putIn } from "../../server/src/core/tree";
+import { bare, putIn } from "../../server/src/core/tree.ts";
 
 export interface Fila {
   niveles: string[];

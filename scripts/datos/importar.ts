@@ -4,18 +4,18 @@
 // and all or nothing: a file with any problem changes nothing.
 import { mkdirSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { KeyValueStore } from "../../server/src/core/kv";
-import { checkLevels } from "../../server/src/core/paths";
-import { valueProblem } from "../../server/src/core/values";
-import { abrirEnExclusiva } from "./almacen";
+import { KeyValueStore } from "../../server/src/core/kv.ts";
+import { checkLevels } from "../../server/src/core/paths.ts";
+import { valueProblem } from "../../server/src/core/values.ts";
+import { abrirEnExclusiva } from "./almacen.ts";
 import {
   describirProblemas,
   leidoPorFirebase,
   type Problema,
   problemasFirebase,
-} from "./arbolFirebase";
-import { filasDelArbol } from "./filas";
-import { ejecutar, FalloDatos } from "./orden";
+} from "./arbolFirebase.ts";
+import { filasDelArbol } from "./filas.ts";
+import { ejecutar, FalloDatos } from "./orden.ts";
 
 const USO = "Uso: npm run import -- <fichero.json> [--reemplazar]";
 

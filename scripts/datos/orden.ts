@@ -1,6 +1,10 @@
 // How a data command starts and ends: the server's settings, and a clear Spanish error with a
 // non-zero exit instead of a stack trace.
-import { loadServerSettings, type ServerSettings, SettingError } from "../../server/src/settings";
+import {
+  loadServerSettings,
+  type ServerSettings,
+  SettingError,
+} from "../../server/src/settings.ts";
 
 /** A failure the user can act on; its message says what and why. */
 export class FalloDatos extends Error {}

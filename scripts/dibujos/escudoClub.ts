@@ -1,4 +1,4 @@
-import { FAMILIA } from "./fuente";
+import { FAMILIA } from "./fuente.ts";
 
 /** Drawn in a 512 box; the raster size is the generator's choice. */
 export const LADO_DIBUJO = 512;

@@ -1,5 +1,5 @@
-import { RIVALES } from "../../src/season/data/rivales";
-import { FAMILIA } from "./fuente";
+import { RIVALES } from "../../src/season/data/rivales.ts";
+import { FAMILIA } from "./fuente.ts";
 
 type Forma = "clasico" | "redondo" | "frances";
 type Patron = "banda" | "franjas" | "mitades" | "liso";

@@ -1,5 +1,5 @@
-import { elegir, generador, semilla } from "./azar";
-import { SILUETA } from "./escudoClub";
+import { elegir, generador, semilla } from "./azar.ts";
+import { SILUETA } from "./escudoClub.ts";
 
 export const LADO_RETRATO = 400;
 

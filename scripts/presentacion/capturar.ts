@@ -8,11 +8,11 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import type { BrowserContext, Page } from "playwright-core";
-import { spawnServer } from "../../server/src/spawnServer";
-import { DORSAL, JUGADORES, POSICIONES } from "../../src/season/data/jugadores";
-import { launchChromium } from "../chromium";
-import { rasterizar } from "../rasterizar";
-import { DIR_CAPTURAS } from "./paginaPresentacion";
+import { spawnServer } from "../../server/src/spawnServer.ts";
+import { DORSAL, JUGADORES, POSICIONES } from "../../src/season/data/jugadores.ts";
+import { launchChromium } from "../chromium.ts";
+import { rasterizar } from "../rasterizar.ts";
+import { DIR_CAPTURAS } from "./paginaPresentacion.ts";
 
 const RAIZ = resolve(import.meta.dirname, "../..");
 const PIN = "24681357";

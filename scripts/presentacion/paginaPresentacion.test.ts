@@ -4,9 +4,9 @@ import { join } from "node:path";
 import { decode } from "fast-png";
 import jsQR from "jsqr";
 import { describe, expect, it } from "vitest";
-import { loadPublicSettings } from "../../config/settings";
-import { datosPresentacion, rellenarPresentacion } from "./paginaPresentacion";
-import { qrPng } from "./qr";
+import { loadPublicSettings } from "../../config/settings.ts";
+import { datosPresentacion, rellenarPresentacion } from "./paginaPresentacion.ts";
+import { qrPng } from "./qr.ts";
 
 const PLANTILLA = readFileSync(join(import.meta.dirname, "../../presentacion.html"), "utf8");
 

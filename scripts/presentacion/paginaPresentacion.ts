@@ -4,10 +4,10 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Plugin } from "vite";
-import { loadPublicSettings, type PublicSettings } from "../../config/settings";
-import { svgEscudoClub } from "../dibujos/escudoClub";
-import { rasterizar } from "../rasterizar";
-import { qrPng } from "./qr";
+import { loadPublicSettings, type PublicSettings } from "../../config/settings.ts";
+import { svgEscudoClub } from "../dibujos/escudoClub.ts";
+import { rasterizar } from "../rasterizar.ts";
+import { qrPng } from "./qr.ts";
 
 export const DIR_CAPTURAS = join(import.meta.dirname, "capturas");
 /** Shown at most 112 px wide: this is sharp on a 2× screen and small as a palette PNG. */

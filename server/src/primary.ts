@@ -53,9 +53,11 @@ export async function runPrimary(): Promise<void> {
     const ready = Object.values(cluster.workers ?? {}).filter((w) => w && listened.has(w)).length;
     if (announced || ready < settings.workers) return;
     announced = true;
-    console.log(`C.D. Arvenzo en http://${settings.host}:${address.port}`);
+    // Set apart by blank lines: the last thing a first start prints, and the one to find.
+    const lines = [`C.D. Arvenzo en http://${settings.host}:${address.port}`];
     if (secrets.pinGenerated)
-      console.log(`PIN del cuerpo técnico (se muestra solo esta vez): ${secrets.pin}`);
+      lines.push(`PIN del cuerpo técnico (se muestra solo esta vez): ${secrets.pin}`);
+    console.log(`\n  ${lines.join("\n  ")}\n`);
   });
 
   cluster.on("exit", (worker, code, signal) => {

@@ -24,7 +24,7 @@ interface Props {
 
 const TITULARES = 11;
 
-export const AVISO_SIN_CONVOCADOS =
+const AVISO_SIN_CONVOCADOS =
   '⚠️ Todavía no has marcado a nadie como convocado en la pestaña "Convocatorias" de este partido — hazlo primero para poder elegir aquí quién juega.';
 
 const seleccionarTodo = (e: { currentTarget: HTMLInputElement }) => e.currentTarget.select();

@@ -4,11 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PARTIDOS } from "../season/data/partidos";
 import { conEditor } from "../testing/conEditor";
 import { paginaDePrueba } from "../testing/paginaDePrueba";
-import { AVISO_SIN_CONVOCADOS } from "./AlineacionNuestra";
 import { ControlPartidoTab } from "./ControlPartidoTab";
 
 const OFICIAL = "2026-08-15";
 const AMISTOSO = "2026-07-23";
+const SIN_CONVOCADOS =
+  '⚠️ Todavía no has marcado a nadie como convocado en la pestaña "Convocatorias" de este partido — hazlo primero para poder elegir aquí quién juega.';
 let pagina: ReturnType<typeof paginaDePrueba>;
 const guardar = (clave: string, valor: unknown) =>
   pagina.control.datos.set(clave, JSON.stringify(valor));
@@ -86,14 +87,14 @@ describe("the staff's match sheet", () => {
 
   it("warns when nobody is called up and then offers no name", async () => {
     await abrir(true, OFICIAL);
-    expect(screen.getByText(AVISO_SIN_CONVOCADOS)).toBeTruthy();
+    expect(screen.getByText(SIN_CONVOCADOS)).toBeTruthy();
     expect(opciones("Titulares de C.D. Arvenzo", 1)).toEqual(["— elegir —"]);
   });
 
   it("names our line-up from the call-up, filling number and position, one player per row", async () => {
     guardar(`convocatoria:${OFICIAL}`, { "Diego Arenas": "Sí", "Hugo Serrano": "Sí", Otro: "Sí" });
     await abrir(true, OFICIAL);
-    expect(screen.queryByText(AVISO_SIN_CONVOCADOS)).toBeNull();
+    expect(screen.queryByText(SIN_CONVOCADOS)).toBeNull();
     // squad order, names gone from the squad left out
     expect(opciones("Titulares de C.D. Arvenzo", 1)).toEqual([
       "— elegir —",
