@@ -3,15 +3,10 @@ import { AvisoDescanso } from "./AvisoDescanso";
 import { AvisoResultadoFinal } from "./AvisoResultadoFinal";
 import type { Aviso } from "./avisos";
 import type { HojaAvisos } from "./avisosHoja";
-import {
-  avisoAlineacion,
-  avisoDirecto,
-  type EstadoPublicacion,
-  ETIQUETA_PUBLICACION,
-  leerPublicacion,
-} from "./avisosPublicacion";
+import { avisoAlineacion, avisoDirecto, ETIQUETA_PUBLICACION } from "./avisosPublicacion";
 import { clavePartido } from "./clavesPartido";
 import { enviarAviso, limpiarRival } from "./enviarAviso";
+import { type EstadoPublicacion, leerPublicacion } from "./estadoPublicacion";
 import { PatrocinadorConfig } from "./PatrocinadorConfig";
 import type { Partido } from "./partidos";
 import "./Publicacion.css";

@@ -1,19 +1,12 @@
 import type { Aviso } from "./avisos";
+import type { EstadoPublicacion } from "./estadoPublicacion";
 import type { Partido } from "./partidos";
-
-/** How much of the match the public may see. */
-export type EstadoPublicacion = "oculto" | "alineacion" | "completo";
 
 export const ETIQUETA_PUBLICACION: Readonly<Record<EstadoPublicacion, string>> = {
   oculto: "🙈 Oculto para todos",
   alineacion: "👁 Alineación visible",
   completo: "👁 Partido completo visible",
 };
-
-/** A stored state that is none of the three words hides the match. */
-export function leerPublicacion(almacenado: unknown): EstadoPublicacion {
-  return almacenado === "alineacion" || almacenado === "completo" ? almacenado : "oculto";
-}
 
 export function avisoAlineacion(
   partido: Pick<Partido, "contenido">,
