@@ -1,11 +1,11 @@
-import { mkdirSync } from "node:fs";
 import type { BrowserContextOptions, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { type BoardPage, openBoard, toScreen } from "./boardPage";
+import { carpetaDeCapturas } from "./capturas";
 import { DESKTOP, LAPTOP, PHONE, siteUnderTest } from "./harness";
 
 const site = siteUnderTest();
-const SHOTS = "/tmp/frames-shots";
+const SHOTS = carpetaDeCapturas("frames");
 
 /** The first player's drawn point, to a hundredth of a unit (clicks land on screen pixels). */
 async function playerAt(page: Page): Promise<{ x: number; y: number }> {
@@ -152,7 +152,6 @@ describe("board frames", () => {
     const current = await box(".frame-strip button.on");
     expect(current.left).toBeGreaterThanOrEqual(strip.left);
     expect(current.right).toBeLessThanOrEqual(strip.right);
-    mkdirSync(SHOTS, { recursive: true });
     await page.screenshot({ path: `${SHOTS}/${name}.png` });
     await page.locator(".board-footer").screenshot({ path: `${SHOTS}/${name}-footer.png` });
     expect(page.errors).toEqual([]);

@@ -7,11 +7,12 @@ import { decode } from "fast-png";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { launchPersistentChromium } from "../../scripts/chromium";
+import { carpetaDeCapturas } from "./capturas";
 import { ANDROID, DESKTOP, siteUnderTest } from "./harness";
 import { vigilar } from "./vigilancia";
 
 const site = siteUnderTest();
-const SHOTS = process.env.CDA_SHOTS_DIR ?? "/tmp/cda-shots";
+const SHOTS = carpetaDeCapturas("cda");
 
 async function abrir(page: Page, ruta = "/") {
   await page.goto(ruta);
