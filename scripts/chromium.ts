@@ -5,7 +5,13 @@
 // security and site isolation, which our tests rely on.
 import { existsSync } from "node:fs";
 import { delimiter, join } from "node:path";
-import { type Browser, chromium } from "playwright-core";
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  chromium,
+  type LaunchOptions,
+} from "playwright-core";
 
 function installedChromium(): string | null {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -27,7 +33,8 @@ export async function findChromium(): Promise<string> {
   return packaged.executablePath();
 }
 
-export async function launchChromium(extraArgs: string[] = []): Promise<Browser> {
+/** How every launch starts Chromium: the browser found above, headless, with our flags. */
+async function launchOptions(extraArgs: string[]): Promise<LaunchOptions> {
   // Without the background-networking flags Chromium keeps trying to reach Google's hosts.
   const args = [
     "--disable-gpu",
@@ -40,5 +47,23 @@ export async function launchChromium(extraArgs: string[] = []): Promise<Browser>
   ];
   // The sandbox cannot start as root; for anyone else it stays on.
   if (process.getuid?.() === 0) args.push("--no-sandbox");
-  return chromium.launch({ executablePath: await findChromium(), headless: true, args });
+  return { executablePath: await findChromium(), headless: true, args };
+}
+
+export async function launchChromium(extraArgs: string[] = []): Promise<Browser> {
+  return chromium.launch(await launchOptions(extraArgs));
+}
+
+/**
+ * One context on a profile kept in `userDataDir`, as a person's browser has. The contexts of
+ * `launchChromium` are incognito, and newer Chromium refuses to install an app from those.
+ */
+export async function launchPersistentChromium(
+  userDataDir: string,
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(userDataDir, {
+    ...(await launchOptions([])),
+    ...options,
+  });
 }

@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { carpetaDeCapturas } from "./capturas";
 import { abrirDisponibilidad, cuentaPublica, FILA } from "./disponibilidad";
 import { DESKTOP, PHONE, siteUnderTest } from "./harness";
 
 const site = siteUnderTest();
 
-const SHOTS = process.env.CDA_SHOTS_DIR ?? "/tmp/cda-shots";
+const SHOTS = carpetaDeCapturas("cda");
 
 describe("availability in the browser", () => {
   it("a staff mark lowers the public count at once, without reloading, and unmarking restores it", async () => {

@@ -1,12 +1,13 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { carpetaDeCapturas } from "./capturas";
 import { LAPTOP, PHONE, siteUnderTest } from "./harness";
 import { ilegibles } from "./legibilidad";
 import { irPestana } from "./navegacion";
 
 const FECHA = "2026-08-15";
 const site = siteUnderTest();
-const SHOTS = process.env.CDA_SHOTS_DIR ?? "/tmp/cda-shots";
+const SHOTS = carpetaDeCapturas("cda");
 
 async function guardar(contexto: BrowserContext, clave: string, valor: unknown) {
   const r = await contexto.request.put(`/api/db/${clave}`, { data: { v: JSON.stringify(valor) } });

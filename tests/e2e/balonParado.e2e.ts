@@ -1,15 +1,14 @@
-import { mkdirSync } from "node:fs";
 import { PDFDocument } from "pdf-lib";
 import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { carpetaDeCapturas } from "./capturas";
 import { DESKTOP, LAPTOP, PHONE, siteUnderTest } from "./harness";
 import { irPestana } from "./navegacion";
 import { vigilar } from "./vigilancia";
 
 const ROBLEDAL = "2026-07-23";
 const FECHA = "2026-08-15";
-const SHOTS = process.env.CDA_SHOTS_DIR ?? "/tmp/setpieces-shots";
-mkdirSync(SHOTS, { recursive: true });
+const SHOTS = carpetaDeCapturas("setpieces");
 
 const site = siteUnderTest();
 

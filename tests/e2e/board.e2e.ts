@@ -1,9 +1,11 @@
 import type { BrowserContextOptions, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { openBoard as openBoardIn, toScreen } from "./boardPage";
+import { carpetaDeCapturas } from "./capturas";
 import { DESKTOP, PHONE, siteUnderTest } from "./harness";
 
 const site = siteUnderTest();
+const SHOTS = carpetaDeCapturas("board");
 const openBoard = (options: BrowserContextOptions = DESKTOP) => openBoardIn(site, options);
 
 async function tapAt(
@@ -386,7 +388,7 @@ describe("board drawings", () => {
       await page.click(`.board-footer button[data-value="${theme}"]`);
       for (const zoom of ["half", "full"]) {
         await page.click(`.board-footer button[data-value="${zoom}"]`);
-        await page.screenshot({ path: `/tmp/board-${name}-${theme}-${zoom}.png` });
+        await page.screenshot({ path: `${SHOTS}/${name}-${theme}-${zoom}.png` });
       }
     }
     const viewBox = await page.locator("svg.board-svg").getAttribute("viewBox");

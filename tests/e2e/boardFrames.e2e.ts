@@ -1,11 +1,11 @@
-import { mkdirSync } from "node:fs";
 import type { BrowserContextOptions, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { type BoardPage, openBoard, toScreen } from "./boardPage";
+import { carpetaDeCapturas } from "./capturas";
 import { DESKTOP, LAPTOP, PHONE, siteUnderTest } from "./harness";
 
 const site = siteUnderTest();
-const SHOTS = "/tmp/frames-shots";
+const SHOTS = carpetaDeCapturas("frames");
 
 /** The first player's drawn point, to a hundredth of a unit (clicks land on screen pixels). */
 async function playerAt(page: Page): Promise<{ x: number; y: number }> {
@@ -45,22 +45,42 @@ const tabs = (page: Page) => page.locator(".frame-strip button").allTextContents
 const marked = (page: Page) => page.locator(".frame-strip button.on").textContent();
 const playLabel = (page: Page) => page.locator(".play-btn").textContent();
 
-/** The player's x at every display frame until the play button reads "▶ Reproducir" again. */
-function watchPlayback(page: Page): Promise<number[]> {
-  return page.evaluate(
-    () =>
-      new Promise<number[]>((resolve) => {
-        const xs: number[] = [];
-        const look = () => {
-          const g = document.querySelector("#elements-layer > g");
-          const m = /translate\(([-\d.e]+)/.exec(g?.getAttribute("transform") ?? "");
-          xs.push(Number(m?.[1]));
-          if (document.querySelector(".play-btn")?.textContent === "▶ Reproducir") resolve(xs);
-          else requestAnimationFrame(look);
-        };
-        look();
-      }),
-  );
+/** The first player at one display frame of playback, and the play button then. */
+interface Sample {
+  x: number;
+  inert: boolean;
+  label: string | null | undefined;
+}
+
+/**
+ * Presses play and samples the first player at every display frame from the first one after
+ * the press until the play button reads "▶ Reproducir" again. The press arms the sampler after
+ * the button's own listener has started playback, so in each frame the sample is taken after
+ * playback drew it: the samples see what playback draws, however late the test looks.
+ */
+async function playAndWatch(page: Page): Promise<Sample[]> {
+  const watch = await page.evaluateHandle(() => {
+    const button = document.querySelector(".play-btn");
+    const samples: Sample[] = [];
+    const done = new Promise<Sample[]>((resolve) => {
+      const look = () => {
+        const g = document.querySelector("#elements-layer > g");
+        const m = /translate\(([-\d.e]+)/.exec(g?.getAttribute("transform") ?? "");
+        const label = button?.textContent;
+        samples.push({
+          x: Number(m?.[1]),
+          inert: g?.getAttribute("pointer-events") === "none",
+          label,
+        });
+        if (label === "▶ Reproducir") resolve(samples);
+        else requestAnimationFrame(look);
+      };
+      button?.addEventListener("click", () => requestAnimationFrame(look), { once: true });
+    });
+    return { done };
+  });
+  await page.click(".play-btn");
+  return watch.evaluate((w) => w.done);
 }
 
 describe("board frames", () => {
@@ -77,16 +97,20 @@ describe("board frames", () => {
 
     await page.click(".speed-segment button >> text=2x");
     await expect(playLabel(page)).resolves.toBe("▶ Reproducir");
-    await page.click(".play-btn");
-    await expect(playLabel(page)).resolves.toBe("■ Detener");
-    // The player's node takes no presses while it moves.
-    await expect(
-      page.locator("#elements-layer > g").first().getAttribute("pointer-events"),
-    ).resolves.toBe("none");
-    const xs = await watchPlayback(page);
+    const samples = await playAndWatch(page);
+    const playing = samples.slice(0, -1);
+    expect(playing.length).toBeGreaterThan(0);
+    // While it moves, the button offers to stop and the player's node takes no presses.
+    expect(playing.every((s) => s.label === "■ Detener" && s.inert)).toBe(true);
     // From frame 1 although frame 2 was shown, forward only, through points in between.
+    const xs = samples.map((s) => s.x);
     expect(xs.some((x) => x > 200 && x < 400)).toBe(true);
     expect(xs.slice(1).every((x, i) => x >= (xs[i] ?? 0))).toBe(true);
+    expect(samples.at(-1)).toEqual({
+      x: expect.closeTo(400, 2),
+      inert: false,
+      label: "▶ Reproducir",
+    });
     await expect(playerAt(page)).resolves.toEqual({ x: 400, y: 500 });
     await expect(marked(page)).resolves.toBe("2");
 
@@ -128,7 +152,6 @@ describe("board frames", () => {
     const current = await box(".frame-strip button.on");
     expect(current.left).toBeGreaterThanOrEqual(strip.left);
     expect(current.right).toBeLessThanOrEqual(strip.right);
-    mkdirSync(SHOTS, { recursive: true });
     await page.screenshot({ path: `${SHOTS}/${name}.png` });
     await page.locator(".board-footer").screenshot({ path: `${SHOTS}/${name}-footer.png` });
     expect(page.errors).toEqual([]);

@@ -1,15 +1,16 @@
 // The board's libraries, description panel and PDF export in the browser.
-import { mkdirSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { crc32, inflateSync } from "node:zlib";
 import { PDFDocument, PDFName, type PDFNumber, PDFRawStream } from "pdf-lib";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { dbUrl } from "../../shared/protocol";
 import { openBoard, toScreen } from "./boardPage";
+import { carpetaDeCapturas } from "./capturas";
 import { DESKTOP, LAPTOP, PHONE, siteUnderTest } from "./harness";
 
 const site = siteUnderTest();
-const SHOTS = process.env.CDA_LIBRARY_SHOTS ?? "/tmp/library-shots";
+const SHOTS = carpetaDeCapturas("library");
 const RED: [number, number, number] = [0xd2, 0x1f, 0x3c];
 
 async function place(page: Page, tool: string, x: number, y: number): Promise<void> {
@@ -187,7 +188,6 @@ describe("the board's library and export", () => {
     expect(await page.locator(".desc-panel").isHidden()).toBe(true);
     await page.locator('button[data-action="descripcion"]').click();
     expect(await page.locator(".desc-text").inputValue()).toBe("Bloqueo <b>al</b> portero");
-    mkdirSync(SHOTS, { recursive: true });
     await page.screenshot({ path: `${SHOTS}/biblioteca-escritorio.png` });
 
     await page.locator(".library-entry").first().getByRole("button", { name: "🗑 Borrar" }).click();
@@ -216,7 +216,6 @@ describe("the board's library and export", () => {
     expect(await saved.innerText()).toBe("Guardado ✓");
     await page.locator('button[data-action="descripcion"]').click();
     await page.locator(".desc-text").fill("Dos toques");
-    mkdirSync(SHOTS, { recursive: true });
     await page.screenshot({ path: `${SHOTS}/descripcion-movil.png` });
     await page.locator("button.fab", { hasText: "Jugadas" }).click();
     await page.locator(".library-entry").first().waitFor();

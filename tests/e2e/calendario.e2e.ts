@@ -1,11 +1,12 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { dbUrl } from "../../shared/protocol";
+import { carpetaDeCapturas } from "./capturas";
 import { DESKTOP, PHONE, siteUnderTest } from "./harness";
 import { irPestana } from "./navegacion";
 
 const site = siteUnderTest();
-const SHOTS = process.env.CDA_SHOTS_DIR ?? "/tmp/cda-shots";
+const SHOTS = carpetaDeCapturas("cda");
 
 async function abrir(context: BrowserContext, hoy: string): Promise<Page> {
   await context.clock.setFixedTime(new Date(hoy));

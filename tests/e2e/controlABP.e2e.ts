@@ -1,14 +1,14 @@
-import { mkdirSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { carpetaDeCapturas } from "./capturas";
 import { descargarPdf } from "./descargas";
 import { LAPTOP, PHONE, siteUnderTest } from "./harness";
 import { irPestana } from "./navegacion";
 import { vigilar } from "./vigilancia";
 
 const FECHA = "2026-08-15";
-const SHOTS = process.env.CDA_SHOTS_DIR ?? "/tmp/setpieces-shots";
-mkdirSync(SHOTS, { recursive: true });
+const SHOTS = carpetaDeCapturas("setpieces");
 const PENDIENTE =
   "⏳ El resumen de acciones a balón parado de este partido se publica cuando termina.";
 

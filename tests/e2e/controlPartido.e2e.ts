@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { PDFDocument } from "pdf-lib";
 import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { carpetaDeCapturas } from "./capturas";
 import { descargarPdf } from "./descargas";
 import { LAPTOP, PHONE, siteUnderTest } from "./harness";
 import { ilegibles } from "./legibilidad";
@@ -11,7 +12,7 @@ const FECHA = "2026-08-15";
 const CONVOCADOS = ["Martín Ledesma", "Hugo Serrano", "Diego Arenas", "Kike Salvador"];
 
 const site = siteUnderTest();
-const SHOTS = process.env.CDA_SHOTS_DIR ?? "/tmp/cda-shots";
+const SHOTS = carpetaDeCapturas("cda");
 
 async function abrirPartido(contexto: BrowserContext): Promise<Page> {
   const page = await contexto.newPage();

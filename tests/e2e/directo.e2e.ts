@@ -1,12 +1,13 @@
 import type { BrowserContext, BrowserContextOptions, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { DORSAL, JUGADORES, POSICIONES } from "../../src/season/data/jugadores";
+import { carpetaDeCapturas } from "./capturas";
 import { LAPTOP, PHONE, siteUnderTest } from "./harness";
 import { ilegibles } from "./legibilidad";
 import { irPestana } from "./navegacion";
 
 const FECHA = "2026-08-15";
-const SHOTS = process.env.CDA_SHOTS_DIR ?? "/tmp/cda-shots";
+const SHOTS = carpetaDeCapturas("cda");
 const site = siteUnderTest();
 
 const fila = (nombre: string, capitan = false) => ({

@@ -9,12 +9,13 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { publicSettingsDefine } from "../../config/settings";
 import { recursosTemporada } from "../../scripts/assetsPlugin";
 import { launchChromium } from "../../scripts/chromium";
+import { carpetaDeCapturas } from "./capturas";
 import { DESKTOP, PHONE } from "./harness";
 import { contarPixeles, rasterDe } from "./rasterPdf";
 import { servidorDePaginas } from "./servidorDePaginas";
 
 const A4 = { width: 595.28, height: 841.89 };
-const CAPTURAS = process.env.CDA_CAPTURAS ?? "/tmp";
+const CAPTURAS = carpetaDeCapturas("documentos");
 
 let vite: ViteDevServer;
 let base: string;

@@ -6,6 +6,7 @@ import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { dbUrl } from "../../shared/protocol";
 import { pngLiso } from "../../src/testing/pngLiso";
+import { carpetaDeCapturas } from "./capturas";
 import { descargarPdf } from "./descargas";
 import { LAPTOP, PHONE, siteUnderTest } from "./harness";
 import { irPestana } from "./navegacion";
@@ -13,7 +14,7 @@ import { contarPixeles, rasterDe } from "./rasterPdf";
 import { vigilar } from "./vigilancia";
 
 const site = siteUnderTest();
-const SHOTS = process.env.CDA_TRAINING_SHOTS ?? "/tmp/training-shots";
+const SHOTS = carpetaDeCapturas("training");
 const FECHA = "2026-07-20";
 const AZUL: [number, number, number] = [0, 87, 255];
 

@@ -1,15 +1,18 @@
 // What a phone needs to install the app: the manifest, Chromium's own installability checks, the
 // install banner with and without the club's Android package, and the presentation page.
-import { rmSync, writeFileSync } from "node:fs";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { decode } from "fast-png";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { launchPersistentChromium } from "../../scripts/chromium";
+import { carpetaDeCapturas } from "./capturas";
 import { ANDROID, DESKTOP, siteUnderTest } from "./harness";
 import { vigilar } from "./vigilancia";
 
 const site = siteUnderTest();
-const SHOTS = process.env.CDA_SHOTS_DIR ?? "/tmp/cda-shots";
+const SHOTS = carpetaDeCapturas("cda");
 
 async function abrir(page: Page, ruta = "/") {
   await page.goto(ruta);
@@ -42,18 +45,28 @@ describe("installing the app", () => {
   });
 
   it("passes Chromium's installability checks: manifest, icons and the background receiver", async () => {
-    const context = await site.visitor(ANDROID);
-    const page = await context.newPage();
-    const problemas = vigilar(page);
-    await abrir(page);
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-    const cdp = await context.newCDPSession(page);
-    const { installabilityErrors } = await cdp.send("Page.getInstallabilityErrors");
-    expect(installabilityErrors).toEqual([]);
-    const { url, errors } = await cdp.send("Page.getAppManifest");
-    expect([new URL(url).pathname, errors]).toEqual(["/manifest.json", []]);
-    expect(problemas).toEqual([]);
-    await context.close();
+    // On a profile of its own, as a person's phone: newer Chromium installs nothing from the
+    // incognito contexts the other tests use.
+    const perfil = mkdtempSync(join(tmpdir(), "cda-perfil-"));
+    const context = await launchPersistentChromium(perfil, {
+      ...ANDROID,
+      baseURL: site.server.url,
+    });
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      const problemas = vigilar(page);
+      await abrir(page);
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      const cdp = await context.newCDPSession(page);
+      const { installabilityErrors } = await cdp.send("Page.getInstallabilityErrors");
+      expect(installabilityErrors).toEqual([]);
+      const { url, errors } = await cdp.send("Page.getAppManifest");
+      expect([new URL(url).pathname, errors]).toEqual(["/manifest.json", []]);
+      expect(problemas).toEqual([]);
+    } finally {
+      await context.close();
+      rmSync(perfil, { recursive: true, force: true });
+    }
   });
 
   it("links the Android banner to the package only while the data directory holds one", async () => {

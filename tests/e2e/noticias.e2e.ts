@@ -1,9 +1,10 @@
 import { encode } from "fast-png";
 import { describe, expect, it } from "vitest";
+import { carpetaDeCapturas } from "./capturas";
 import { DESKTOP, PHONE, siteUnderTest } from "./harness";
 
 const site = siteUnderTest();
-const SHOTS = process.env.CDA_SHOTS_DIR ?? "/tmp/cda-shots";
+const SHOTS = carpetaDeCapturas("cda");
 
 /** A 1600 × 900 photo-like picture: a gradient, so the JPEG is not trivially small. */
 function foto(): Buffer {

@@ -1,16 +1,16 @@
 // The board in session mode: opened over the training screen for a task, or on its own for a
 // session date; what it adds lands in the session's exercise list and the task's override.
-import { mkdirSync } from "node:fs";
 import type { BrowserContext, Frame, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { dbUrl } from "../../shared/protocol";
 import { pngLiso } from "../../src/testing/pngLiso";
+import { carpetaDeCapturas } from "./capturas";
 import { LAPTOP, PHONE, siteUnderTest } from "./harness";
 import { irPestana } from "./navegacion";
 import { vigilar } from "./vigilancia";
 
 const site = siteUnderTest();
-const SHOTS = process.env.CDA_LIBRARY_SHOTS ?? "/tmp/library-shots";
+const SHOTS = carpetaDeCapturas("library");
 const FECHA = "2026-07-20";
 // "Añadido ✓" stands for longer than a poll's default second.
 const LABEL_BACK = { timeout: 5000 };
@@ -125,7 +125,6 @@ describe("the board inside a training session", () => {
       },
     });
 
-    mkdirSync(SHOTS, { recursive: true });
     await page.screenshot({ path: `${SHOTS}/sesion-escritorio.png` });
     await board.getByRole("button", { name: "← Volver a la sesión" }).click();
     await marco.waitFor({ state: "detached" });
@@ -208,7 +207,6 @@ describe("the board inside a training session", () => {
     await colocar(page, page, "player-t2", 340, 300);
     await page.locator("button.session-add").click();
     await page.getByText("Ejercicios de esta sesión (2):").waitFor();
-    mkdirSync(SHOTS, { recursive: true });
     await page.screenshot({ path: `${SHOTS}/sesion-movil.png` });
     const lista = await ejercicios(context, fecha);
     expect(lista.map((e) => [e.titulo, e.fase])).toEqual([

@@ -1,7 +1,7 @@
-import { mkdirSync } from "node:fs";
 import type { BrowserContext, BrowserContextOptions, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { DORSAL, POSICIONES } from "../../src/season/data/jugadores";
+import { carpetaDeCapturas } from "./capturas";
 import { DESKTOP, LAPTOP, PHONE, siteUnderTest } from "./harness";
 import { ilegibles } from "./legibilidad";
 import { irPestana } from "./navegacion";
@@ -9,8 +9,7 @@ import { vigilar } from "./vigilancia";
 
 const IDA = "2026-08-15";
 const VUELTA = "2026-08-19";
-const SHOTS = process.env.CDA_SHOTS_DIR ?? "/tmp/cda-shots";
-mkdirSync(SHOTS, { recursive: true });
+const SHOTS = carpetaDeCapturas("cda");
 const site = siteUnderTest();
 
 const fila = (nombre: string) => ({

@@ -1,10 +1,11 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { carpetaDeCapturas } from "./capturas";
 import { ANDROID, DESKTOP, LAPTOP, PHONE, STAFF_PIN, siteUnderTest } from "./harness";
 
 const site = siteUnderTest();
 
-const SHOTS = process.env.CDA_SHOTS_DIR ?? "/tmp/cda-shots";
+const SHOTS = carpetaDeCapturas("cda");
 
 async function abrir(page: Page) {
   await page.goto("/");

@@ -1,10 +1,11 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { carpetaDeCapturas } from "./capturas";
 import { DESKTOP, PHONE, STAFF_PIN, siteUnderTest } from "./harness";
 
 const site = siteUnderTest();
 
-const SHOTS = process.env.CDA_SHOTS_DIR ?? "/tmp/cda-shots";
+const SHOTS = carpetaDeCapturas("cda");
 const CADUCADA = "La sesión del cuerpo técnico ha caducado: vuelve a meter el PIN.";
 
 async function abrir(context: BrowserContext): Promise<Page> {
