@@ -69,9 +69,9 @@ export async function telefonoStaff(site: Site) {
   };
 }
 
-/** The browser's own line for a request that found no network or no link. */
+/** The browser's own line for a request or a live socket that found no network or no link. */
 export const PEDIDO_SIN_RED =
-  /^consola: Failed to load resource: net::ERR_(INTERNET_DISCONNECTED|CONNECTION_(RESET|REFUSED|CLOSED)|EMPTY_RESPONSE)$/;
+  /^consola: (Failed to load resource|WebSocket connection to '[^']+' failed: Error in connection establishment): net::ERR_(INTERNET_DISCONNECTED|CONNECTION_(RESET|REFUSED|CLOSED)|EMPTY_RESPONSE)$/;
 
 export const marcador = (page: Page) => page.locator(".cpp-resultado").textContent();
 
