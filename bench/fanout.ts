@@ -2,15 +2,18 @@
 // and a staff writer changing the key at a steady rate. Prints write→delivery latency, the
 // server's CPU time and peak memory, for the embedded server and for a plain `ws` loop.
 // `npm run bench -- fanout [--quick] [--sizes=1000,5000] [--workers=4,1]`
+// A handshake the server refuses or never answers ends the benchmark with an error.
 import { type ChildProcess, fork } from "node:child_process";
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { spawnServer } from "../server/src/spawnServer";
+import type { Ready, Start } from "./fanout/clients";
 import { treeUsage } from "./fanout/processTree";
 import { reply } from "./fanout/reply";
 import { summarise } from "./fanout/stats";
-import { staffCookie } from "./shared/staffApi";
+import { exited } from "./shared/exited";
+import { staffCookie, staffPut } from "./shared/staffApi";
 
 const QUICK = process.argv.includes("--quick");
 const listFlag = (name: string, fallback: number[]) => {
@@ -27,6 +30,8 @@ const WORKERS = listFlag("workers", [4, 1]);
 const RATES = [5, 20];
 const PHASE_MS = QUICK ? 3000 : 10_000;
 const WARMUP_MS = QUICK ? 1000 : 2000;
+/** Writes not all answered within this long end the benchmark. */
+const ANSWER_MS = 60_000;
 const CLIENT_PROCESSES = 8;
 const KEY = "partido:2026-08-02:goles";
 const PIN = "24681357";
@@ -44,10 +49,13 @@ const now = () => performance.timeOrigin + performance.now();
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 function child(file: string): ChildProcess {
-  return fork(join(import.meta.dirname, "fanout", file), [], {
+  const proc = fork(join(import.meta.dirname, "fanout", file), [], {
     execArgv: ["--import", "tsx"],
     stdio: ["ignore", "inherit", "inherit", "ipc"],
   });
+  // a message to a process that has ended: the answer it never gives fails the benchmark
+  proc.on("error", () => {});
+  return proc;
 }
 
 /** Changes the key at a steady rate; resolves with the number of writes once all are answered. */
@@ -65,12 +73,30 @@ async function writePhase(base: string, cookie: string, rate: number, ms: number
         method: "PUT",
         headers: { "content-type": "application/json", cookie },
         body: JSON.stringify({ v: value }),
-      }).then((r) => r.arrayBuffer()),
+      }).then(async (r) => {
+        await r.arrayBuffer();
+        if (!r.ok) throw new Error(`escritura ${seq} en ${KEY}: ${r.status}`);
+      }),
     );
   }
-  await Promise.race([Promise.all(pending), sleep(60_000)]);
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(
+      () => fail(new Error(`escrituras sin respuesta tras ${ANSWER_MS / 1000} s`)),
+      ANSWER_MS,
+    );
+  });
+  try {
+    await Promise.race([Promise.all(pending), late]);
+  } finally {
+    clearTimeout(timer);
+  }
   return writes;
 }
+
+/** The server of the run under way, ended with this process however it ends. */
+let running: ChildProcess | undefined;
+process.on("exit", () => running?.kill("SIGTERM"));
 
 async function runOne(kind: ServerName, subscribers: number) {
   const dataDir = mkdtempSync(join(tmpdir(), "cda-bench-"));
@@ -79,26 +105,54 @@ async function runOne(kind: ServerName, subscribers: number) {
     { CDA_DATA_DIR: dataDir, CDA_STAFF_PIN: PIN, CDA_WORKERS: String(workers) },
     file,
   );
+  running = server;
+  const clients = Array.from({ length: CLIENT_PROCESSES }, () => child("clients.ts"));
+  try {
+    return await measure(kind, subscribers, server, base, clients);
+  } finally {
+    const ended = [server, ...clients].map(exited);
+    for (const c of clients) if (c.connected) c.send({ op: "stop" });
+    server.kill("SIGTERM");
+    await Promise.all(ended);
+    running = undefined;
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+async function measure(
+  kind: ServerName,
+  subscribers: number,
+  server: ChildProcess,
+  base: string,
+  clients: ChildProcess[],
+) {
   // the plain comparison server has no staff sessions: its writes need no cookie
   const cookie = await staffCookie(base, PIN).catch(() => "");
   // the public follow a match's goals once the whole match is published
-  await fetch(`${base}/api/db/${encodeURIComponent(KEY.replace(/goles$/, "publicacion"))}`, {
-    method: "PUT",
-    headers: { "content-type": "application/json", cookie },
-    body: JSON.stringify({ v: JSON.stringify("completo") }),
-  });
+  await staffPut(base, cookie, KEY.replace(/goles$/, "publicacion"), "completo");
 
-  const clients = Array.from({ length: CLIENT_PROCESSES }, () => child("clients.ts"));
   const connectStart = Date.now();
-  await Promise.all(
+  const ready = await Promise.all(
     clients.map((c, i) => {
-      const ready = reply(c, "ready");
+      const answer = reply<Ready>(c, "ready");
       const count =
         Math.floor(subscribers / CLIENT_PROCESSES) + (i < subscribers % CLIENT_PROCESSES ? 1 : 0);
-      c.send({ op: "start", url: `${base.replace("http", "ws")}/api/live`, count, key: KEY });
-      return ready;
+      const start: Start = {
+        url: `${base.replace("http", "ws")}/api/live`,
+        count,
+        key: KEY,
+        process: i,
+      };
+      c.send({ op: "start", ...start });
+      return answer;
     }),
   );
+  const failed = ready.flatMap((r) => r.failed);
+  if (failed.length > 0)
+    throw new Error(
+      `${kind}, ${subscribers} suscriptores: ${failed.length} conexiones rechazadas o fallidas ` +
+        `(${[...new Set(failed)].slice(0, 3).join("; ")})`,
+    );
   const connectMs = Date.now() - connectStart;
   await sleep(500);
 
@@ -147,11 +201,6 @@ async function runOne(kind: ServerName, subscribers: number) {
       "conexión s": +(connectMs / 1000).toFixed(1),
     });
   }
-  const exited = [server, ...clients].map((p) => new Promise((r) => p.once("exit", r)));
-  for (const c of clients) c.send({ op: "stop" });
-  server.kill("SIGTERM");
-  await Promise.all(exited);
-  rmSync(dataDir, { recursive: true, force: true });
   return rows;
 }
 
@@ -169,12 +218,17 @@ console.log(
     `fases de ${PHASE_MS / 1000} s a ${RATES.join(" y ")} cambios/s tras ${WARMUP_MS / 1000} s ` +
     `de calentamiento${QUICK ? " (rápido)" : ""}`,
 );
-for (const subscribers of SIZES)
-  for (const kind of Object.keys(SERVERS)) {
-    const rows = await runOne(kind, subscribers);
-    console.table(rows);
-    results.push(...rows);
-  }
+try {
+  for (const subscribers of SIZES)
+    for (const kind of Object.keys(SERVERS)) {
+      const rows = await runOne(kind, subscribers);
+      console.table(rows);
+      results.push(...rows);
+    }
+} catch (error) {
+  console.error(`Fan-out interrumpido: ${(error as Error).message}`);
+  process.exit(1);
+}
 console.log("\nResumen");
 console.table(results);
 const dir = join(import.meta.dirname, "results");

@@ -17,6 +17,7 @@ import { summarise } from "./fanout/stats";
 import { Histogram } from "./match-day/histogram";
 import { kickOffSheet, matchWrites, PUBLIC_KEYS, PUBLICATION_KEY } from "./match-day/sheet";
 import type { Arrived, Collected, Start } from "./match-day/subscribers";
+import { exited } from "./shared/exited";
 import { staffCookie, staffPut } from "./shared/staffApi";
 
 const QUICK = process.argv.includes("--quick");
@@ -290,12 +291,10 @@ try {
       `(p99 ${ms(p99)} ms; perdidas o sin el último valor: ${lost}).`,
   );
 } finally {
-  const exited = [server.child, ...clients].map(
-    (p) => new Promise((r) => (p.exitCode !== null ? r(null) : p.once("exit", r))),
-  );
+  const ended = [server.child, ...clients].map(exited);
   for (const c of clients) if (c.connected) c.send({ op: "stop" });
   server.child.kill("SIGTERM");
-  await Promise.all(exited);
+  await Promise.all(ended);
   rmSync(dataDir, { recursive: true, force: true });
   const dir = join(import.meta.dirname, "results");
   mkdirSync(dir, { recursive: true });
