@@ -1,7 +1,7 @@
 // Live fan-out: N WebSocket subscribers on one key over loopback, spread over client processes,
 // and a staff writer changing the key at a steady rate. Prints write→delivery latency, the
 // server's CPU time and peak memory, for the embedded server and for a plain `ws` loop.
-// `npm run bench -- fanout [--quick] [--sizes=1000,5000] [--workers=4,1]`
+// `npm run bench -- fanout [--quick|--smoke] [--sizes=1000,5000] [--workers=4,1]`
 // A handshake the server refuses or never answers ends the benchmark with an error.
 import { type ChildProcess, fork } from "node:child_process";
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
@@ -16,6 +16,7 @@ import { exited } from "./shared/exited";
 import { staffCookie, staffPut } from "./shared/staffApi";
 
 const QUICK = process.argv.includes("--quick");
+const SMOKE = process.argv.includes("--smoke");
 const listFlag = (name: string, fallback: number[]) => {
   const flag = process.argv.find((a) => a.startsWith(`--${name}=`));
   return flag
@@ -25,11 +26,14 @@ const listFlag = (name: string, fallback: number[]) => {
         .map(Number)
     : fallback;
 };
-const SIZES = listFlag("sizes", QUICK ? [500, 2000] : [1000, 5000, 10000]);
+// the smoke form's 1,000 are more than one address may open in a minute
+const SIZES = listFlag("sizes", SMOKE ? [1000] : QUICK ? [500, 2000] : [1000, 5000, 10000]);
 const WORKERS = listFlag("workers", [4, 1]);
 const RATES = [5, 20];
-const PHASE_MS = QUICK ? 3000 : 10_000;
-const WARMUP_MS = QUICK ? 1000 : 2000;
+const PHASE_MS = SMOKE ? 1000 : QUICK ? 3000 : 10_000;
+const WARMUP_MS = SMOKE ? 500 : QUICK ? 1000 : 2000;
+/** After the last write of a phase, for its round to reach every client. */
+const SETTLE_MS = SMOKE ? 500 : 1500;
 /** Writes not all answered within this long end the benchmark. */
 const ANSWER_MS = 60_000;
 const CLIENT_PROCESSES = 8;
@@ -164,7 +168,7 @@ async function measure(
     for (const c of clients) c.send({ op: "phase" });
     const before = treeUsage(server.pid as number);
     const writes = await writePhase(base, cookie, rate, PHASE_MS);
-    await sleep(1500); // the last round reaches every client
+    await sleep(SETTLE_MS); // the last round reaches every client
     const after = treeUsage(server.pid as number);
     const parts = await Promise.all(
       clients.map((c) => {
@@ -216,7 +220,7 @@ const results = [];
 console.log(
   `Fan-out: ${SIZES.join(", ")} suscriptores en ${KEY}, ${CLIENT_PROCESSES} procesos cliente, ` +
     `fases de ${PHASE_MS / 1000} s a ${RATES.join(" y ")} cambios/s tras ${WARMUP_MS / 1000} s ` +
-    `de calentamiento${QUICK ? " (rápido)" : ""}`,
+    `de calentamiento${SMOKE ? " (prueba de humo)" : QUICK ? " (rápido)" : ""}`,
 );
 try {
   for (const subscribers of SIZES)
@@ -231,6 +235,8 @@ try {
 }
 console.log("\nResumen");
 console.table(results);
-const dir = join(import.meta.dirname, "results");
-mkdirSync(dir, { recursive: true });
-writeFileSync(join(dir, `fanout-${Date.now()}.json`), JSON.stringify(results, null, 2));
+if (!SMOKE) {
+  const dir = join(import.meta.dirname, "results");
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, `fanout-${Date.now()}.json`), JSON.stringify(results, null, 2));
+}

@@ -2,7 +2,7 @@
 // service on loopback that accepts every encrypted POST. Prints the time from the append until
 // each device's message was accepted (p50/p99 per device, total), the server's CPU time and
 // its longest event-loop stall meanwhile.
-// `npm run bench -- push-send [--quick] [--devices=2000]`
+// `npm run bench -- push-send [--quick|--smoke] [--devices=2000]`
 import { fork } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -17,9 +17,10 @@ import { exited } from "./shared/exited";
 import { staffCookie } from "./shared/staffApi";
 
 const QUICK = process.argv.includes("--quick");
+const SMOKE = process.argv.includes("--smoke");
 const flag = process.argv.find((a) => a.startsWith("--devices="));
-const DEVICES = flag ? Number(flag.slice(10)) : QUICK ? 500 : 2000;
-const ROUNDS = QUICK ? 1 : 3;
+const DEVICES = flag ? Number(flag.slice(10)) : SMOKE ? 100 : QUICK ? 500 : 2000;
+const ROUNDS = SMOKE || QUICK ? 1 : 3;
 const PIN = "24681357";
 
 const now = () => performance.timeOrigin + performance.now();
