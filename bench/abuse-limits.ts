@@ -1,6 +1,6 @@
 // What the abuse limits cost the normal path: one rate count and one disk check, set beside the
 // requests they guard (an analytics event, a new push token, a staff write), all in-process on a
-// temporary data directory. `npm run bench -- abuse-limits [--quick]`
+// temporary data directory. `npm run bench -- abuse-limits [--quick|--smoke]`
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -11,7 +11,9 @@ import { RateLimiter } from "../server/src/core/rateLimit";
 import { startTestApp } from "../server/src/testServer";
 import { summarise } from "./fanout/stats";
 
-const N = process.argv.includes("--quick") ? 300 : 2000;
+const QUICK = process.argv.includes("--quick");
+const SMOKE = process.argv.includes("--smoke");
+const N = SMOKE ? 100 : QUICK ? 300 : 2000;
 const now = () => performance.now();
 const us = (ms: number) => `${(ms * 1000).toFixed(0)} µs`;
 

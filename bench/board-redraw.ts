@@ -1,7 +1,7 @@
 // Board redraw cost in Chromium: a full redraw and one drag move (the pointer handling plus the
 // style and layout it causes) on boards of 50, 300 and 1,000 elements, and one display frame of
 // playback with that many players and balls all moving. Prints median and p95.
-// `npm run bench -- board-redraw [--quick]`
+// `npm run bench -- board-redraw [--quick|--smoke]`
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { createServer } from "node:http";
 import { tmpdir } from "node:os";
@@ -11,11 +11,12 @@ import { publicSettingsDefine } from "../config/settings";
 import { launchChromium } from "../scripts/chromium";
 
 const QUICK = process.argv.includes("--quick");
-const SIZES = [50, 300, 1000];
-const REDRAWS = QUICK ? 15 : 60;
-const MOVES = QUICK ? 100 : 400;
+const SMOKE = process.argv.includes("--smoke");
+const SIZES = SMOKE ? [50] : [50, 300, 1000];
+const REDRAWS = SMOKE ? 5 : QUICK ? 15 : 60;
+const MOVES = SMOKE ? 20 : QUICK ? 100 : 400;
 /** Three frames at 2x: some 55 display frames a run. */
-const PLAY_RUNS = QUICK ? 2 : 8;
+const PLAY_RUNS = SMOKE || QUICK ? 2 : 8;
 const root = join(import.meta.dirname, "..");
 
 const out = mkdtempSync(join(tmpdir(), "cda-board-bench-"));

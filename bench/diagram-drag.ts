@@ -2,7 +2,7 @@
 // a loopback proxy that holds every chunk 300 ms each way. Every pointer move changes the
 // diagram; prints, per drag, the moves made, the writes that went out, and the time from
 // releasing the pointer until the server holds the position the screen shows.
-// `npm run bench -- diagram-drag [--quick]`
+// `npm run bench -- diagram-drag [--quick|--smoke]`
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -14,8 +14,9 @@ import { staffCookie } from "./shared/staffApi";
 import { slowProxy } from "./slow-link/proxy";
 
 const QUICK = process.argv.includes("--quick");
-const DRAGS = QUICK ? 1 : 3;
-const STEPS = 80;
+const SMOKE = process.argv.includes("--smoke");
+const DRAGS = SMOKE || QUICK ? 1 : 3;
+const STEPS = SMOKE ? 20 : 80;
 const DELAY_MS = 300;
 const PIN = "24681357";
 const FECHA = "2026-07-23";

@@ -1,18 +1,22 @@
 // Live fan-out: N WebSocket subscribers on one key over loopback, spread over client processes,
 // and a staff writer changing the key at a steady rate. Prints write→delivery latency, the
 // server's CPU time and peak memory, for the embedded server and for a plain `ws` loop.
-// `npm run bench -- fanout [--quick] [--sizes=1000,5000] [--workers=4,1]`
+// `npm run bench -- fanout [--quick|--smoke] [--sizes=1000,5000] [--workers=4,1]`
+// A handshake the server refuses or never answers ends the benchmark with an error.
 import { type ChildProcess, fork } from "node:child_process";
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { spawnServer } from "../server/src/spawnServer";
+import type { Ready, Start } from "./fanout/clients";
 import { treeUsage } from "./fanout/processTree";
 import { reply } from "./fanout/reply";
 import { summarise } from "./fanout/stats";
-import { staffCookie } from "./shared/staffApi";
+import { exited } from "./shared/exited";
+import { staffCookie, staffPut } from "./shared/staffApi";
 
 const QUICK = process.argv.includes("--quick");
+const SMOKE = process.argv.includes("--smoke");
 const listFlag = (name: string, fallback: number[]) => {
   const flag = process.argv.find((a) => a.startsWith(`--${name}=`));
   return flag
@@ -22,11 +26,16 @@ const listFlag = (name: string, fallback: number[]) => {
         .map(Number)
     : fallback;
 };
-const SIZES = listFlag("sizes", QUICK ? [500, 2000] : [1000, 5000, 10000]);
+// the smoke form's 1,000 are more than one address may open in a minute
+const SIZES = listFlag("sizes", SMOKE ? [1000] : QUICK ? [500, 2000] : [1000, 5000, 10000]);
 const WORKERS = listFlag("workers", [4, 1]);
 const RATES = [5, 20];
-const PHASE_MS = QUICK ? 3000 : 10_000;
-const WARMUP_MS = QUICK ? 1000 : 2000;
+const PHASE_MS = SMOKE ? 1000 : QUICK ? 3000 : 10_000;
+const WARMUP_MS = SMOKE ? 500 : QUICK ? 1000 : 2000;
+/** After the last write of a phase, for its round to reach every client. */
+const SETTLE_MS = SMOKE ? 500 : 1500;
+/** Writes not all answered within this long end the benchmark. */
+const ANSWER_MS = 60_000;
 const CLIENT_PROCESSES = 8;
 const KEY = "partido:2026-08-02:goles";
 const PIN = "24681357";
@@ -44,10 +53,13 @@ const now = () => performance.timeOrigin + performance.now();
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 function child(file: string): ChildProcess {
-  return fork(join(import.meta.dirname, "fanout", file), [], {
+  const proc = fork(join(import.meta.dirname, "fanout", file), [], {
     execArgv: ["--import", "tsx"],
     stdio: ["ignore", "inherit", "inherit", "ipc"],
   });
+  // a message to a process that has ended: the answer it never gives fails the benchmark
+  proc.on("error", () => {});
+  return proc;
 }
 
 /** Changes the key at a steady rate; resolves with the number of writes once all are answered. */
@@ -65,12 +77,30 @@ async function writePhase(base: string, cookie: string, rate: number, ms: number
         method: "PUT",
         headers: { "content-type": "application/json", cookie },
         body: JSON.stringify({ v: value }),
-      }).then((r) => r.arrayBuffer()),
+      }).then(async (r) => {
+        await r.arrayBuffer();
+        if (!r.ok) throw new Error(`escritura ${seq} en ${KEY}: ${r.status}`);
+      }),
     );
   }
-  await Promise.race([Promise.all(pending), sleep(60_000)]);
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(
+      () => fail(new Error(`escrituras sin respuesta tras ${ANSWER_MS / 1000} s`)),
+      ANSWER_MS,
+    );
+  });
+  try {
+    await Promise.race([Promise.all(pending), late]);
+  } finally {
+    clearTimeout(timer);
+  }
   return writes;
 }
+
+/** The server of the run under way, ended with this process however it ends. */
+let running: ChildProcess | undefined;
+process.on("exit", () => running?.kill("SIGTERM"));
 
 async function runOne(kind: ServerName, subscribers: number) {
   const dataDir = mkdtempSync(join(tmpdir(), "cda-bench-"));
@@ -79,26 +109,54 @@ async function runOne(kind: ServerName, subscribers: number) {
     { CDA_DATA_DIR: dataDir, CDA_STAFF_PIN: PIN, CDA_WORKERS: String(workers) },
     file,
   );
+  running = server;
+  const clients = Array.from({ length: CLIENT_PROCESSES }, () => child("clients.ts"));
+  try {
+    return await measure(kind, subscribers, server, base, clients);
+  } finally {
+    const ended = [server, ...clients].map(exited);
+    for (const c of clients) if (c.connected) c.send({ op: "stop" });
+    server.kill("SIGTERM");
+    await Promise.all(ended);
+    running = undefined;
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+async function measure(
+  kind: ServerName,
+  subscribers: number,
+  server: ChildProcess,
+  base: string,
+  clients: ChildProcess[],
+) {
   // the plain comparison server has no staff sessions: its writes need no cookie
   const cookie = await staffCookie(base, PIN).catch(() => "");
   // the public follow a match's goals once the whole match is published
-  await fetch(`${base}/api/db/${encodeURIComponent(KEY.replace(/goles$/, "publicacion"))}`, {
-    method: "PUT",
-    headers: { "content-type": "application/json", cookie },
-    body: JSON.stringify({ v: JSON.stringify("completo") }),
-  });
+  await staffPut(base, cookie, KEY.replace(/goles$/, "publicacion"), "completo");
 
-  const clients = Array.from({ length: CLIENT_PROCESSES }, () => child("clients.ts"));
   const connectStart = Date.now();
-  await Promise.all(
+  const ready = await Promise.all(
     clients.map((c, i) => {
-      const ready = reply(c, "ready");
+      const answer = reply<Ready>(c, "ready");
       const count =
         Math.floor(subscribers / CLIENT_PROCESSES) + (i < subscribers % CLIENT_PROCESSES ? 1 : 0);
-      c.send({ op: "start", url: `${base.replace("http", "ws")}/api/live`, count, key: KEY });
-      return ready;
+      const start: Start = {
+        url: `${base.replace("http", "ws")}/api/live`,
+        count,
+        key: KEY,
+        process: i,
+      };
+      c.send({ op: "start", ...start });
+      return answer;
     }),
   );
+  const failed = ready.flatMap((r) => r.failed);
+  if (failed.length > 0)
+    throw new Error(
+      `${kind}, ${subscribers} suscriptores: ${failed.length} conexiones rechazadas o fallidas ` +
+        `(${[...new Set(failed)].slice(0, 3).join("; ")})`,
+    );
   const connectMs = Date.now() - connectStart;
   await sleep(500);
 
@@ -110,7 +168,7 @@ async function runOne(kind: ServerName, subscribers: number) {
     for (const c of clients) c.send({ op: "phase" });
     const before = treeUsage(server.pid as number);
     const writes = await writePhase(base, cookie, rate, PHASE_MS);
-    await sleep(1500); // the last round reaches every client
+    await sleep(SETTLE_MS); // the last round reaches every client
     const after = treeUsage(server.pid as number);
     const parts = await Promise.all(
       clients.map((c) => {
@@ -147,11 +205,6 @@ async function runOne(kind: ServerName, subscribers: number) {
       "conexión s": +(connectMs / 1000).toFixed(1),
     });
   }
-  const exited = [server, ...clients].map((p) => new Promise((r) => p.once("exit", r)));
-  for (const c of clients) c.send({ op: "stop" });
-  server.kill("SIGTERM");
-  await Promise.all(exited);
-  rmSync(dataDir, { recursive: true, force: true });
   return rows;
 }
 
@@ -167,16 +220,23 @@ const results = [];
 console.log(
   `Fan-out: ${SIZES.join(", ")} suscriptores en ${KEY}, ${CLIENT_PROCESSES} procesos cliente, ` +
     `fases de ${PHASE_MS / 1000} s a ${RATES.join(" y ")} cambios/s tras ${WARMUP_MS / 1000} s ` +
-    `de calentamiento${QUICK ? " (rápido)" : ""}`,
+    `de calentamiento${SMOKE ? " (prueba de humo)" : QUICK ? " (rápido)" : ""}`,
 );
-for (const subscribers of SIZES)
-  for (const kind of Object.keys(SERVERS)) {
-    const rows = await runOne(kind, subscribers);
-    console.table(rows);
-    results.push(...rows);
-  }
+try {
+  for (const subscribers of SIZES)
+    for (const kind of Object.keys(SERVERS)) {
+      const rows = await runOne(kind, subscribers);
+      console.table(rows);
+      results.push(...rows);
+    }
+} catch (error) {
+  console.error(`Fan-out interrumpido: ${(error as Error).message}`);
+  process.exit(1);
+}
 console.log("\nResumen");
 console.table(results);
-const dir = join(import.meta.dirname, "results");
-mkdirSync(dir, { recursive: true });
-writeFileSync(join(dir, `fanout-${Date.now()}.json`), JSON.stringify(results, null, 2));
+if (!SMOKE) {
+  const dir = join(import.meta.dirname, "results");
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, `fanout-${Date.now()}.json`), JSON.stringify(results, null, 2));
+}

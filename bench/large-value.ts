@@ -1,7 +1,7 @@
 // Reads below a large value: an 8 MB `noticias` (news items carrying pictures), 1,000 live subs
 // below it on one socket, a write of the whole value, and GETs of one item at 188/s. Meanwhile a
 // probe asks for a small key and prints how long everyone else waits.
-// `npm run bench -- large-value [--quick] [--subs=1000]`
+// `npm run bench -- large-value [--quick|--smoke] [--subs=1000]`
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -11,13 +11,14 @@ import { summarise } from "./fanout/stats";
 import { staffCookie } from "./shared/staffApi";
 
 const QUICK = process.argv.includes("--quick");
+const SMOKE = process.argv.includes("--smoke");
 const SUBS = Number(
-  process.argv.find((a) => a.startsWith("--subs="))?.slice(7) ?? (QUICK ? 200 : 1000),
+  process.argv.find((a) => a.startsWith("--subs="))?.slice(7) ?? (SMOKE ? 100 : QUICK ? 200 : 1000),
 );
 const ITEMS = 40;
 const PICTURE_CHARS = 200 * 1024;
 const GET_RATE = 188;
-const PHASE_MS = QUICK ? 2000 : 5000;
+const PHASE_MS = SMOKE ? 1000 : QUICK ? 2000 : 5000;
 const PIN = "24681357";
 
 const now = () => performance.now();

@@ -3,7 +3,7 @@
 // following the match, p50/p99; (2) from pressing "📣" on a goal row to the request standing in
 // `notificacionesPendientes` with its uploaded picture (our goal with a named scorer, so the
 // picture is drawn over the scorer's full-size photo).
-// `npm run bench -- live-match [--quick]`
+// `npm run bench -- live-match [--quick|--smoke]`
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -17,10 +17,11 @@ import { summarise } from "./fanout/stats";
 import { staffCookie, staffPut } from "./shared/staffApi";
 
 const QUICK = process.argv.includes("--quick");
-const PUBLIC_PAGES = QUICK ? 10 : 50;
-const PAGES_PER_CONTEXT = 10;
-const GOALS = QUICK ? 3 : 8;
-const NOTICES = QUICK ? 2 : 5;
+const SMOKE = process.argv.includes("--smoke");
+const PUBLIC_PAGES = SMOKE ? 2 : QUICK ? 10 : 50;
+const PAGES_PER_CONTEXT = Math.min(10, PUBLIC_PAGES);
+const GOALS = SMOKE ? 1 : QUICK ? 3 : 8;
+const NOTICES = SMOKE ? 1 : QUICK ? 2 : 5;
 const PIN = "24681357";
 const FECHA = "2026-08-15";
 const clave = (t: string) => `partido:${FECHA}:${t}`;

@@ -4,7 +4,7 @@
 // how the arrival went, how long publishing took to reach every fan, write → delivery latency
 // (to each fan, of that value or a later one of its key), the server's CPU and peak memory, and
 // every socket that was closed or missed the last value.
-// `npm run bench -- match-day [--quick] [--subs=N] [--minutes=N] [--ramp=S] [--cpu-prof]`
+// `npm run bench -- match-day [--quick|--smoke] [--subs=N] [--minutes=N] [--ramp=S] [--cpu-prof]`
 // (--cpu-prof: every server process writes a CPU profile into bench/results/)
 import { type ChildProcess, spawn } from "node:child_process";
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
@@ -17,15 +17,17 @@ import { summarise } from "./fanout/stats";
 import { Histogram } from "./match-day/histogram";
 import { kickOffSheet, matchWrites, PUBLIC_KEYS, PUBLICATION_KEY } from "./match-day/sheet";
 import type { Arrived, Collected, Start } from "./match-day/subscribers";
+import { exited } from "./shared/exited";
 import { staffCookie, staffPut } from "./shared/staffApi";
 
 const QUICK = process.argv.includes("--quick");
+const SMOKE = process.argv.includes("--smoke");
 const flag = (name: string, fallback: number) => {
   const found = process.argv.find((a) => a.startsWith(`--${name}=`));
   return found ? Number(found.slice(name.length + 3)) : fallback;
 };
-const SUBSCRIBERS = flag("subs", QUICK ? 1000 : 10_000);
-const MATCH_MS = flag("minutes", QUICK ? 0.5 : 10) * 60_000;
+const SUBSCRIBERS = flag("subs", SMOKE ? 300 : QUICK ? 1000 : 10_000);
+const MATCH_MS = flag("minutes", SMOKE ? 0.05 : QUICK ? 0.5 : 10) * 60_000;
 /** The fans arrive over this long: 500 a second, at least 2 s. */
 const RAMP_MS = flag("ramp", Math.max(2, SUBSCRIBERS / 500)) * 1000;
 const RATE = 5;
@@ -118,7 +120,8 @@ try {
   console.log(
     `Día de partido: ${SUBSCRIBERS} aficionados en ${CLIENT_PROCESSES} procesos cliente siguen ` +
       `${PUBLIC_KEYS.length} claves; llegan en ${RAMP_MS / 1000} s; la hoja cambia ${RATE} veces/s ` +
-      `durante ${MATCH_MS / 60_000} min (${writes.length} escrituras)${QUICK ? " (rápido)" : ""}. ` +
+      `durante ${MATCH_MS / 60_000} min (${writes.length} escrituras)` +
+      `${SMOKE ? " (prueba de humo)" : QUICK ? " (rápido)" : ""}. ` +
       `ulimit -n ${limits.soft}/${limits.hard}.`,
   );
 
@@ -290,14 +293,14 @@ try {
       `(p99 ${ms(p99)} ms; perdidas o sin el último valor: ${lost}).`,
   );
 } finally {
-  const exited = [server.child, ...clients].map(
-    (p) => new Promise((r) => (p.exitCode !== null ? r(null) : p.once("exit", r))),
-  );
+  const ended = [server.child, ...clients].map(exited);
   for (const c of clients) if (c.connected) c.send({ op: "stop" });
   server.child.kill("SIGTERM");
-  await Promise.all(exited);
+  await Promise.all(ended);
   rmSync(dataDir, { recursive: true, force: true });
-  const dir = join(import.meta.dirname, "results");
-  mkdirSync(dir, { recursive: true });
-  writeFileSync(join(dir, `match-day-${Date.now()}.json`), JSON.stringify(results, null, 2));
+  if (!SMOKE) {
+    const dir = join(import.meta.dirname, "results");
+    mkdirSync(dir, { recursive: true });
+    writeFileSync(join(dir, `match-day-${Date.now()}.json`), JSON.stringify(results, null, 2));
+  }
 }

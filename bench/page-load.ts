@@ -2,7 +2,8 @@
 // profile sets it (150 ms RTT, 1.6 Mbps down, 750 kbps up, CPU 4× slower, 412×823, cold
 // cache), served by the real server from the real build. Prints, per page, the compressed bytes
 // that arrived before the first screen (the largest paint), FCP, LCP and the long tasks.
-// `npm run bench -- page-load [--quick] [--runs=3] [--sin-build]`
+// `npm run bench -- page-load [--quick|--smoke] [--runs=3] [--sin-build]` (--smoke, as run after
+// `npm run build`, loads the build already there)
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -13,11 +14,12 @@ import { spawnServer } from "../server/src/spawnServer";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const QUICK = process.argv.includes("--quick");
+const SMOKE = process.argv.includes("--smoke");
 const runsFlag = process.argv.find((a) => a.startsWith("--runs="));
-const RUNS = runsFlag ? Number(runsFlag.slice(7)) : QUICK ? 1 : 3;
+const RUNS = runsFlag ? Number(runsFlag.slice(7)) : SMOKE || QUICK ? 1 : 3;
 const PAGES = ["/", "/pizarra.html"];
 /** After this long without a request the page counts as loaded. */
-const QUIET_MS = 2500;
+const QUIET_MS = SMOKE ? 1000 : 2500;
 
 const KBIT = 1024 / 8;
 const MOBILE = {
@@ -139,7 +141,7 @@ function median(values: number[]): number {
   return s[Math.floor((s.length - 1) / 2)] ?? Number.NaN;
 }
 
-if (!process.argv.includes("--sin-build")) {
+if (!SMOKE && !process.argv.includes("--sin-build")) {
   console.log("Construyendo las páginas…");
   const npx = process.platform === "win32" ? "npx.cmd" : "npx";
   const build = spawnSync(npx, ["vite", "build", "--logLevel", "warn"], {
@@ -148,7 +150,9 @@ if (!process.argv.includes("--sin-build")) {
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
 } else if (!existsSync(join(ROOT, "dist/index.html"))) {
-  console.error("Falta dist/: quita --sin-build o ejecuta npm run build");
+  console.error(
+    `Falta dist/: ${SMOKE ? "ejecuta antes npm run build" : "quita --sin-build o ejecuta npm run build"}`,
+  );
   process.exit(1);
 }
 

@@ -2,7 +2,7 @@
 // of the season has a full sheet (eleven, bench, changes, goals, cards, published in full); the
 // figure is the time from the tap on the player's photo to the boxes drawn, median and p95 over
 // repeated openings, for a visitor on a phone and for the staff on a laptop.
-// `npm run bench -- player-stats [--quick]`
+// `npm run bench -- player-stats [--quick|--smoke]`
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -13,7 +13,8 @@ import { summarise } from "./fanout/stats";
 import { staffCookie, staffPut } from "./shared/staffApi";
 
 const QUICK = process.argv.includes("--quick");
-const OPENINGS = QUICK ? 10 : 40;
+const SMOKE = process.argv.includes("--smoke");
+const OPENINGS = SMOKE ? 3 : QUICK ? 10 : 40;
 const PIN = "24681357";
 // the season's six matches: four friendlies and the two cup ties
 const PARTIDOS = [

@@ -2,7 +2,7 @@
 // service on loopback that accepts every encrypted POST. Prints the time from the append until
 // each device's message was accepted (p50/p99 per device, total), the server's CPU time and
 // its longest event-loop stall meanwhile.
-// `npm run bench -- push-send [--quick] [--devices=2000]`
+// `npm run bench -- push-send [--quick|--smoke] [--devices=2000]`
 import { fork } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -13,12 +13,14 @@ import { startFakePushService } from "../server/src/push/fakePushService";
 import { testDevice } from "../server/src/push/testDevice";
 import { reply } from "./fanout/reply";
 import { summarise } from "./fanout/stats";
+import { exited } from "./shared/exited";
 import { staffCookie } from "./shared/staffApi";
 
 const QUICK = process.argv.includes("--quick");
+const SMOKE = process.argv.includes("--smoke");
 const flag = process.argv.find((a) => a.startsWith("--devices="));
-const DEVICES = flag ? Number(flag.slice(10)) : QUICK ? 500 : 2000;
-const ROUNDS = QUICK ? 1 : 3;
+const DEVICES = flag ? Number(flag.slice(10)) : SMOKE ? 100 : QUICK ? 500 : 2000;
+const ROUNDS = SMOKE || QUICK ? 1 : 3;
 const PIN = "24681357";
 
 const now = () => performance.timeOrigin + performance.now();
@@ -41,56 +43,61 @@ const server = fork(join(import.meta.dirname, "push-send", "server.ts"), [], {
   env: { ...process.env, CDA_DATA_DIR: dataDir, CDA_STAFF_PIN: PIN },
   stdio: ["ignore", "inherit", "inherit", "ipc"],
 });
-const { base } = await reply<{ base: string }>(server, "listening");
-const cookie = await staffCookie(base, PIN);
+try {
+  const { base } = await reply<{ base: string }>(server, "listening");
+  const cookie = await staffCookie(base, PIN);
 
-const cpu = async () => {
-  const p = reply<{ user: number; system: number; stallMs: number }>(server, "cpu");
-  server.send({ op: "cpu" });
-  const { user, system, stallMs } = await p;
-  return { ms: (user + system) / 1000, stallMs };
-};
+  const cpu = async () => {
+    const p = reply<{ user: number; system: number; stallMs: number }>(server, "cpu");
+    server.send({ op: "cpu" });
+    const { user, system, stallMs } = await p;
+    return { ms: (user + system) / 1000, stallMs };
+  };
 
-console.log(`${DEVICES} dispositivos, servicio de avisos falso en ${service.endpoint("")}`);
-for (let round = 1; round <= ROUNDS; round++) {
-  service.received.length = 0;
-  let last = 0;
-  const done = new Promise<void>((resolve) =>
-    service.onReceive(() => {
-      if (service.received.length === DEVICES) resolve();
-    }),
-  );
-  const cpuBefore = await cpu();
-  const start = now();
-  const res = await fetch(`${base}/api/db/notificacionesPendientes`, {
-    method: "POST",
-    headers: { "content-type": "application/json", cookie },
-    body: JSON.stringify({
-      v: {
-        titulo: "⚽ ¡GOOOL del Arvenzo!",
-        cuerpo: `Min ${round}' — Iván. Ahora: C.D. Arvenzo 1 - 0 Rival`,
-        creada: Date.now(),
-        imagen: "https://club.example/files/vs/gol.jpg",
-      },
-    }),
-  });
-  if (!res.ok) throw new Error(`append refused: ${res.status} ${await res.text()}`);
-  await Promise.race([done, new Promise((r) => setTimeout(r, 60_000))]);
-  const after = await cpu();
-  const cpuMs = after.ms - cpuBefore.ms;
-  const delays = service.received.map((r) => r.at - start);
-  last = Math.max(...delays);
-  const paths = new Set(service.received.map((r) => r.path));
-  const check = devices[round % DEVICES];
-  const sample = service.received.find((r) => r.path === `/d${round % DEVICES}`);
-  const decoded = sample && check ? JSON.parse(check.decrypt(sample.body)).body : "(ninguno)";
-  const s = summarise(delays);
-  console.log(
-    `ronda ${round}: ${paths.size}/${DEVICES} aceptados · por dispositivo p50 ${s.p50.toFixed(0)} ms, p99 ${s.p99.toFixed(0)} ms · total ${last.toFixed(0)} ms · CPU del servidor ${cpuMs.toFixed(0)} ms · bloqueo máx. del bucle ${after.stallMs.toFixed(0)} ms · muestra descifrada: "${decoded}"`,
-  );
+  console.log(`${DEVICES} dispositivos, servicio de avisos falso en ${service.endpoint("")}`);
+  for (let round = 1; round <= ROUNDS; round++) {
+    service.received.length = 0;
+    let last = 0;
+    const done = new Promise<void>((resolve) =>
+      service.onReceive(() => {
+        if (service.received.length === DEVICES) resolve();
+      }),
+    );
+    const cpuBefore = await cpu();
+    const start = now();
+    const res = await fetch(`${base}/api/db/notificacionesPendientes`, {
+      method: "POST",
+      headers: { "content-type": "application/json", cookie },
+      body: JSON.stringify({
+        v: {
+          titulo: "⚽ ¡GOOOL del Arvenzo!",
+          cuerpo: `Min ${round}' — Iván. Ahora: C.D. Arvenzo 1 - 0 Rival`,
+          creada: Date.now(),
+          imagen: "https://club.example/files/vs/gol.jpg",
+        },
+      }),
+    });
+    if (!res.ok) throw new Error(`append refused: ${res.status} ${await res.text()}`);
+    let timer: NodeJS.Timeout | undefined;
+    await Promise.race([done, new Promise((r) => (timer = setTimeout(r, 60_000)))]);
+    clearTimeout(timer);
+    const after = await cpu();
+    const cpuMs = after.ms - cpuBefore.ms;
+    const delays = service.received.map((r) => r.at - start);
+    last = Math.max(...delays);
+    const paths = new Set(service.received.map((r) => r.path));
+    const check = devices[round % DEVICES];
+    const sample = service.received.find((r) => r.path === `/d${round % DEVICES}`);
+    const decoded = sample && check ? JSON.parse(check.decrypt(sample.body)).body : "(ninguno)";
+    const s = summarise(delays);
+    console.log(
+      `ronda ${round}: ${paths.size}/${DEVICES} aceptados · por dispositivo p50 ${s.p50.toFixed(0)} ms, p99 ${s.p99.toFixed(0)} ms · total ${last.toFixed(0)} ms · CPU del servidor ${cpuMs.toFixed(0)} ms · bloqueo máx. del bucle ${after.stallMs.toFixed(0)} ms · muestra descifrada: "${decoded}"`,
+    );
+  }
+} finally {
+  const ended = exited(server);
+  server.kill("SIGTERM");
+  await ended;
+  await service.close();
+  rmSync(dataDir, { recursive: true, force: true });
 }
-
-server.kill("SIGTERM");
-await new Promise((r) => server.once("exit", r));
-await service.close();
-rmSync(dataDir, { recursive: true, force: true });

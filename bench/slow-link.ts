@@ -3,7 +3,7 @@
 // side) at a typist's pace, and a second page on a good link following the goals key. Prints,
 // per row, the time from the last keystroke until the follower holds the final row, the
 // changes the page made, the writes that went out and the round trips the typing spanned.
-// `npm run bench -- slow-link [--quick]`
+// `npm run bench -- slow-link [--quick|--smoke]`
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -15,7 +15,8 @@ import { staffCookie, staffPut } from "./shared/staffApi";
 import { slowProxy } from "./slow-link/proxy";
 
 const QUICK = process.argv.includes("--quick");
-const ROWS = QUICK ? 1 : 3;
+const SMOKE = process.argv.includes("--smoke");
+const ROWS = SMOKE || QUICK ? 1 : 3;
 const DELAY_MS = 300;
 const KEY_MS = 180;
 const FIELD_MS = 700;

@@ -4,6 +4,7 @@
 // hold up this process's other sockets and count as the server's delay): the sheet's writes are
 // the same in every process, and a key's values only grow, so a message's length names its write.
 import { WebSocket } from "ws";
+import { loopbackAddress } from "../shared/loopbackAddress";
 import { Histogram } from "./histogram";
 import { matchWrites, PUBLIC_KEYS } from "./sheet";
 
@@ -121,15 +122,6 @@ function onMessage(socket: number, data: Buffer) {
   arrivals++;
 }
 
-/**
- * Fans reach a ground's server from many addresses (homes, carriers, the club's wifi), and the
- * server holds each address to a rate of new connections: 50 fans share one loopback address.
- */
-function fanAddress(process: number, socket: number): string {
-  const group = Math.floor(socket / 50);
-  return `127.${10 + process}.${Math.floor(group / 250)}.${1 + (group % 250)}`;
-}
-
 /** Opens one fan's socket at `at`; resolves once every key is answered (or the socket failed). */
 function arrive(socket: number, at: number, arrived: Arrived): Promise<void> {
   return new Promise((done) => {
@@ -139,7 +131,7 @@ function arrive(socket: number, at: number, arrived: Arrived): Promise<void> {
       const ws = new WebSocket(start.url, {
         perMessageDeflate: false,
         skipUTF8Validation: true,
-        localAddress: fanAddress(start.process, socket),
+        localAddress: loopbackAddress(start.process, socket),
       });
       sockets[socket] = ws;
       let settled = false;

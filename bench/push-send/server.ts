@@ -14,6 +14,8 @@ const app = await buildApp({
   push: { endpointAllowed: (endpoint) => endpoint.startsWith("http://127.0.0.1:") },
 });
 await app.listen({ host: "127.0.0.1", port: 0 });
+// the benchmark has ended, however it did
+process.on("disconnect", () => process.exit(0));
 const stalls = monitorEventLoopDelay({ resolution: 5 });
 stalls.enable();
 process.on("message", (message: { op?: string }) => {
