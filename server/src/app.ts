@@ -15,6 +15,7 @@ import { StaffSessions } from "./core/staffSessions";
 import type { AppContext } from "./plugins/context";
 import { earlyRefusals, installErrorHandling } from "./plugins/errors";
 import { installHeaders } from "./plugins/headers";
+import { installUnreadBodies } from "./plugins/unreadBodies";
 import { installWebsocket } from "./plugins/websocket";
 import { PushSender, type PushTuning } from "./push/sender";
 import { analyticsRoutes } from "./routes/analytics";
@@ -133,18 +134,23 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     publicOrigin: options.publicOrigin ?? null,
   };
 
+  const bodyLimit = maxValueBytes + 1024 * 1024;
+  // what is still read of a body the server does not take, so that the refusal reaches a client
+  // that reads only once it has sent it all: twice the largest body, the uploads' being under it
+  const unreadBytes = 2 * bodyLimit;
   const app = Fastify({
     logger: false,
-    bodyLimit: maxValueBytes + 1024 * 1024,
+    bodyLimit,
     trustProxy: options.trustedProxies?.length ? options.trustedProxies : false,
     // what a route's schema says is what it gets: no strings turned into numbers, no fields
     // silently dropped
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, verbose: true } },
-    ...earlyRefusals,
+    ...earlyRefusals(unreadBytes),
   });
   // Writes must be JSON, so a plain form on another site cannot make one.
   app.removeContentTypeParser("text/plain");
-  installErrorHandling(app);
+  installErrorHandling(app, unreadBytes);
+  installUnreadBodies(app, unreadBytes);
   installHeaders(app, context.publicOrigin);
   app.decorate("pushSettled", () => push.settled());
   app.addHook("onClose", async () => {

@@ -1,8 +1,15 @@
 // Refusals as `{"error": "<mensaje>"}`, including the ones Fastify raises itself, and never a
 // stack trace.
 import type { Socket } from "node:net";
-import type { FastifyError, FastifyInstance, FastifyReply, FastifyServerOptions } from "fastify";
+import type {
+  FastifyError,
+  FastifyInstance,
+  FastifyReply,
+  FastifyRequest,
+  FastifyServerOptions,
+} from "fastify";
 import { validationMessage } from "../schemas/messages";
+import { dropRestOfBody, endAfterReading } from "./unreadBodies";
 
 export function refuse(reply: FastifyReply, status: number, message: string) {
   return reply.code(status).send({ error: message });
@@ -17,7 +24,8 @@ export function megabytes(bytes: number): string {
   return `${Number.isInteger(mb) ? mb : mb.toFixed(1)} MB`;
 }
 
-export function installErrorHandling(app: FastifyInstance) {
+/** `unreadBytes`: how much of a body no route reads is still read, so that the answer arrives. */
+export function installErrorHandling(app: FastifyInstance, unreadBytes: number) {
   app.setSchemaErrorFormatter((errors, part) => new Error(validationMessage(errors, part)));
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error.validation) return refuse(reply, 400, error.message);
@@ -45,14 +53,16 @@ export function installErrorHandling(app: FastifyInstance) {
   });
   app.setNotFoundHandler((_request, reply) => refuse(reply, 404, "No encontrado."));
   // Node itself answers an Expect header it does not know, with an empty body
-  app.server.on("checkExpectation", (_request, response) => {
+  app.server.on("checkExpectation", (request, response) => {
     const body = JSON.stringify({ error: "La cabecera Expect no se admite." });
-    response.writeHead(417, {
-      "content-type": "application/json; charset=utf-8",
-      "content-length": Buffer.byteLength(body),
-      "x-content-type-options": "nosniff",
+    dropRestOfBody(request, unreadBytes).then(() => {
+      response.writeHead(417, {
+        "content-type": "application/json; charset=utf-8",
+        "content-length": Buffer.byteLength(body),
+        "x-content-type-options": "nosniff",
+      });
+      response.end(body);
     });
-    response.end(body);
   });
 }
 
@@ -68,26 +78,41 @@ const CLIENT_ERRORS: Record<string, ClientRefusal> = {
 };
 const MALFORMED: ClientRefusal = [400, "Bad Request", "La petición HTTP está mal formada."];
 
-/** Refusals the router and the HTTP parser make before any route runs, in the same form. */
-export const earlyRefusals = {
-  frameworkErrors(error: FastifyError, _request: unknown, reply: FastifyReply) {
-    if (error.code === "FST_ERR_BAD_URL")
-      return refuse(reply, 400, "La dirección no está bien codificada.");
-    if (error.code === "FST_ERR_MAX_PARAM_LENGTH")
-      return refuse(reply, 414, "La dirección es demasiado larga.");
-    return refuse(reply, 400, "Petición no válida.");
-  },
-  clientErrorHandler(error: Error & { code?: string }, socket: Socket) {
-    // a reset connection has nobody left to answer
-    if (error.code === "ECONNRESET" || socket.destroyed) return;
-    const [status, text, message] = CLIENT_ERRORS[error.code ?? ""] ?? MALFORMED;
-    const body = JSON.stringify({ error: message });
-    if (socket.writable)
-      socket.write(
+/** Connections the parser's refusal has been written to. */
+const answered = new WeakSet<Socket>();
+
+/**
+ * Refusals the router and the HTTP parser make before any route runs, in the same form. After the
+ * parser's, up to `unreadBytes` more of what the client sends is read, so that the answer arrives.
+ */
+export const earlyRefusals = (unreadBytes: number) =>
+  ({
+    // answered without the route's hooks, so the rest of the body is read here
+    async frameworkErrors(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
+      await dropRestOfBody(request.raw, unreadBytes);
+      if (error.code === "FST_ERR_BAD_URL")
+        return refuse(reply, 400, "La dirección no está bien codificada.");
+      if (error.code === "FST_ERR_MAX_PARAM_LENGTH")
+        return refuse(reply, 414, "La dirección es demasiado larga.");
+      return refuse(reply, 400, "Petición no válida.");
+    },
+    clientErrorHandler(error: Error & { code?: string }, socket: Socket) {
+      // a reset connection has nobody left to answer; one already answered is being closed, and
+      // the parser refuses again each piece read meanwhile
+      if (error.code === "ECONNRESET" || socket.destroyed || answered.has(socket)) return;
+      if (!socket.writable) {
+        socket.destroy(error);
+        return;
+      }
+      answered.add(socket);
+      const [status, text, message] = CLIENT_ERRORS[error.code ?? ""] ?? MALFORMED;
+      const body = JSON.stringify({ error: message });
+      endAfterReading(
+        socket,
         `HTTP/1.1 ${status} ${text}\r\nContent-Type: application/json; charset=utf-8\r\n` +
           `Content-Length: ${Buffer.byteLength(body)}\r\nX-Content-Type-Options: nosniff\r\n` +
           `Connection: close\r\n\r\n${body}`,
+        unreadBytes,
       );
-    socket.destroy(error);
-  },
-} satisfies Pick<FastifyServerOptions, "frameworkErrors" | "clientErrorHandler">;
+    },
+  }) satisfies Pick<FastifyServerOptions, "frameworkErrors" | "clientErrorHandler">;

@@ -63,13 +63,21 @@ export function rawSender(base: string, session: string, timeoutMs = 15_000): Se
       const chunks: Buffer[] = [];
       const timer = setTimeout(() => {
         socket.destroy();
-        resolve({ status: 0, headers: {}, body: Buffer.from("no answer in time") });
+        resolve({ status: 0, headers: {}, body: Buffer.from(`none in ${timeoutMs} ms`) });
       }, timeoutMs);
       socket.on("data", (chunk) => chunks.push(chunk));
-      socket.on("error", () => {}); // a reset after the answer is the server closing
+      // a reset after the answer is the server closing; before it, it is why there is none
+      let error = "";
+      socket.on("error", (e: NodeJS.ErrnoException) => (error ||= e.code ?? e.message));
       socket.on("close", () => {
         clearTimeout(timer);
-        resolve(parseAnswer(Buffer.concat(chunks)));
+        const received = Buffer.concat(chunks);
+        const answer = parseAnswer(received);
+        if (answer.status === 0)
+          answer.body = Buffer.from(
+            `closed${error ? ` with ${error}` : ""} after ${received.length} bytes: ${received.toString("latin1")}`,
+          );
+        resolve(answer);
       });
       socket.write(request.body ? Buffer.concat([head, request.body]) : head);
     });

@@ -108,6 +108,9 @@ function requestPath(text: string): string | null {
 const MAX_MESSAGE_BYTES = 47_000;
 const BURST = 2000;
 
+/** How long a session waits for what the server owes it: a close, or pongs. */
+const OWED_MS = 10_000;
+
 const REASONS = new Set(["forbidden", "invalid", "limit"]);
 
 /** Codes a server may close with after bad input; anything else (1006, 1011…) is a fault. */
@@ -206,7 +209,14 @@ export async function liveSession(
     },
   };
   SCENARIOS[name]?.(io, r);
-  while (ws.readyState === WebSocket.OPEN && Date.now() - last < 300)
+  // What the server owes is waited for, not only a moment of silence, which a loaded machine
+  // fakes: the close for a message that is no request, a pong for every ping.
+  const deadline = Date.now() + OWED_MS;
+  while (
+    ws.readyState === WebSocket.OPEN &&
+    Date.now() < deadline &&
+    (mustClose || pongs < pings || Date.now() - last < 300)
+  )
     await new Promise((ok) => setTimeout(ok, 50));
   const ours = ws.readyState === WebSocket.OPEN;
   if (ours) ws.close(1000);

@@ -22,9 +22,14 @@ export function semillaFuzz(): number {
   return (Date.now() ^ (process.pid << 16)) >>> 0;
 }
 
-export function conSemilla(semilla: number): Random {
-  // mulberry32
-  let state = semilla >>> 0;
+/**
+ * The numbers drawn from a semilla. A run's parts (in-process, raw, live, real process) each pass
+ * their own `part`, so that each has numbers of its own and still replays from the one semilla
+ * the run prints.
+ */
+export function conSemilla(semilla: number, part = 0): Random {
+  // mulberry32, started apart for each part
+  let state = (semilla + Math.imul(part, 0x9e3779b9)) >>> 0;
   const next = () => {
     state = (state + 0x6d2b79f5) >>> 0;
     let t = state;

@@ -41,7 +41,10 @@ function leaked(request: FuzzRequest, status: number): boolean {
 }
 
 export interface HttpRun {
+  /** The run's FUZZ_SEMILLA, printed with each failure. */
   semilla: number;
+  /** Which part of the run this is: it draws its own numbers from the semilla. */
+  part: number;
   count: number;
   limits: Limits;
   send: Sender;
@@ -55,7 +58,7 @@ export interface HttpRun {
  * each with the number that replays it.
  */
 export async function fuzzHttp(run: HttpRun): Promise<string[]> {
-  const r = conSemilla(run.semilla);
+  const r = conSemilla(run.semilla, run.part);
   const store = storeDigest(run.dataDir);
   const failures: string[] = [];
   let before = store.digest();
@@ -93,11 +96,12 @@ export async function fuzzHttp(run: HttpRun): Promise<string[]> {
 /** Random live sessions, some of them at once, half of them with the staff session. */
 export async function fuzzLive(
   base: string,
-  semilla: number,
+  run: { semilla: number; part: number },
   sessions: number,
   staffCookie: string,
 ): Promise<string[]> {
-  const r = conSemilla(semilla);
+  const { semilla, part } = run;
+  const r = conSemilla(semilla, part);
   const failures: string[] = [];
   for (let i = 0; i < sessions; i += 4) {
     const batch = Array.from({ length: Math.min(4, sessions - i) }, (_, j) =>

@@ -1,9 +1,11 @@
 // The fuzz tests, sized by the caller: the quick run in `npm test`, the long one in
-// `npm run test:faults`. Every failure printed starts with the FUZZ_SEMILLA that replays it.
+// `npm run test:faults`. Every failure printed starts with the FUZZ_SEMILLA that replays it, the
+// test alone too: `FUZZ_SEMILLA=<n> npx vitest run <file> -t "<test>"`. So each test draws its
+// own numbers from that one semilla, and starts from a server and data of its own.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { spawnServer } from "../../../server/src/spawnServer";
 import { baseUrl, startTestApp, TEST_PIN, type TestApp } from "../../../server/src/testServer";
 import { dbUrl, SESSION_COOKIE } from "../../../shared/protocol";
@@ -53,6 +55,9 @@ async function fillStore(base: string, cookie: string) {
 
 const report = (failures: string[]) => (failures.length ? failures.join("\n\n") : "");
 
+/** The parts of a run, each drawing its own numbers from the semilla. */
+const PART = { injected: 0, raw: 1, live: 2, processHttp: 3, processLive: 4 };
+
 export function fuzzSuite(sizes: FuzzSizes) {
   const semilla = semillaFuzz();
 
@@ -61,19 +66,22 @@ export function fuzzSuite(sizes: FuzzSizes) {
     let staff: string;
     let base: string;
 
-    beforeAll(async () => {
+    // not one server for all three: what a test leaves (values, rate and PIN counters) would be
+    // missing when the next one replays alone
+    beforeEach(async () => {
       t = await startTestApp({ listen: true, maxValueBytes: LIMITS.maxValueBytes });
       staff = await t.staffCookie();
       base = baseUrl(t.app);
       await fillStore(base, staff);
     });
-    afterAll(() => t.close());
+    afterEach(() => t.close());
 
     it("answers every request with a success or a Spanish JSON refusal that changes nothing", {
       timeout: TIMEOUT,
     }, async () => {
       const failures = await fuzzHttp({
         semilla,
+        part: PART.injected,
         count: sizes.injected,
         limits: LIMITS,
         send: injectSender(t.app, staff),
@@ -85,7 +93,8 @@ export function fuzzSuite(sizes: FuzzSizes) {
 
     it("does the same for raw bytes through the HTTP parser", { timeout: TIMEOUT }, async () => {
       const failures = await fuzzHttp({
-        semilla: semilla + 1,
+        semilla,
+        part: PART.raw,
         count: sizes.raw,
         limits: LIMITS,
         send: rawSender(base, staff),
@@ -100,7 +109,7 @@ export function fuzzSuite(sizes: FuzzSizes) {
     }, async () => {
       const store = storeDigest(t.dataDir);
       const before = store.digest();
-      const failures = await fuzzLive(base, semilla + 2, sizes.sessions, staff);
+      const failures = await fuzzLive(base, { semilla, part: PART.live }, sizes.sessions, staff);
       const after = store.digest();
       store.close();
       expect(report(failures)).toBe("");
@@ -131,13 +140,19 @@ export function fuzzSuite(sizes: FuzzSizes) {
         await fillStore(server.base, staff);
         const failures = [
           ...(await fuzzHttp({
-            semilla: semilla + 3,
+            semilla,
+            part: PART.processHttp,
             count: sizes.processRequests,
             limits: LIMITS,
             send: rawSender(server.base, staff),
             dataDir,
           })),
-          ...(await fuzzLive(server.base, semilla + 4, sizes.processSessions, staff)),
+          ...(await fuzzLive(
+            server.base,
+            { semilla, part: PART.processLive },
+            sizes.processSessions,
+            staff,
+          )),
         ];
         expect(report(failures)).toBe("");
         expect(await stillServes(server.base, staff)).toEqual([]);
