@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { dbUrl } from "../../../shared/protocol";
 import type { ChangeRelay, RelayMessage } from "../app";
 import { startTestApp, type TestApp } from "../testServer";
@@ -134,6 +134,7 @@ describe("the push sender", () => {
     service.answer("perdido", 404);
     service.answer("caido", 500);
     service.answer("tarde", 503, 429, 201);
+    const log = vi.spyOn(console, "warn").mockImplementation(() => {});
     await request(t, {
       titulo: "📣 ¡Convocatoria publicada!",
       cuerpo: "Ya puedes ver quién está convocado",
@@ -148,6 +149,10 @@ describe("the push sender", () => {
     expect(left).toHaveLength(3);
     expect(left).not.toContain(caducado?.token);
     expect(left).not.toContain(perdido?.token);
+    // only the device that never took it is left unreached
+    expect(log.mock.calls).toEqual([
+      [expect.stringMatching(/: 1 dispositivos no lo han recibido\.$/)],
+    ]);
   });
 
   it("never sends a request twice: not after a restart, not from a second server process", async () => {
@@ -201,6 +206,7 @@ describe("the push sender", () => {
     const t = await server(undefined, { ...TUNING, timeoutMs: 300 });
     await register(t, "colgado", "vivo");
     service.answer("colgado", 0);
+    const log = vi.spyOn(console, "warn").mockImplementation(() => {});
     await request(t, { titulo: "⚽ Gol de Rival", cuerpo: "Min 80'" });
     let settled = false;
     const sending = t.app.pushSettled().then(() => {
@@ -223,5 +229,8 @@ describe("the push sender", () => {
     await sending;
     expect(to("vivo")).toHaveLength(1);
     expect(to("colgado")).toHaveLength(1 + TUNING.retryDelaysMs.length);
+    expect(log.mock.calls).toEqual([
+      [expect.stringMatching(/: 1 dispositivos no lo han recibido\.$/)],
+    ]);
   });
 });

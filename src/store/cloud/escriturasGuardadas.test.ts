@@ -240,6 +240,7 @@ describe("writes kept on the device across reloads", () => {
     await vi.waitFor(() => expect(antes.pendientes.at(-1)).toBe(2));
     antes.cerrar();
 
+    const aviso = vi.spyOn(console, "warn").mockImplementation(() => {});
     const despues = movil.pagina();
     despues.red(false);
     const vistos: unknown[] = [];
@@ -253,6 +254,9 @@ describe("writes kept on the device across reloads", () => {
     despues.red(true);
     await vi.waitFor(() => expect(despues.pendientes.at(-1)).toBe(0));
     await vi.waitFor(() => expect(lemas.at(-1)).toBeNull());
+    // the refused one is said once, by its key, on the page that sent it
+    expect(aviso).toHaveBeenCalledOnce();
+    expect(aviso.mock.calls[0]?.[0]).toContain("(cda_lema)");
     await esperarPoco();
     expect(vistos).toEqual(['"Café Sol"']);
     expect(await leer("cda_patrocinador")).toBe('"Café Sol"');
