@@ -10,10 +10,9 @@ import { RATES } from "../server/src/core/guards";
 import { RateLimiter } from "../server/src/core/rateLimit";
 import { startTestApp } from "../server/src/testServer";
 import { summarise } from "./fanout/stats";
+import { bySize } from "./shared/size";
 
-const QUICK = process.argv.includes("--quick");
-const SMOKE = process.argv.includes("--smoke");
-const N = SMOKE ? 100 : QUICK ? 300 : 2000;
+const N = bySize(2000, 300, 100);
 const now = () => performance.now();
 const us = (ms: number) => `${(ms * 1000).toFixed(0)} µs`;
 

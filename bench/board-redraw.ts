@@ -9,14 +9,13 @@ import { extname, join, normalize } from "node:path";
 import { build } from "vite";
 import { publicSettingsDefine } from "../config/settings";
 import { launchChromium } from "../scripts/chromium";
+import { bySize } from "./shared/size";
 
-const QUICK = process.argv.includes("--quick");
-const SMOKE = process.argv.includes("--smoke");
-const SIZES = SMOKE ? [50] : [50, 300, 1000];
-const REDRAWS = SMOKE ? 5 : QUICK ? 15 : 60;
-const MOVES = SMOKE ? 20 : QUICK ? 100 : 400;
+const SIZES = bySize([50, 300, 1000], [50, 300, 1000], [50]);
+const REDRAWS = bySize(60, 15, 5);
+const MOVES = bySize(400, 100, 20);
 /** Three frames at 2x: some 55 display frames a run. */
-const PLAY_RUNS = SMOKE || QUICK ? 2 : 8;
+const PLAY_RUNS = bySize(8, 2);
 const root = join(import.meta.dirname, "..");
 
 const out = mkdtempSync(join(tmpdir(), "cda-board-bench-"));

@@ -10,13 +10,12 @@ import { launchChromium } from "../scripts/chromium";
 import { spawnServer } from "../server/src/spawnServer";
 import { dbUrl } from "../shared/protocol";
 import { irPestana } from "../tests/e2e/navegacion";
+import { bySize } from "./shared/size";
 import { staffCookie } from "./shared/staffApi";
 import { slowProxy } from "./slow-link/proxy";
 
-const QUICK = process.argv.includes("--quick");
-const SMOKE = process.argv.includes("--smoke");
-const DRAGS = SMOKE || QUICK ? 1 : 3;
-const STEPS = SMOKE ? 20 : 80;
+const DRAGS = bySize(3, 1);
+const STEPS = bySize(80, 80, 20);
 const DELAY_MS = 300;
 const PIN = "24681357";
 const FECHA = "2026-07-23";

@@ -13,10 +13,9 @@ import { treeUsage } from "./fanout/processTree";
 import { reply } from "./fanout/reply";
 import { summarise } from "./fanout/stats";
 import { exited } from "./shared/exited";
+import { bySize, SIZE_LABEL, SMOKE } from "./shared/size";
 import { staffCookie, staffPut } from "./shared/staffApi";
 
-const QUICK = process.argv.includes("--quick");
-const SMOKE = process.argv.includes("--smoke");
 const listFlag = (name: string, fallback: number[]) => {
   const flag = process.argv.find((a) => a.startsWith(`--${name}=`));
   return flag
@@ -27,13 +26,13 @@ const listFlag = (name: string, fallback: number[]) => {
     : fallback;
 };
 // the smoke form's 1,000 are more than one address may open in a minute
-const SIZES = listFlag("sizes", SMOKE ? [1000] : QUICK ? [500, 2000] : [1000, 5000, 10000]);
+const SIZES = listFlag("sizes", bySize([1000, 5000, 10000], [500, 2000], [1000]));
 const WORKERS = listFlag("workers", [4, 1]);
 const RATES = [5, 20];
-const PHASE_MS = SMOKE ? 1000 : QUICK ? 3000 : 10_000;
-const WARMUP_MS = SMOKE ? 500 : QUICK ? 1000 : 2000;
+const PHASE_MS = bySize(10_000, 3000, 1000);
+const WARMUP_MS = bySize(2000, 1000, 500);
 /** After the last write of a phase, for its round to reach every client. */
-const SETTLE_MS = SMOKE ? 500 : 1500;
+const SETTLE_MS = bySize(1500, 1500, 500);
 /** Writes not all answered within this long end the benchmark. */
 const ANSWER_MS = 60_000;
 const CLIENT_PROCESSES = 8;
@@ -220,7 +219,7 @@ const results = [];
 console.log(
   `Fan-out: ${SIZES.join(", ")} suscriptores en ${KEY}, ${CLIENT_PROCESSES} procesos cliente, ` +
     `fases de ${PHASE_MS / 1000} s a ${RATES.join(" y ")} cambios/s tras ${WARMUP_MS / 1000} s ` +
-    `de calentamiento${SMOKE ? " (prueba de humo)" : QUICK ? " (rápido)" : ""}`,
+    `de calentamiento${SIZE_LABEL}`,
 );
 try {
   for (const subscribers of SIZES)

@@ -8,17 +8,16 @@ import { join } from "node:path";
 import { WebSocket } from "ws";
 import { spawnServer } from "../server/src/spawnServer";
 import { summarise } from "./fanout/stats";
+import { bySize } from "./shared/size";
 import { staffCookie } from "./shared/staffApi";
 
-const QUICK = process.argv.includes("--quick");
-const SMOKE = process.argv.includes("--smoke");
 const SUBS = Number(
-  process.argv.find((a) => a.startsWith("--subs="))?.slice(7) ?? (SMOKE ? 100 : QUICK ? 200 : 1000),
+  process.argv.find((a) => a.startsWith("--subs="))?.slice(7) ?? bySize(1000, 200, 100),
 );
 const ITEMS = 40;
 const PICTURE_CHARS = 200 * 1024;
 const GET_RATE = 188;
-const PHASE_MS = SMOKE ? 1000 : QUICK ? 2000 : 5000;
+const PHASE_MS = bySize(5000, 2000, 1000);
 const PIN = "24681357";
 
 const now = () => performance.now();

@@ -14,14 +14,13 @@ import { spawnServer } from "../server/src/spawnServer";
 import { LIVE_PATH } from "../shared/protocol";
 import { irPestana } from "../tests/e2e/navegacion";
 import { summarise } from "./fanout/stats";
+import { bySize } from "./shared/size";
 import { staffCookie, staffPut } from "./shared/staffApi";
 
-const QUICK = process.argv.includes("--quick");
-const SMOKE = process.argv.includes("--smoke");
-const PUBLIC_PAGES = SMOKE ? 2 : QUICK ? 10 : 50;
+const PUBLIC_PAGES = bySize(50, 10, 2);
 const PAGES_PER_CONTEXT = Math.min(10, PUBLIC_PAGES);
-const GOALS = SMOKE ? 1 : QUICK ? 3 : 8;
-const NOTICES = SMOKE ? 1 : QUICK ? 2 : 5;
+const GOALS = bySize(8, 3, 1);
+const NOTICES = bySize(5, 2, 1);
 const PIN = "24681357";
 const FECHA = "2026-08-15";
 const clave = (t: string) => `partido:${FECHA}:${t}`;

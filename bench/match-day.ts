@@ -18,16 +18,15 @@ import { Histogram } from "./match-day/histogram";
 import { kickOffSheet, matchWrites, PUBLIC_KEYS, PUBLICATION_KEY } from "./match-day/sheet";
 import type { Arrived, Collected, Start } from "./match-day/subscribers";
 import { exited } from "./shared/exited";
+import { bySize, SIZE_LABEL, SMOKE } from "./shared/size";
 import { staffCookie, staffPut } from "./shared/staffApi";
 
-const QUICK = process.argv.includes("--quick");
-const SMOKE = process.argv.includes("--smoke");
 const flag = (name: string, fallback: number) => {
   const found = process.argv.find((a) => a.startsWith(`--${name}=`));
   return found ? Number(found.slice(name.length + 3)) : fallback;
 };
-const SUBSCRIBERS = flag("subs", SMOKE ? 300 : QUICK ? 1000 : 10_000);
-const MATCH_MS = flag("minutes", SMOKE ? 0.05 : QUICK ? 0.5 : 10) * 60_000;
+const SUBSCRIBERS = flag("subs", bySize(10_000, 1000, 300));
+const MATCH_MS = flag("minutes", bySize(10, 0.5, 0.05)) * 60_000;
 /** The fans arrive over this long: 500 a second, at least 2 s. */
 const RAMP_MS = flag("ramp", Math.max(2, SUBSCRIBERS / 500)) * 1000;
 const RATE = 5;
@@ -121,7 +120,7 @@ try {
     `Día de partido: ${SUBSCRIBERS} aficionados en ${CLIENT_PROCESSES} procesos cliente siguen ` +
       `${PUBLIC_KEYS.length} claves; llegan en ${RAMP_MS / 1000} s; la hoja cambia ${RATE} veces/s ` +
       `durante ${MATCH_MS / 60_000} min (${writes.length} escrituras)` +
-      `${SMOKE ? " (prueba de humo)" : QUICK ? " (rápido)" : ""}. ` +
+      `${SIZE_LABEL}. ` +
       `ulimit -n ${limits.soft}/${limits.hard}.`,
   );
 

@@ -11,15 +11,14 @@ import { join, resolve } from "node:path";
 import type { Browser, CDPSession } from "playwright-core";
 import { launchChromium } from "../scripts/chromium";
 import { spawnServer } from "../server/src/spawnServer";
+import { bySize, SMOKE } from "./shared/size";
 
 const ROOT = resolve(import.meta.dirname, "..");
-const QUICK = process.argv.includes("--quick");
-const SMOKE = process.argv.includes("--smoke");
 const runsFlag = process.argv.find((a) => a.startsWith("--runs="));
-const RUNS = runsFlag ? Number(runsFlag.slice(7)) : SMOKE || QUICK ? 1 : 3;
+const RUNS = runsFlag ? Number(runsFlag.slice(7)) : bySize(3, 1);
 const PAGES = ["/", "/pizarra.html"];
 /** After this long without a request the page counts as loaded. */
-const QUIET_MS = SMOKE ? 1000 : 2500;
+const QUIET_MS = bySize(2500, 2500, 1000);
 
 const KBIT = 1024 / 8;
 const MOBILE = {

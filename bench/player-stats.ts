@@ -10,11 +10,10 @@ import type { BrowserContextOptions, Page } from "playwright-core";
 import { launchChromium } from "../scripts/chromium";
 import { spawnServer } from "../server/src/spawnServer";
 import { summarise } from "./fanout/stats";
+import { bySize } from "./shared/size";
 import { staffCookie, staffPut } from "./shared/staffApi";
 
-const QUICK = process.argv.includes("--quick");
-const SMOKE = process.argv.includes("--smoke");
-const OPENINGS = SMOKE ? 3 : QUICK ? 10 : 40;
+const OPENINGS = bySize(40, 10, 3);
 const PIN = "24681357";
 // the season's six matches: four friendlies and the two cup ties
 const PARTIDOS = [

@@ -14,13 +14,12 @@ import { testDevice } from "../server/src/push/testDevice";
 import { reply } from "./fanout/reply";
 import { summarise } from "./fanout/stats";
 import { exited } from "./shared/exited";
+import { bySize } from "./shared/size";
 import { staffCookie } from "./shared/staffApi";
 
-const QUICK = process.argv.includes("--quick");
-const SMOKE = process.argv.includes("--smoke");
 const flag = process.argv.find((a) => a.startsWith("--devices="));
-const DEVICES = flag ? Number(flag.slice(10)) : SMOKE ? 100 : QUICK ? 500 : 2000;
-const ROUNDS = SMOKE || QUICK ? 1 : 3;
+const DEVICES = flag ? Number(flag.slice(10)) : bySize(2000, 500, 100);
+const ROUNDS = bySize(3, 1);
 const PIN = "24681357";
 
 const now = () => performance.timeOrigin + performance.now();

@@ -11,12 +11,11 @@ import type { Page } from "playwright-core";
 import { launchChromium } from "../scripts/chromium";
 import { spawnServer } from "../server/src/spawnServer";
 import { dbUrl } from "../shared/protocol";
+import { bySize } from "./shared/size";
 import { staffCookie, staffPut } from "./shared/staffApi";
 import { slowProxy } from "./slow-link/proxy";
 
-const QUICK = process.argv.includes("--quick");
-const SMOKE = process.argv.includes("--smoke");
-const ROWS = SMOKE || QUICK ? 1 : 3;
+const ROWS = bySize(3, 1);
 const DELAY_MS = 300;
 const KEY_MS = 180;
 const FIELD_MS = 700;
