@@ -1,4 +1,5 @@
 import { useEffect, useRef } from "react";
+import { TITULO_DIALOGO_PIN } from "../store/textosPin";
 import { CapaModal } from "../ui/CapaModal";
 import { useFocoAtrapado } from "../ui/useFocoAtrapado";
 
@@ -37,7 +38,7 @@ export function DialogoPin({ texto, error, aviso, enviando, onTexto, onEntrar, o
           onEntrar();
         }}
       >
-        <h2 id="dialogo-pin-titulo">Acceso cuerpo técnico</h2>
+        <h2 id="dialogo-pin-titulo">{TITULO_DIALOGO_PIN}</h2>
         {aviso && <p className="dialogo-pin-aviso">{aviso}</p>}
         <input
           ref={campo}

@@ -10,29 +10,24 @@ import {
   entrarStaff,
   salirStaff,
 } from "../store/cloud/sesionStaff";
+import {
+  abrirPin,
+  caducadaPin,
+  cerrarPin,
+  type EstadoDialogoPin,
+  enviarPin,
+  escribirPin,
+  PIN_CERRADO,
+  type RespuestaPin,
+  responderPin,
+  SIN_CONEXION,
+} from "../store/dialogoPin";
 import { EDITOR_STORAGE_KEY, EditorContext } from "../ui/useEditor";
 import { DialogoPin } from "./DialogoPin";
-import { AVISO_SESION_CADUCADA, ERROR_SIN_CONEXION, errorDePin } from "./textosPin";
-
-interface EstadoDialogo {
-  abierto: boolean;
-  texto: string;
-  error: string | null;
-  aviso: string | null;
-  enviando: boolean;
-}
-
-const CERRADO: EstadoDialogo = {
-  abierto: false,
-  texto: "",
-  error: null,
-  aviso: null,
-  enviando: false,
-};
 
 export function EditorProvider({ children }: { children: ReactNode }) {
   const [editor, setEditor] = useState(() => leerDispositivo(EDITOR_STORAGE_KEY) === "1");
-  const [dialogo, setDialogo] = useState<EstadoDialogo>(CERRADO);
+  const [dialogo, setDialogo] = useState<EstadoDialogoPin>(PIN_CERRADO);
   // Bumped on every unlock and lock, so that a late answer of the start-up check cannot undo them.
   const cambios = useRef(0);
 
@@ -58,12 +53,12 @@ export function EditorProvider({ children }: { children: ReactNode }) {
     () =>
       alCaducarStaff(() => {
         bloquear();
-        setDialogo((d) => ({ ...d, abierto: true, aviso: AVISO_SESION_CADUCADA, error: null }));
+        setDialogo(caducadaPin);
       }),
     [bloquear],
   );
 
-  const pedirPin = useCallback(() => setDialogo((d) => ({ ...d, abierto: true })), []);
+  const pedirPin = useCallback(() => setDialogo(abrirPin), []);
 
   const salir = useCallback(() => {
     bloquear();
@@ -71,22 +66,14 @@ export function EditorProvider({ children }: { children: ReactNode }) {
   }, [bloquear]);
 
   const entrar = useCallback(async (texto: string) => {
-    setDialogo((d) => ({ ...d, enviando: true, error: null }));
-    let error: string;
-    try {
-      const resultado = await entrarStaff(texto);
-      if (resultado === "ok") {
-        cambios.current++;
-        setEditor(true);
-        guardarDispositivo(EDITOR_STORAGE_KEY, "1");
-        setDialogo(CERRADO);
-        return;
-      }
-      error = errorDePin(resultado);
-    } catch {
-      error = ERROR_SIN_CONEXION;
+    setDialogo(enviarPin);
+    const respuesta = await entrarStaff(texto).catch((): RespuestaPin => SIN_CONEXION);
+    if (respuesta === "ok") {
+      cambios.current++;
+      setEditor(true);
+      guardarDispositivo(EDITOR_STORAGE_KEY, "1");
     }
-    setDialogo((d) => ({ ...d, enviando: false, error }));
+    setDialogo((d) => responderPin(d, respuesta));
   }, []);
 
   const valor = useMemo(() => ({ editor, pedirPin, salir }), [editor, pedirPin, salir]);
@@ -100,11 +87,11 @@ export function EditorProvider({ children }: { children: ReactNode }) {
           error={dialogo.error}
           aviso={dialogo.aviso}
           enviando={dialogo.enviando}
-          onTexto={(texto) => setDialogo((d) => ({ ...d, texto, error: null }))}
+          onTexto={(texto) => setDialogo((d) => escribirPin(d, texto))}
           onEntrar={() => {
             if (!dialogo.enviando) void entrar(dialogo.texto);
           }}
-          onCerrar={() => setDialogo((d) => ({ ...d, abierto: false }))}
+          onCerrar={() => setDialogo(cerrarPin)}
         />
       )}
     </EditorContext.Provider>

@@ -1,4 +1,8 @@
-import type { ResultadoEntrada } from "../store/cloud/sesionStaff";
+import type { ResultadoEntrada } from "./cloud/backend";
+
+// The staff PIN dialog's words, the same on the main page and on the board.
+
+export const TITULO_DIALOGO_PIN = "Acceso cuerpo técnico";
 
 export const AVISO_SESION_CADUCADA =
   "La sesión del cuerpo técnico ha caducado: vuelve a meter el PIN.";
