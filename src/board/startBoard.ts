@@ -1,4 +1,4 @@
-import { comprobarStaff } from "../store/cloud/sesionStaff";
+import { alCaducarStaff, comprobarStaff, entrarStaff } from "../store/cloud/sesionStaff";
 import { FrameControls } from "./animation/frameControls";
 import { Playback } from "./animation/playback";
 import { BoardEditor } from "./editor/boardEditor";
@@ -10,6 +10,7 @@ import { freshState } from "./model/state";
 import { buildLayout, type Layout } from "./page/layout";
 import { onSegment } from "./page/segment";
 import { Sheets } from "./page/sheets";
+import { wireStaffLock } from "./page/staffLock";
 import { ToolsView } from "./page/tools";
 import { PanelView } from "./panel/panel";
 import { fitDrawing } from "./render/fit";
@@ -79,6 +80,7 @@ export function startBoard(root: HTMLElement): Board {
   }).observe(layout.canvasArea);
   wireBoardInput(editor, renderer, layout.svg, layout.canvasArea);
   wireKeys(editor);
+  wireStaffLock(layout.header, { alCaducarStaff, entrarStaff });
   renderer.render();
   refreshUndoButtons(editor, layout);
 
