@@ -1,0 +1,26 @@
+/**
+ * Stored values are mostly the JSON text of an object or list. Such text is worked on decoded;
+ * any other string is a value of its own. Null and undefined are the absent value, undefined.
+ */
+export function leerValor(almacenado: unknown): { valor: unknown; texto: boolean } {
+  if (typeof almacenado !== "string") return { valor: almacenado ?? undefined, texto: false };
+  try {
+    const valor: unknown = JSON.parse(almacenado);
+    if (valor === null || typeof valor === "object")
+      return { valor: valor ?? undefined, texto: true };
+  } catch {
+    // not JSON: a plain string
+  }
+  return { valor: almacenado, texto: false };
+}
+
+/**
+ * The stored form of a merged value. As text, objects, lists and the absent value are written
+ * as JSON; a string, number or boolean came through in its stored form already. Absent is null.
+ */
+export function escribirValor(valor: unknown, texto: boolean): unknown {
+  if (texto && (valor === undefined || typeof valor === "object")) {
+    return JSON.stringify(valor ?? null);
+  }
+  return valor ?? null;
+}
