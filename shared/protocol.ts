@@ -91,8 +91,24 @@ export interface OkBody {
   ok: true;
 }
 
+export type EditStamps = Record<string, number>;
+
 export interface ValueBody {
   v: unknown;
+  r?: number;
+  s?: EditStamps | null;
+}
+
+export interface WrittenBody {
+  ok: true;
+  r: number;
+}
+
+export interface ConflictBody {
+  error: string;
+  v: unknown;
+  r: number;
+  s: EditStamps | null;
 }
 
 export interface AppendBody {
@@ -147,6 +163,8 @@ export type LiveRefusalReason = "forbidden" | "invalid" | "limit";
 export interface LiveValue {
   path: string;
   v: unknown;
+  r: number;
+  s?: EditStamps;
 }
 
 export interface LiveRefusal {

@@ -4,14 +4,15 @@
 /** The main page's cloud facade. */
 interface FbFacade {
   get(key: string): Promise<unknown>;
-  set(key: string, value: unknown): Promise<true>;
+  /** Merged with other devices' edits, unless `reemplazar` asks for a whole replacement. */
+  set(key: string, value: unknown, opciones?: { reemplazar?: boolean }): Promise<true>;
   listen(key: string, cb: (value: unknown) => void): () => void;
   /**
    * Carries a copy that earlier versions left on the device: written only while the key holds
    * nothing, in one attempt that is dropped if refused. True when it was written.
    */
   setIfAbsent(key: string, value: unknown): Promise<boolean>;
-  /** How many writes of this page wait for the cloud: at once, then on every change. */
+  /** How many changes of this page wait for the cloud: at once, then on every change. */
   alCambiarPendientes(cb: (cuantas: number) => void): () => void;
   /** Whether the live channel reaches the cloud: at once, then on every change. */
   alCambiarConexion(cb: (conectado: boolean) => void): () => void;
@@ -66,10 +67,8 @@ interface Window {
   __ASSETS__: AssetsTemporada;
   __ESCUDOS_RIVALES__: Record<string, string>;
 
-  /** Page-wide cache of the cloud values that plain functions read synchronously. */
-  __nube__?: Map<string, unknown>;
-  /** Keys the cache already follows on this page; a key enters once and never leaves. */
-  __nubeEscuchando__?: Set<string>;
+  /** The page's one keyed store of cloud values, shared by every screen and plain function. */
+  __almacen__?: import("./store/almacenClaves").AlmacenClaves;
 
   __logEvento__?: (nombre: string, parametros?: Record<string, unknown>) => void;
   /** Appends a push request; true once written, false when the write failed. */

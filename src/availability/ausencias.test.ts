@@ -103,7 +103,7 @@ describe("marks over the page cache", () => {
     nube.datos.set(ausenciasManualKey("2026-08-05"), JSON.stringify(["ausente"]));
     leerAusenciasManual("2026-08-05");
     await vi.waitFor(() =>
-      expect(window.__nube__?.has(ausenciasManualKey("2026-08-05"))).toBe(true),
+      expect(window.__almacen__?.instantanea(ausenciasManualKey("2026-08-05")).listo).toBe(true),
     );
     expect(leerAusenciasManual("2026-08-05")).toEqual({});
     guardarAusenciaManual("2026-08-05", "Yeray Cano", "ausente");

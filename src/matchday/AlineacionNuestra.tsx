@@ -1,5 +1,5 @@
 import { type Ref, useCallback, useImperativeHandle, useRef } from "react";
-import { usePersisted } from "../store/usePersisted";
+import { type OpcionesEscritura, REEMPLAZO, usePersisted } from "../store/usePersisted";
 import { useEditor } from "../ui/useEditor";
 import { BotonCapitan } from "./BotonCapitan";
 import { alternarCapitan } from "./capitan";
@@ -51,9 +51,9 @@ export function AlineacionNuestra({ fecha, filasSuplentes = 7, ref }: Props) {
   const actuales = useRef(tablas);
   actuales.current = tablas;
   const escribir = useCallback(
-    (tabla: TablaPropia, filas: Fila[]) => {
+    (tabla: TablaPropia, filas: Fila[], opciones?: OpcionesEscritura) => {
       actuales.current = { ...actuales.current, [tabla]: filas };
-      (tabla === "titulares" ? setTitulares : setSuplentes)(filas);
+      (tabla === "titulares" ? setTitulares : setSuplentes)(filas, opciones);
     },
     [setTitulares, setSuplentes],
   );
@@ -62,8 +62,8 @@ export function AlineacionNuestra({ fecha, filasSuplentes = 7, ref }: Props) {
     () => ({
       getData: () => actuales.current,
       reset: () => {
-        escribir("titulares", filasVacias(TITULARES, ALINEACION_COLS));
-        escribir("suplentes", filasVacias(filasSuplentes, ALINEACION_COLS));
+        escribir("titulares", filasVacias(TITULARES, ALINEACION_COLS), REEMPLAZO);
+        escribir("suplentes", filasVacias(filasSuplentes, ALINEACION_COLS), REEMPLAZO);
       },
     }),
     [escribir, filasSuplentes],

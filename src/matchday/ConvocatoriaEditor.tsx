@@ -3,6 +3,7 @@ import { DownloadWordBtn, PrintBtn, VaciarBtn } from "../documents/BotonesDocume
 import { imprimirHTML } from "../documents/pdf";
 import { descargarWord } from "../documents/word";
 import { JUGADORES, POSICIONES } from "../season/data/jugadores";
+import { type OpcionesEscritura, REEMPLAZO } from "../store/usePersisted";
 import { useSesionRefresh } from "../store/useSesionRefresh";
 import { pedirAvisoConvocatoria } from "./avisoConvocatoria";
 import {
@@ -29,7 +30,7 @@ const DURACION_MENSAJE_MS = 3200;
 interface Props {
   partido: Partido;
   marcas: MarcasConvocatoria;
-  onMarcas: (marcas: MarcasConvocatoria) => void;
+  onMarcas: (marcas: MarcasConvocatoria, opciones?: OpcionesEscritura) => void;
   citacion: Citacion;
   onCitacion: (citacion: Citacion) => void;
   publicado: boolean;
@@ -63,7 +64,7 @@ export function ConvocatoriaEditor(props: Props) {
     else mostrar(r.rechazo);
   };
   const vaciar = () => {
-    if (window.confirm(CONFIRMAR_VACIAR)) props.onMarcas({});
+    if (window.confirm(CONFIRMAR_VACIAR)) props.onMarcas({}, REEMPLAZO);
   };
   const publicar = async () => {
     props.onPublicado(true);

@@ -1,5 +1,5 @@
 import { type Ref, useImperativeHandle, useRef } from "react";
-import { usePersisted } from "../store/usePersisted";
+import { REEMPLAZO, usePersisted } from "../store/usePersisted";
 import { useEditor } from "../ui/useEditor";
 import { CAMPOS_DATOS, type DatosPartido as Datos, leerDatosPartido } from "./cabeceraHoja";
 import { clavePartido } from "./clavesPartido";
@@ -24,7 +24,7 @@ export function DatosPartido({ fecha, defecto, ref }: Props) {
   actuales.current = datos;
   useImperativeHandle(
     ref,
-    () => ({ getData: () => actuales.current, reset: () => actualizar(defecto) }),
+    () => ({ getData: () => actuales.current, reset: () => actualizar(defecto, REEMPLAZO) }),
     [actualizar, defecto],
   );
 

@@ -69,9 +69,10 @@ describe("GridTable", () => {
     expect(screen.getByRole("textbox", { name: "Min, fila 1" })).toHaveProperty("value", "3");
     cleanup();
 
-    guardar(
+    // another device's longer list, delivered live
+    pagina.control.escribirDesdeFuera(
       `partido:${F}:goles`,
-      Array.from({ length: 9 }, () => ({ min: "1" })),
+      JSON.stringify(Array.from({ length: 9 }, () => ({ min: "1" }))),
     );
     set.mockClear();
     await mostrar(true);

@@ -1,5 +1,5 @@
 import { type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef } from "react";
-import { usePersisted } from "../store/usePersisted";
+import { type OpcionesEscritura, REEMPLAZO, usePersisted } from "../store/usePersisted";
 import { useEditor } from "../ui/useEditor";
 import { BotonCapitan } from "./BotonCapitan";
 import { CeldaGrid } from "./CeldaGrid";
@@ -60,9 +60,9 @@ export function GridTable(props: Props) {
   }, [ready, guardado, rows, actualizar]);
 
   const escribir = useCallback(
-    (nuevas: readonly Fila[]) => {
+    (nuevas: readonly Fila[], opciones?: OpcionesEscritura) => {
       actuales.current = [...nuevas];
-      actualizar(actuales.current);
+      actualizar(actuales.current, opciones);
     },
     [actualizar],
   );
@@ -71,7 +71,7 @@ export function GridTable(props: Props) {
     () => ({
       getData: () => actuales.current,
       setData: escribir,
-      reset: () => escribir(filasVacias(rows, columns)),
+      reset: () => escribir(filasVacias(rows, columns), REEMPLAZO),
     }),
     [escribir, rows, columns],
   );

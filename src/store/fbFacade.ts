@@ -13,7 +13,7 @@ export function instalarFbFacade(w: Window): void {
   w.__fbResolveReady__ = resolver;
   w.__fb__ = {
     get: async (key) => (await listo).get(key),
-    set: async (key, value) => (await listo).set(key, value),
+    set: async (key, value, opciones) => (await listo).set(key, value, opciones),
     setIfAbsent: async (key, value) => (await listo).setIfAbsent(key, value),
     listen: (key, cb) => alEstarListo(listo, (impl) => impl.listen(key, cb)),
     alCambiarPendientes: (cb) => alEstarListo(listo, (impl) => impl.alCambiarPendientes(cb)),

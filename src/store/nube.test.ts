@@ -38,11 +38,11 @@ describe("page-wide cache", () => {
     expect(nubeGet(KEY, {})).toBe(valor);
     expect(control.suscripciones).toEqual([KEY]);
     expect(ev.fechas).toEqual(["2026-07-20"]);
-    // a cleared or broken key leaves the cache as it was
+    // a cleared or broken key reads as the default again, and redraws once
     control.escribirDesdeFuera(KEY, null);
     control.escribirDesdeFuera(KEY, "{roto");
-    expect(nubeGet(KEY, {})).toBe(valor);
-    expect(ev.fechas).toHaveLength(1);
+    expect(nubeGet(KEY, "nada")).toBe("nada");
+    expect(ev.fechas).toHaveLength(2);
     ev.parar();
   });
 

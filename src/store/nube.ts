@@ -1,34 +1,23 @@
+import { almacen } from "./almacenClaves";
 import { avisarSesionActualizada } from "./sesionActualizada";
 import { decodificar } from "./textoJson";
 
 const AVISO_FALLO =
   "No se pudo guardar en la nube: puede que la imagen ocupe demasiado. Prueba con una imagen más pequeña.";
 
-// Page-wide, shared by every screen for the page's lifetime; nothing is ever evicted.
-function cache(): Map<string, unknown> {
-  window.__nube__ ??= new Map();
-  return window.__nube__;
-}
-
-function escuchando(): Set<string> {
-  window.__nubeEscuchando__ ??= new Set();
-  return window.__nubeEscuchando__;
-}
-
-/** The cached value itself (not a copy), or the default; never waits. */
+/** The value the page shows for the key (not a copy), or the default; never waits. */
 export function nubeGet<T>(key: string, porDefecto: T): T {
-  const c = cache();
-  return c.has(key) ? (c.get(key) as T) : porDefecto;
+  const { valor } = almacen().instantanea(key);
+  return valor === undefined ? porDefecto : (valor as T);
 }
 
-/** Caches the value at once and writes it through; raises no event (its callers do). */
+/** Shows the value at once and writes it through; raises no event (its callers do). */
 export function nubeSet(key: string, valor: unknown): void {
-  cache().set(key, valor);
-  try {
-    window.__fb__.set(key, JSON.stringify(valor)).catch(() => alert(AVISO_FALLO));
-  } catch {
-    // a value that cannot be encoded stays in the cache only
-  }
+  void almacen()
+    .fijar(key, valor)
+    .then((escrito) => {
+      if (!escrito) alert(AVISO_FALLO);
+    });
 }
 
 function copiaDelDispositivo(key: string): { valor: unknown } | undefined {
@@ -39,42 +28,39 @@ function copiaDelDispositivo(key: string): { valor: unknown } | undefined {
   }
 }
 
+const seguidas = new WeakMap<object, Set<string>>();
+
 /**
- * Follows a key for the rest of the page's life, once per key. The first time, a copy left on
- * this device by earlier versions is shown at once and, when the cloud holds nothing, carried
- * over to it; the cloud's own value wins as soon as there is one.
+ * Follows a key for the rest of the page's life, once per key, raising the session event on
+ * every change. The first time, a copy left on this device by earlier versions is shown at once
+ * and, when the cloud holds nothing, carried over to it; the cloud's own value wins as soon as
+ * there is one.
  */
 export function nubeEscuchar(key: string, fecha: string): void {
-  const seguidas = escuchando();
-  if (seguidas.has(key)) return;
-  seguidas.add(key);
+  const tienda = almacen();
+  const claves = seguidas.get(tienda) ?? new Set<string>();
+  seguidas.set(tienda, claves);
+  if (claves.has(key)) return;
+  claves.add(key);
 
-  const c = cache();
   const delDispositivo = copiaDelDispositivo(key);
-  if (delDispositivo && !c.has(key)) c.set(key, delDispositivo.valor);
-
-  const suscribir = () => {
-    window.__fb__.listen(key, (almacenado) => {
-      const leido = decodificar(almacenado);
-      if (!leido) return;
-      c.set(key, leido.valor);
-      avisarSesionActualizada(fecha);
-    });
-  };
-
+  if (delDispositivo) tienda.sugerir(key, delDispositivo.valor);
+  tienda.alCambiar((cambiada) => {
+    if (cambiada === key) avisarSesionActualizada(fecha);
+  });
+  if (!delDispositivo) {
+    tienda.seguirSiempre(key);
+    return;
+  }
   window.__fb__
     .get(key)
     .then((almacenado) => {
-      const leido = decodificar(almacenado);
-      if (leido) {
-        c.set(key, leido.valor);
-        avisarSesionActualizada(fecha);
-      } else if (delDispositivo) {
-        // Only while the cloud is empty, and never held for a later sign-in: replayed then, the
-        // old copy would overwrite what the staff stored in the meantime.
-        window.__fb__.setIfAbsent(key, JSON.stringify(delDispositivo.valor)).catch(() => false);
-      }
+      // Only while the cloud is empty, and never held for a later sign-in: replayed then, the
+      // old copy would overwrite what the staff stored in the meantime.
+      if (!decodificar(almacenado))
+        return window.__fb__.setIfAbsent(key, JSON.stringify(delDispositivo.valor));
+      return false;
     })
-    .catch(() => {})
-    .finally(suscribir);
+    .catch(() => false)
+    .finally(() => tienda.seguirSiempre(key));
 }

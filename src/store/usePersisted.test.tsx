@@ -84,7 +84,7 @@ describe("usePersisted", () => {
     await waitFor(() => expect(control.datos.get("k")).toBe('"nuevo"'));
   });
 
-  it("reads the new key when the key changes, without resetting the value", async () => {
+  it("shows each key's own value when the key changes, and the last one at once on returning", async () => {
     const { control } = paginaDePrueba();
     control.datos.set("a", "1");
     control.datos.set("b", "2");
@@ -93,8 +93,10 @@ describe("usePersisted", () => {
     });
     await waitFor(() => expect(result.current[0]).toBe(1));
     rerender({ key: "vacia" });
-    expect(result.current).toEqual([1, expect.any(Function), true]);
+    expect(result.current[0]).toBe(0);
     rerender({ key: "b" });
     await waitFor(() => expect(result.current[0]).toBe(2));
+    rerender({ key: "a" });
+    expect(result.current[0]).toBe(1);
   });
 });

@@ -7,21 +7,15 @@ import { backendEnMemoria } from "./backendEnMemoria";
  */
 export function paginaDePrueba(listo = true) {
   const w = window as unknown as Record<string, unknown>;
-  for (const k of [
-    "__fb__",
-    "__fbReadyPromise__",
-    "__fbResolveReady__",
-    "__nube__",
-    "__nubeEscuchando__",
-  ])
+  for (const k of ["__fb__", "__fbReadyPromise__", "__fbResolveReady__", "__almacen__"])
     delete w[k];
   instalarFbFacade(window);
   const { backend, control } = backendEnMemoria();
   const conectar = () =>
     window.__fbResolveReady__({
       get: (k) => backend.get(k),
-      set: async (k, v) => {
-        await backend.set(k, v);
+      set: async (k, v, opciones) => {
+        await backend.set(k, v, opciones);
         return true;
       },
       listen: (k, cb) => backend.listen(k, cb),

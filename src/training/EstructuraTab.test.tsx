@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
+
 import { cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ESTRUCTURA } from "../season/data/estructura";
+import { almacen } from "../store/almacenClaves";
 import { conEditor } from "../testing/conEditor";
 import { paginaDePrueba } from "../testing/paginaDePrueba";
 import { EstructuraTab } from "./EstructuraTab";
@@ -136,7 +138,7 @@ describe("the training screen for the staff", () => {
         origen: "pizarra",
       },
     };
-    window.__nube__?.set("cda_pizarra_fase_override_2026-07-20", mapa);
+    void almacen().fijar("cda_pizarra_fase_override_2026-07-20", mapa);
     conEditor(true, <EstructuraTab hoy={FECHA} />);
     expect(within(fase(/^Rondo 5x2/)).getByText("✏️ Editado desde la pizarra")).toBeTruthy();
   });

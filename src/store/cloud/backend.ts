@@ -1,3 +1,8 @@
+export interface OpcionesEscritura {
+  /** A deliberate whole replacement ("Vaciar esta hoja", a new record): not merged. */
+  reemplazar?: boolean;
+}
+
 /** What the staff PIN dialog learns from one attempt. */
 export type ResultadoEntrada = "ok" | "incorrecto" | "demasiados";
 
@@ -9,11 +14,13 @@ export interface Backend {
   /** The stored value, or null when the path holds nothing. */
   get(path: string): Promise<unknown>;
   /**
-   * Completes once the backend has accepted the write; replaces what was there. A write that
+   * Completes once the backend has accepted the write. The write is made on the value this page
+   * last knew: what another device changed meanwhile is merged in field by field (the later edit
+   * of a field wins), unless `reemplazar` asks for a deliberate whole replacement. A write that
    * cannot reach the backend waits and is retried in order; a refusal fails it, except a refusal
    * for want of a staff session, which waits for the next `entrarStaff`.
    */
-  set(path: string, value: unknown): Promise<void>;
+  set(path: string, value: unknown, opciones?: OpcionesEscritura): Promise<void>;
   /**
    * Writes only while the path holds nothing, and tries once: a value already there, a refusal
    * (a missing staff session included) or a cloud out of reach leaves the path as it is, and the
@@ -46,8 +53,8 @@ export interface Backend {
   /** Called when a write was refused because the staff session is gone; returns the unsubscribe. */
   alCaducarStaff(cb: () => void): () => void;
   /**
-   * How many writes of this page the cloud has not acknowledged yet: at once, then on every
-   * change. Returns the unsubscribe.
+   * How many changes of this page (cells, marks, records) the cloud has not acknowledged yet:
+   * at once, then on every change. Returns the unsubscribe.
    */
   alCambiarPendientes(cb: (cuantas: number) => void): () => void;
   /**

@@ -6,10 +6,30 @@ import {
   recorrerTabla,
 } from "../../shell/baseDispositivo";
 
-/** A write of one stored key: the value that replaces it whole, null to remove it. */
+import type { Sellos } from "../fusion/sellos";
+
+/** A cloud value as this page last knew it: with its revision, when one was read. */
+export interface Base {
+  valor: unknown;
+  /** Undefined when the value is known but not its revision (made on a write still on its way). */
+  r?: number | undefined;
+  s: Sellos;
+}
+
+/**
+ * A write of one stored key: the value that replaces it (null to remove it), the cloud value it
+ * was made on and the edit times of its fields. Without a base, nothing was read: before it is
+ * sent, the key is read and the write merged into what is there.
+ */
 export interface Escritura {
   ruta: string;
   valor: unknown;
+  base?: Base | undefined;
+  sellos?: Sellos | undefined;
+  /** A deliberate whole replacement: on a conflict it stays as it is, not merged. */
+  reemplazo?: boolean | undefined;
+  /** A key that only this write ever writes (a new child): sent without a base. */
+  libre?: boolean | undefined;
 }
 
 interface Guardada extends Escritura {
@@ -61,9 +81,8 @@ export function guardaEnDispositivo(
       })
       .catch(() => ok());
   });
-  const guardada = ({ ruta, valor }: Escritura, retenida: boolean): Guardada => ({
-    ruta,
-    valor,
+  const guardada = (escritura: Escritura, retenida: boolean): Guardada => ({
+    ...escritura,
     pagina,
     retenida,
   });
@@ -93,12 +112,7 @@ export function guardaEnDispositivo(
       const tomadas = (await Promise.all([...otras].map(tomarDe))).flat();
       return tomadas
         .sort((a, b) => indexedDB.cmp(a.clave, b.clave))
-        .map(({ clave, valor }) => ({
-          id: clave,
-          ruta: valor.ruta,
-          valor: valor.valor,
-          retenida: valor.retenida,
-        }));
+        .map(({ clave, valor: { pagina: _, ...escritura } }) => ({ id: clave, ...escritura }));
     },
   };
 }

@@ -9,8 +9,10 @@ import {
   type ValueBody,
   type VapidBody,
 } from "../../../shared/protocol";
+import { sellar } from "../fusion/sellar";
 import { safeKey } from "../safeKey";
 import type { Backend, ResultadoEntrada } from "./backend";
+import { baseDe } from "./escrituraSobreBase";
 import { type GuardaEscrituras, guardaEnDispositivo } from "./escriturasGuardadas";
 import { ColaEscrituras } from "./localEscrituras";
 import { cuerpoJson, rechazoDe } from "./localHttp";
@@ -50,11 +52,10 @@ export function crearBackendLocal(opciones: OpcionesLocal = {}): Backend {
     retenidas,
     esperaInicialMs,
     esperaMaxMs: opciones.esperaMaxMs ?? 30_000,
-    enviarEscritura: ({ ruta, valor }) =>
-      pedir(
-        url(dbUrl(ruta)),
-        valor === null ? cuerpoJson("DELETE") : cuerpoJson("PUT", { v: valor } satisfies ValueBody),
-      ),
+    peticiones: {
+      leer: (ruta) => pedir(url(dbUrl(ruta))),
+      escribir: (ruta, cuerpo) => pedir(url(dbUrl(ruta)), cuerpoJson("PUT", cuerpo)),
+    },
     guarda: opciones.guarda === undefined ? guardaEnDispositivo() : (opciones.guarda ?? undefined),
   });
   // Children are named here, as the server would name them, so that an append sent again after
@@ -81,21 +82,25 @@ export function crearBackendLocal(opciones: OpcionesLocal = {}): Backend {
       await cola.herencia;
       const pendiente = cola.valores.leer(path);
       if (pendiente) return pendiente.valor;
-      return (await leerJson<ValueBody>(dbUrl(path))).v ?? null;
+      const leido = baseDe(await leerJson<ValueBody>(dbUrl(path)));
+      cola.conocidos.recibir(path, leido);
+      return leido.valor;
     },
-    async set(path, value) {
-      await cola.escribir({ ruta: path, valor: value });
+    async set(path, value, opcionesEscritura) {
+      await cola.escribir(path, value, { reemplazo: opcionesEscritura?.reemplazar });
     },
     async setIfAbsent(path, value) {
-      // The embedded server has no conditional write. The check is made when the write reaches
-      // the head of the queue, right before it, so earlier writes held up there cannot make it
-      // stale; a value found there answers as a failed precondition would.
+      // Read and written on its revision when it reaches the head of the queue, right before
+      // it, so earlier writes held up there cannot make it stale; a value found there, or
+      // written in between, answers as a failed precondition would.
       const siVacio = async () => {
         const actual = await pedir(url(dbUrl(path)));
         if (!actual.ok) return actual;
-        if (((await actual.json()) as ValueBody).v != null)
-          return new Response(null, { status: 412 });
-        return pedir(url(dbUrl(path)), cuerpoJson("PUT", { v: value } satisfies ValueBody));
+        const leido = baseDe((await actual.json()) as ValueBody);
+        if (leido.valor !== null) return new Response(null, { status: 412 });
+        const cuerpo: ValueBody = { v: value, r: leido.r, s: sellar(null, value, {}, Date.now()) };
+        const res = await pedir(url(dbUrl(path)), cuerpoJson("PUT", cuerpo));
+        return res.status === 409 ? new Response(null, { status: 412 }) : res;
       };
       return cola.encolar(siVacio, { unaVez: true }).then(
         () => true,
@@ -103,15 +108,23 @@ export function crearBackendLocal(opciones: OpcionesLocal = {}): Backend {
       );
     },
     async remove(path) {
-      await cola.escribir({ ruta: path, valor: null });
+      await cola.escribir(path, null);
     },
     async append(listPath, record) {
       const nombre = nombrarHijo();
-      await cola.escribir({ ruta: `${listPath}/${nombre}`, valor: record });
+      await cola.escribir(`${listPath}/${nombre}`, record, { libre: true });
       return nombre;
     },
     listen: (path, cb) =>
-      cola.valores.seguir(path, (entregar) => vivo.escuchar(path, entregar), cb),
+      cola.valores.seguir(
+        path,
+        (entregar) =>
+          vivo.escuchar(path, (entrega) => {
+            cola.recibir(path, entrega);
+            entregar(entrega.valor);
+          }),
+        cb,
+      ),
     // Not queued, nor kept on the device: a picture's data URL may weigh megabytes, and what the
     // caller needs is the address, at once; after a reload no one would be there to take it,
     // and a file sent then would only lie unreferenced. The write that names the file is
@@ -140,7 +153,7 @@ export function crearBackendLocal(opciones: OpcionesLocal = {}): Backend {
       // fields it uses, as a key level holds at most 768 bytes.
       const { endpoint, keys } = suscripcion.toJSON();
       const token = base64url(JSON.stringify({ endpoint, keys }));
-      await backend.set(`pushTokens/${safeKey(token)}`, true);
+      await cola.escribir(`pushTokens/${safeKey(token)}`, true, { libre: true });
       return token;
     },
     async hayPaqueteAndroid() {

@@ -12,11 +12,14 @@ function servidor(respuestas: Respuesta[]) {
     retenidas: new EscriturasRetenidas(),
     esperaInicialMs: 100,
     esperaMaxMs: 800,
-    enviarEscritura: async () => {
-      const r = respuestas[intentos.length] ?? 200;
-      intentos.push(Date.now());
-      if (r === "sin red") throw new TypeError("Failed to fetch");
-      return new Response("{}", { status: r });
+    peticiones: {
+      leer: async () => Response.json({ v: null, r: 0 }),
+      escribir: async () => {
+        const r = respuestas[intentos.length] ?? 200;
+        intentos.push(Date.now());
+        if (r === "sin red") throw new TypeError("Failed to fetch");
+        return Response.json({ ok: true, r: intentos.length }, { status: r });
+      },
     },
   });
   const pausas = () => intentos.slice(1).map((t, i) => t - (intentos[i] as number));
@@ -32,7 +35,7 @@ describe("retry pacing of the write queue", () => {
 
   it("doubles the pause after each attempt that reaches no one, up to the ceiling", async () => {
     const { cola, pausas } = servidor(["sin red", 503, "sin red", 503, "sin red", "sin red"]);
-    const escrita = cola.escribir({ ruta: "goles", valor: 1 });
+    const escrita = cola.escribir("goles", 1, { libre: true });
     await vi.advanceTimersByTimeAsync(10_000);
     expect((await escrita).status).toBe(200);
     expect(pausas()).toEqual([100, 200, 400, 800, 800, 800]);
@@ -41,8 +44,8 @@ describe("retry pacing of the write queue", () => {
   it("starts again from the first pause once the server has answered", async () => {
     const { cola, pausas } = servidor(["sin red", 503, "sin red", 200, "sin red", 200]);
     const escritas = [
-      cola.escribir({ ruta: "goles", valor: 1 }),
-      cola.escribir({ ruta: "tarjetas", valor: 2 }),
+      cola.escribir("goles", 1, { libre: true }),
+      cola.escribir("tarjetas", 2, { libre: true }),
     ];
     await vi.advanceTimersByTimeAsync(10_000);
     expect((await Promise.all(escritas)).map((r) => r.status)).toEqual([200, 200]);

@@ -1,5 +1,10 @@
-import type { Escritura, GuardaEscrituras, Heredada } from "./escriturasGuardadas";
+import { contarCambios } from "../fusion/contarCambios";
+import { sellar } from "../fusion/sellar";
+import { ValoresConocidos } from "./conocidos";
+import { enviarSobreBase, type PeticionesClave, sobre } from "./escrituraSobreBase";
+import type { Base, Escritura, GuardaEscrituras, Heredada } from "./escriturasGuardadas";
 import { rechazoDe } from "./localHttp";
+import type { EntregaViva } from "./localVivo";
 import { Pendientes } from "./pendientes";
 import type { EscriturasRetenidas } from "./retenidas";
 import { ValoresPendientes } from "./valoresPendientes";
@@ -11,17 +16,35 @@ export interface OpcionesCola {
   retenidas: EscriturasRetenidas;
   esperaInicialMs: number;
   esperaMaxMs: number;
-  /** Sends one write of a stored key. */
-  enviarEscritura: (escritura: Escritura) => Promise<Response>;
+  /** Reads and writes one stored key. */
+  peticiones: PeticionesClave;
   /** Keeps the writes of stored keys across reloads; without it they live in memory only. */
   guarda?: GuardaEscrituras | undefined;
+  /** The edit times' clock. */
+  ahora?: () => number;
+}
+
+export interface OpcionesEscritura {
+  /** A deliberate whole replacement ("Vaciar", "Nueva"): not merged with other devices' edits. */
+  reemplazo?: boolean;
+  /** A key no other write names (a new child): sent as it is, without reading it first. */
+  libre?: boolean;
 }
 
 interface Pedido {
-  enviar: () => Promise<Response>;
+  /** Sends any other request. */
+  enviar?: () => Promise<Response>;
   unaVez: boolean;
-  /** A write of a stored key: a newer write of the key supersedes this one while it waits. */
+  /** A write of a stored key, as it stands now: merges change it until it is through. */
   escritura: Escritura | undefined;
+  /** On the wire right now: nothing replaces it until it is answered. */
+  enVuelo: boolean;
+  /** Parked until the next staff sign-in. */
+  retenida: boolean;
+  /** Replaced by a newer write of its key while parked: settled with that one. */
+  sustituida: boolean;
+  /** The write still on the wire that this one was made on top of. */
+  encima: Pedido | undefined;
   /** Its key on the device, once kept there. */
   nota: Promise<IDBValidKey | undefined>;
   ok: (res: Response) => void;
@@ -43,32 +66,38 @@ const SIN_NOTA = Promise.resolve(undefined);
  * them in the order they were made. A write that cannot reach the server stays at the head and
  * is tried again with a growing pause until the server answers (a goal typed at a pitch with
  * bad signal must not be lost); an answer of 401 parks it until the staff signs in again; any
- * other refusal fails it with the server's message. A write queued `unaVez` keeps its place in
+ * other refusal fails it with the server's message. A request queued `unaVez` keeps its place in
  * the order but gets one attempt only: unreachable or refused for any reason, it fails.
  *
- * A write that replaces a key whole supersedes an older write of the same key still waiting
- * behind the head: the older one leaves the queue and settles with the newer, which joins at
- * the end. The server then sees a subsequence of what was typed, in the typed order, and a slow
+ * A write of a key is made on the cloud's value this page last knew of it, and carries the edit
+ * time of each field it changed. The server takes it only on that value's revision; otherwise
+ * the write is merged with what is there (`enviarSobreBase`). While it waits, the key's live
+ * deliveries are merged into it at once, so the page shows other devices' edits beside its own.
+ * A newer write of a key replaces a waiting (or parked) older one, made on the older one's
+ * base: the server then sees a subsequence of what was typed, in the typed order, and a slow
  * link sends one write of a busy key per round trip instead of falling behind the typing.
  *
  * Writes of keys are kept on the device until the server answers (each is kept before it is
- * first sent), parked ones marked as such: a page that starts takes those left by a page gone
- * and sends them, or parks them again, before any write of its own.
+ * first sent, and again after each merge), parked ones marked as such: a page that starts takes
+ * those left by a page gone and sends them, or parks them again, before any write of its own.
  */
 export class ColaEscrituras {
   private readonly cola: Pedido[] = [];
-  /** Writes parked until the next staff sign-in: not sent yet either. */
-  private retenidasEnEspera = 0;
+  /** Writes of keys parked until the next staff sign-in, by key. */
+  private readonly aparcadas = new Set<Pedido>();
   readonly pendientes = new Pendientes();
   readonly valores = new ValoresPendientes();
+  readonly conocidos = new ValoresConocidos();
   private enMarcha = false;
   private espera: number;
   private despertador: (() => void) | undefined;
+  private readonly ahora: () => number;
   /** Settles once the writes left by earlier pages are in the queue (and in `valores`). */
   readonly herencia: Promise<void>;
 
   constructor(private readonly opciones: OpcionesCola) {
     this.espera = opciones.esperaInicialMs;
+    this.ahora = opciones.ahora ?? Date.now;
     this.herencia = (opciones.guarda?.heredar() ?? Promise.resolve([])).then(
       (heredadas) => this.heredar(heredadas),
       () => {},
@@ -76,13 +105,42 @@ export class ColaEscrituras {
   }
 
   /**
-   * Writes a stored key whole (null removes it). Completes with the server's successful
-   * answer; fails with a `RechazoNube`.
+   * Writes a stored key (null removes it). Completes with the server's successful answer; fails
+   * with a `RechazoNube`.
    */
-  escribir(escritura: Escritura): Promise<Response> {
+  escribir(ruta: string, valor: unknown, opciones: OpcionesEscritura = {}): Promise<Response> {
+    const anterior = this.ultimoDe(ruta);
+    const conocido = this.conocidos.leer(ruta);
+    // what the screen showed when it was edited: the key's waiting write, or the cloud's value
+    const visto = anterior?.escritura;
+    const antes = visto ? { valor: visto.valor, s: visto.sellos ?? {} } : conocido;
+    const ahora = this.ahora();
+    const sellos = opciones.reemplazo
+      ? { "": ahora }
+      : sellar(antes?.valor ?? null, valor, antes?.s ?? {}, ahora);
+    let base: Base | undefined = conocido;
+    let encima: Pedido | undefined;
+    if (anterior?.enVuelo) {
+      const enCamino = anterior.escritura as Escritura;
+      base = { valor: enCamino.valor, r: undefined, s: enCamino.sellos ?? {} };
+      encima = anterior;
+    } else if (anterior) base = anterior.escritura?.base;
+    const escritura: Escritura = {
+      ruta,
+      valor,
+      base,
+      sellos,
+      reemplazo: opciones.reemplazo || (!encima && anterior?.escritura?.reemplazo) || undefined,
+      libre: opciones.libre,
+    };
     return new Promise((ok, fallo) => {
       const nota = this.opciones.guarda?.anotar(escritura).catch(() => undefined) ?? SIN_NOTA;
-      this.poner(this.pedidoDe(escritura, nota, ok, fallo));
+      const pedido = this.pedidoDe(escritura, nota, ok, fallo);
+      pedido.encima = encima;
+      if (anterior && !encima) this.sustituir(anterior, pedido);
+      this.cola.push(pedido);
+      this.contar();
+      void this.bombear();
     });
   }
 
@@ -93,8 +151,30 @@ export class ColaEscrituras {
    */
   encolar(enviar: () => Promise<Response>, { unaVez = false } = {}): Promise<Response> {
     return new Promise((ok, fallo) => {
-      this.poner({ enviar, unaVez, escritura: undefined, nota: SIN_NOTA, ok, fallo });
+      this.cola.push({ ...this.pedidoVacio(ok, fallo), enviar, unaVez });
+      this.contar();
+      void this.bombear();
     });
+  }
+
+  /**
+   * A live delivery of a key. A newer value than the one known is what the next write is made
+   * on; the writes of the key that wait (not on the wire) are merged into it at once, so the
+   * screens show both. A refusal makes the key unknown: the next write reads it first.
+   */
+  recibir(ruta: string, entrega: EntregaViva): void {
+    if (entrega.rechazada) {
+      this.conocidos.olvidar(ruta);
+      return;
+    }
+    const base = { valor: entrega.valor, r: entrega.r, s: entrega.s };
+    if (!this.conocidos.recibir(ruta, base)) return;
+    for (const pedido of this.deLaClave(ruta)) {
+      const escritura = pedido.escritura as Escritura;
+      if (pedido.enVuelo || pedido.encima || (escritura.base?.r ?? -1) >= base.r) continue;
+      this.rehacer(pedido, sobre(escritura, base));
+    }
+    this.contar();
   }
 
   /** The server is probably back (the live channel reopened, the browser went online). */
@@ -103,39 +183,60 @@ export class ColaEscrituras {
     this.despertador?.();
   }
 
+  private pedidoVacio(ok: (res: Response) => void, fallo: (e: unknown) => void): Pedido {
+    return {
+      unaVez: false,
+      escritura: undefined,
+      enVuelo: false,
+      retenida: false,
+      sustituida: false,
+      encima: undefined,
+      nota: SIN_NOTA,
+      ok,
+      fallo,
+    };
+  }
+
   private pedidoDe(
     escritura: Escritura,
     nota: Promise<IDBValidKey | undefined>,
     ok: (res: Response) => void,
     fallo: (e: unknown) => void,
   ): Pedido {
-    const pedido: Pedido = {
-      enviar: () => this.opciones.enviarEscritura(escritura),
-      unaVez: false,
-      escritura,
-      nota,
-      ok,
-      fallo,
-    };
+    const pedido: Pedido = { ...this.pedidoVacio(ok, fallo), escritura, nota };
     this.valores.fijar(escritura.ruta, escritura.valor, pedido);
     return pedido;
   }
 
-  private poner(pedido: Pedido): void {
-    const ruta = pedido.escritura?.ruta;
-    // the head may be on the wire already: only writes behind it are superseded
-    const vieja =
-      ruta === undefined ? -1 : this.cola.findIndex((p, i) => i > 0 && p.escritura?.ruta === ruta);
-    const anterior = this.cola[vieja];
-    if (anterior) {
-      this.cola.splice(vieja, 1);
-      asentarCon(pedido, anterior);
-      // forgotten only once the newer one is kept, so a reload in between still has one
-      void Promise.all([anterior.nota, pedido.nota]).then(([id]) => this.olvidar(id));
-    }
-    this.cola.push(pedido);
-    this.contar();
-    void this.bombear();
+  /** Unsettled writes of a key, oldest first: in the queue or parked. */
+  private deLaClave(ruta: string): Pedido[] {
+    return [...this.cola, ...this.aparcadas].filter(
+      (p) => p.escritura?.ruta === ruta && !p.sustituida,
+    );
+  }
+
+  private ultimoDe(ruta: string): Pedido | undefined {
+    return this.deLaClave(ruta).at(-1);
+  }
+
+  /** `vieja` leaves (the queue, or its parking) and settles when and as `nueva` does. */
+  private sustituir(vieja: Pedido, nueva: Pedido): void {
+    const enCola = this.cola.indexOf(vieja);
+    if (enCola >= 0) this.cola.splice(enCola, 1);
+    if (this.aparcadas.delete(vieja)) vieja.sustituida = true;
+    asentarCon(nueva, vieja);
+    // forgotten only once the newer one is kept, so a reload in between still has one
+    void Promise.all([vieja.nota, nueva.nota]).then(([id]) => this.olvidar(id));
+  }
+
+  /** The write as merged: shown, and kept on the device in its new form. */
+  private rehacer(pedido: Pedido, escritura: Escritura): void {
+    pedido.escritura = escritura;
+    this.valores.fijar(escritura.ruta, escritura.valor, pedido);
+    void pedido.nota.then((id) => {
+      if (id !== undefined)
+        void this.opciones.guarda?.marcar(id, escritura, pedido.retenida).catch(() => {});
+    });
   }
 
   private heredar(heredadas: Heredada[]): void {
@@ -159,70 +260,111 @@ export class ColaEscrituras {
     for (let pedido = this.cola[0]; pedido; pedido = this.cola[0]) {
       // never on the wire before it is kept: a reload then always finds it
       await pedido.nota;
-      const res = await pedido.enviar().catch(() => null);
+      if (pedido !== this.cola[0]) continue;
+      pedido.enVuelo = true;
+      const respuesta = await this.enviar(pedido).catch(() => null);
+      pedido.enVuelo = false;
+      const res = respuesta?.res ?? null;
       const sinRespuesta = res === null || DE_PASO.has(res.status);
       if (sinRespuesta && !pedido.unaVez) {
         await this.pausa();
         continue;
       }
       this.cola.shift();
-      this.contar();
       if (sinRespuesta) {
+        this.contar();
         pedido.fallo(new EscrituraDescartada());
         continue;
       }
       this.espera = this.opciones.esperaInicialMs;
-      if (res.status === 401 && !pedido.unaVez) {
+      if (res.status === 401 && !pedido.unaVez && pedido.escritura) {
         this.retener(pedido);
         continue;
       }
       await this.olvidar(await pedido.nota);
-      if (pedido.escritura) this.valores.soltar(pedido.escritura.ruta, pedido, res.ok);
+      const escritura = respuesta?.escritura;
+      if (escritura) await this.asentar(pedido, escritura, res);
+      this.contar();
       if (res.ok) pedido.ok(res);
       else pedido.fallo(await rechazoDe(res));
     }
     this.enMarcha = false;
   }
 
-  private retener(pedido: Pedido): void {
-    this.retenidasEnEspera++;
-    this.contar();
-    const marcar = (retenida: boolean) =>
-      void pedido.nota.then((id) => {
-        if (id !== undefined && pedido.escritura)
-          void this.opciones.guarda?.marcar(id, pedido.escritura, retenida).catch(() => {});
-      });
-    marcar(true);
-    void this.opciones.retenidas.retener(async () => {
-      this.retenidasEnEspera--;
-      marcar(false);
-      this.reponer(pedido);
-    });
+  private async enviar(pedido: Pedido): Promise<{ res: Response; escritura?: Escritura }> {
+    if (!pedido.escritura) return { res: await (pedido.enviar as () => Promise<Response>)() };
+    return enviarSobreBase(pedido.escritura, this.opciones.peticiones, (fusionada) =>
+      this.rehacer(pedido, fusionada),
+    );
   }
 
   /**
-   * A parked write back after a sign-in joins the end, unless a newer write of its key is
-   * already queued: that one stands for both.
+   * A write of a key answered: what the cloud now holds is known, and the write made on top of
+   * it while it was on the wire is made on that (merged into it, if the answer was a merge).
    */
-  private reponer(pedido: Pedido): void {
-    const ruta = pedido.escritura?.ruta;
-    const nueva =
-      ruta === undefined ? undefined : this.cola.find((p) => p.escritura?.ruta === ruta);
-    if (!nueva) {
-      this.poner(pedido);
-      return;
+  private async asentar(pedido: Pedido, escritura: Escritura, res: Response): Promise<void> {
+    const { ruta } = escritura;
+    let r: number | undefined;
+    if (res.ok) {
+      r = ((await res.clone().json()) as { r?: number }).r;
+      if (r !== undefined)
+        this.conocidos.recibir(ruta, { valor: escritura.valor, r, s: escritura.sellos ?? {} });
     }
-    asentarCon(nueva, pedido);
-    void pedido.nota.then((id) => this.olvidar(id));
+    this.valores.soltar(ruta, pedido, res.ok);
+    for (const siguiente of this.deLaClave(ruta)) {
+      if (siguiente.encima !== pedido) continue;
+      siguiente.encima = undefined;
+      const hecha = siguiente.escritura as Escritura;
+      const sobreLoEnviado = hecha.base?.valor;
+      if (r === undefined) continue;
+      const actual = { valor: escritura.valor, r, s: escritura.sellos ?? {} };
+      this.rehacer(
+        siguiente,
+        JSON.stringify(sobreLoEnviado) === JSON.stringify(escritura.valor)
+          ? { ...hecha, base: actual }
+          : sobre(hecha, actual),
+      );
+    }
+  }
+
+  private retener(pedido: Pedido): void {
+    pedido.retenida = true;
+    this.aparcadas.add(pedido);
     this.contar();
+    this.rehacer(pedido, pedido.escritura as Escritura);
+    void this.opciones.retenidas.retener(async () => {
+      if (!this.aparcadas.delete(pedido)) return;
+      pedido.retenida = false;
+      this.rehacer(pedido, pedido.escritura as Escritura);
+      this.cola.push(pedido);
+      this.contar();
+      void this.bombear();
+    });
   }
 
   private async olvidar(id: IDBValidKey | undefined): Promise<void> {
     if (id !== undefined) await this.opciones.guarda?.olvidar(id).catch(() => {});
   }
 
+  /**
+   * Counts the changes the cloud has not acknowledged: for each key, the fields (cells, marks,
+   * records) in which what the page shows differs from the cloud's value it knows, at least one
+   * per key; one for each other request.
+   */
   private contar(): void {
-    this.pendientes.fijar(this.cola.length + this.retenidasEnEspera);
+    let cambios = 0;
+    const claves = new Set<string>();
+    for (const pedido of [...this.cola, ...this.aparcadas]) {
+      const ruta = pedido.escritura?.ruta;
+      if (ruta === undefined) cambios++;
+      else if (!pedido.sustituida) claves.add(ruta);
+    }
+    for (const ruta of claves) {
+      const visto = this.valores.leer(ruta);
+      const conocido = this.conocidos.leer(ruta);
+      cambios += Math.max(1, contarCambios(conocido?.valor ?? null, visto?.valor ?? null));
+    }
+    this.pendientes.fijar(cambios);
   }
 
   private pausa(): Promise<void> {

@@ -1,4 +1,5 @@
 import type { LiveMessage, LiveRequest } from "../../../shared/protocol";
+import type { Sellos } from "../fusion/sellos";
 import { Observado } from "./observado";
 
 /** The part of a browser WebSocket that the channel uses. */
@@ -30,18 +31,26 @@ export interface OpcionesVivo {
 
 const ABIERTO = 1;
 
+/**
+ * What the channel hands on for a path: the value with its revision and edit stamps, or a
+ * refusal, which screens read as null but which is no value a write may be based on.
+ */
+export type EntregaViva =
+  | { valor: unknown; r: number; s: Sellos; rechazada?: undefined }
+  | { valor: null; rechazada: true };
+
 interface Suscripcion {
-  oyentes: Set<(value: unknown) => void>;
-  /** JSON of the last value delivered; undefined until the first one. */
+  oyentes: Set<(entrega: EntregaViva) => void>;
+  /** The value and revision last delivered, as text; undefined until the first one. */
   ultimo: string | undefined;
-  valor: unknown;
+  entrega: EntregaViva;
 }
 
 /**
  * One WebSocket per page carries every subscription. It reconnects with a growing pause,
  * subscribes again to every path (the server answers each with its current value), and hands a
- * value to the listeners only when it differs from the last one they got, so a reconnection does
- * not redraw screens for nothing.
+ * value to the listeners only when it (or its revision) differs from the last one they got, so a
+ * reconnection does not redraw screens for nothing.
  */
 export class CanalVivo {
   private readonly subs = new Map<string, Suscripcion>();
@@ -57,16 +66,16 @@ export class CanalVivo {
     opciones.red.alCambiar((enLinea) => (enLinea ? this.volverALinea() : this.perderLinea()));
   }
 
-  escuchar(path: string, cb: (value: unknown) => void): () => void {
+  escuchar(path: string, cb: (entrega: EntregaViva) => void): () => void {
     let sub = this.subs.get(path);
     if (sub) {
       const conocida = sub;
       if (conocida.ultimo !== undefined)
         queueMicrotask(() => {
-          if (conocida.oyentes.has(cb) && this.subs.get(path) === conocida) cb(conocida.valor);
+          if (conocida.oyentes.has(cb) && this.subs.get(path) === conocida) cb(conocida.entrega);
         });
     } else {
-      sub = { oyentes: new Set(), ultimo: undefined, valor: null };
+      sub = { oyentes: new Set(), ultimo: undefined, entrega: { valor: null, rechazada: true } };
       this.subs.set(path, sub);
       this.enviar({ op: "sub", path });
     }
@@ -169,14 +178,17 @@ export class CanalVivo {
     // A refused subscription reads as absent: the reader simply sees nothing there.
     if ("error" in msg && msg.error !== "forbidden")
       console.warn(`Suscripción rechazada (${msg.error}): ${msg.path}`);
-    const valor = "error" in msg ? null : (msg.v ?? null);
-    const json = JSON.stringify(valor);
-    if (json === sub.ultimo) return;
-    sub.ultimo = json;
-    sub.valor = valor;
+    const entrega: EntregaViva =
+      "error" in msg
+        ? { valor: null, rechazada: true }
+        : { valor: msg.v ?? null, r: msg.r ?? 0, s: msg.s ?? {} };
+    const texto = JSON.stringify([entrega.valor, entrega.rechazada ? -1 : entrega.r]);
+    if (texto === sub.ultimo) return;
+    sub.ultimo = texto;
+    sub.entrega = entrega;
     for (const cb of [...sub.oyentes]) {
       try {
-        cb(valor);
+        cb(entrega);
       } catch (e) {
         console.error("Error al entregar un valor en directo:", e);
       }

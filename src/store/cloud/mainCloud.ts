@@ -31,8 +31,8 @@ export function conectarNube(reglas: ReglasPublicadas): Promise<void> {
 function publicar(backend: Backend, reglas: ReglasPublicadas): void {
   window.__fbResolveReady__({
     get: (key) => backend.get(safeKey(key)),
-    set: async (key, value) => {
-      await backend.set(safeKey(key), value);
+    set: async (key, value, opciones) => {
+      await backend.set(safeKey(key), value, opciones);
       return true;
     },
     listen: (key, cb) => backend.listen(safeKey(key), cb),
