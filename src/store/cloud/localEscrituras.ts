@@ -1,5 +1,6 @@
 import { contarCambios } from "../fusion/contarCambios";
 import { sellar } from "../fusion/sellar";
+import { sellarSinBase } from "../fusion/sellarSinBase";
 import { ValoresConocidos } from "./conocidos";
 import { enviarSobreBase, type PeticionesClave, sobre } from "./escrituraSobreBase";
 import type { Base, Escritura, GuardaEscrituras, Heredada } from "./escriturasGuardadas";
@@ -117,7 +118,9 @@ export class ColaEscrituras {
     const ahora = this.ahora();
     const sellos = opciones.reemplazo
       ? { "": ahora }
-      : sellar(antes?.valor ?? null, valor, antes?.s ?? {}, ahora);
+      : antes && antes.valor !== null
+        ? sellar(antes.valor, valor, antes.s, ahora)
+        : sellarSinBase(valor, ahora);
     let base: Base | undefined = conocido;
     let encima: Pedido | undefined;
     if (anterior?.enVuelo) {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { contarCambios } from "./contarCambios";
+import { fusionar } from "./fusionar";
 import { sellar } from "./sellar";
+import { sellarSinBase } from "./sellarSinBase";
 import type { Sellos } from "./sellos";
 
 const t = (v: unknown) => JSON.stringify(v);
@@ -78,5 +80,29 @@ describe("sellar and contarCambios", () => {
   it.each(casos)("$caso", ({ antes, despues, sellos, sellados, cambios }) => {
     expect(sellar(antes, despues, sellos, 100)).toEqual(sellados);
     expect(contarCambios(antes, despues)).toBe(cambios);
+  });
+});
+
+describe("sellarSinBase", () => {
+  it("stamps only the fields that hold something, so blank cells lose to the cloud's data", () => {
+    const mio = JSON.stringify([
+      { min: "", jugador: "" },
+      { min: "12", jugador: "" },
+    ]);
+    const sellos = sellarSinBase(mio, 50);
+    expect(sellos).toEqual({ "1/min": 50 });
+    const suyo = JSON.stringify([
+      { min: "5", jugador: "Ana" },
+      { min: "", jugador: "Bea" },
+    ]);
+    const { valor } = fusionar(null, mio, suyo, sellos, {
+      "0/min": 10,
+      "0/jugador": 10,
+      "1/jugador": 10,
+    });
+    expect(JSON.parse(String(valor))).toEqual([
+      { min: "5", jugador: "Ana" },
+      { min: "12", jugador: "Bea" },
+    ]);
   });
 });
