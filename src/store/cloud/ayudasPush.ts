@@ -41,7 +41,7 @@ export function publicarAyudasPush(backend: Backend, w: Window): void {
   };
   w.__guardarTokenPush__ = async (token) => {
     try {
-      await backend.set(`pushTokens/${safeKey(token)}`, true);
+      await backend.set(`pushTokens/${safeKey(token)}`, true, { reemplazar: true });
     } catch (e) {
       informar("No se pudo guardar el token de avisos:", e);
     }

@@ -1,5 +1,5 @@
 export interface OpcionesEscritura {
-  /** A deliberate whole replacement ("Vaciar esta hoja", a new record): not merged. */
+  /** A deliberate whole replacement ("Vaciar esta hoja", a device's push token): not merged. */
   reemplazar?: boolean;
 }
 

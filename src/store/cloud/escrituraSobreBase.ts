@@ -54,14 +54,15 @@ export async function enviarSobreBase(
     alFusionar(escritura);
   };
   for (let conflictos = 0; ; conflictos++) {
-    if (!escritura.libre && escritura.base?.r === undefined) {
+    if (!escritura.reemplazo && escritura.base?.r === undefined) {
       const leida = await peticiones.leer(escritura.ruta);
       if (!leida.ok) return { res: leida, escritura };
       fusionada(baseDe((await leida.json()) as ValueBody));
     }
     const res = await peticiones.escribir(escritura.ruta, {
       v: escritura.valor,
-      ...(escritura.libre ? {} : { r: escritura.base?.r }),
+      // a replacement takes the key whatever it holds
+      ...(escritura.reemplazo ? {} : { r: escritura.base?.r }),
       ...(escritura.sellos ? { s: escritura.sellos } : {}),
     });
     if (res.status !== 409 || conflictos >= MAX_CONFLICTOS) return { res, escritura };

@@ -26,10 +26,8 @@ export interface Escritura {
   valor: unknown;
   base?: Base | undefined;
   sellos?: Sellos | undefined;
-  /** A deliberate whole replacement: on a conflict it stays as it is, not merged. */
+  /** A deliberate whole replacement (or a new child): written whatever the key holds. */
   reemplazo?: boolean | undefined;
-  /** A key that only this write ever writes (a new child): sent without a base. */
-  libre?: boolean | undefined;
 }
 
 interface Guardada extends Escritura {

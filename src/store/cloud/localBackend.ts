@@ -112,7 +112,7 @@ export function crearBackendLocal(opciones: OpcionesLocal = {}): Backend {
     },
     async append(listPath, record) {
       const nombre = nombrarHijo();
-      await cola.escribir(`${listPath}/${nombre}`, record, { libre: true });
+      await cola.escribir(`${listPath}/${nombre}`, record, { reemplazo: true });
       return nombre;
     },
     listen: (path, cb) =>
@@ -153,7 +153,7 @@ export function crearBackendLocal(opciones: OpcionesLocal = {}): Backend {
       // fields it uses, as a key level holds at most 768 bytes.
       const { endpoint, keys } = suscripcion.toJSON();
       const token = base64url(JSON.stringify({ endpoint, keys }));
-      await cola.escribir(`pushTokens/${safeKey(token)}`, true, { libre: true });
+      await backend.set(`pushTokens/${safeKey(token)}`, true, { reemplazar: true });
       return token;
     },
     async hayPaqueteAndroid() {

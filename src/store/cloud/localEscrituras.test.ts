@@ -35,7 +35,7 @@ describe("retry pacing of the write queue", () => {
 
   it("doubles the pause after each attempt that reaches no one, up to the ceiling", async () => {
     const { cola, pausas } = servidor(["sin red", 503, "sin red", 503, "sin red", "sin red"]);
-    const escrita = cola.escribir("goles", 1, { libre: true });
+    const escrita = cola.escribir("goles", 1, { reemplazo: true });
     await vi.advanceTimersByTimeAsync(10_000);
     expect((await escrita).status).toBe(200);
     expect(pausas()).toEqual([100, 200, 400, 800, 800, 800]);
@@ -44,8 +44,8 @@ describe("retry pacing of the write queue", () => {
   it("starts again from the first pause once the server has answered", async () => {
     const { cola, pausas } = servidor(["sin red", 503, "sin red", 200, "sin red", 200]);
     const escritas = [
-      cola.escribir("goles", 1, { libre: true }),
-      cola.escribir("tarjetas", 2, { libre: true }),
+      cola.escribir("goles", 1, { reemplazo: true }),
+      cola.escribir("tarjetas", 2, { reemplazo: true }),
     ];
     await vi.advanceTimersByTimeAsync(10_000);
     expect((await Promise.all(escritas)).map((r) => r.status)).toEqual([200, 200]);

@@ -26,10 +26,11 @@ export interface OpcionesCola {
 }
 
 export interface OpcionesEscritura {
-  /** A deliberate whole replacement ("Vaciar", "Nueva"): not merged with other devices' edits. */
-  reemplazo?: boolean;
-  /** A key no other write names (a new child): sent as it is, without reading it first. */
-  libre?: boolean;
+  /**
+   * A deliberate whole replacement ("Vaciar"), or a key no other write names (a new child):
+   * written whatever the key holds, not merged with other devices' edits.
+   */
+  reemplazo?: boolean | undefined;
 }
 
 interface Pedido {
@@ -134,7 +135,6 @@ export class ColaEscrituras {
       base,
       sellos,
       reemplazo: opciones.reemplazo || (!encima && anterior?.escritura?.reemplazo) || undefined,
-      libre: opciones.libre,
     };
     return new Promise((ok, fallo) => {
       const nota = this.opciones.guarda?.anotar(escritura).catch(() => undefined) ?? SIN_NOTA;
