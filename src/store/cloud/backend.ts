@@ -9,11 +9,13 @@ export interface Backend {
   /** The stored value, or null when the path holds nothing. */
   get(path: string): Promise<unknown>;
   /**
-   * Completes once the backend has accepted the write; replaces what was there. A write that
-   * cannot reach the backend waits and is retried in order; a refusal fails it, except a refusal
-   * for want of a staff session, which waits for the next `entrarStaff`.
+   * Completes once the backend has accepted the write. The value is merged with what other
+   * devices wrote there since this device last read it, field by field; with `reemplazar` it
+   * replaces what is there whole. A write that cannot reach the backend waits and is retried in
+   * order; a refusal fails it, except a refusal for want of a staff session, which waits for the
+   * next `entrarStaff`.
    */
-  set(path: string, value: unknown): Promise<void>;
+  set(path: string, value: unknown, opciones?: { reemplazar?: boolean }): Promise<void>;
   /**
    * Writes only while the path holds nothing, and tries once: a value already there, a refusal
    * (a missing staff session included) or a cloud out of reach leaves the path as it is, and the
@@ -46,8 +48,8 @@ export interface Backend {
   /** Called when a write was refused because the staff session is gone; returns the unsubscribe. */
   alCaducarStaff(cb: () => void): () => void;
   /**
-   * How many writes of this page the cloud has not acknowledged yet: at once, then on every
-   * change. Returns the unsubscribe.
+   * How many changes (cells, marks, records) written by this page the cloud has not acknowledged
+   * yet: at once, then on every change. Returns the unsubscribe.
    */
   alCambiarPendientes(cb: (cuantas: number) => void): () => void;
   /**

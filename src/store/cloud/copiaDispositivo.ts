@@ -37,8 +37,8 @@ export function conCopiaEnDispositivo(backend: Backend, copia: CopiaValores): Ba
         throw e;
       }
     },
-    async set(path, value) {
-      await backend.set(path, value);
+    async set(path, value, opciones) {
+      await backend.set(path, value, opciones);
       guardar(path, value);
     },
     async setIfAbsent(path, value) {
