@@ -105,4 +105,18 @@ describe("the Firebase rules", () => {
     );
     expect(allowed(".write", row.path, "staff", data, writtenValue(row))).toBe(staffWrite === 200);
   });
+
+  it("keep the edit stamps to the staff, even those of a published call-up", () => {
+    const data = put(
+      put({}, ["convocatoria:2026-07-20:publicado"], "true"),
+      ["_sellos", "convocatoria:2026-07-20"],
+      '{"Ana":1}',
+    );
+    const path = "_sellos/convocatoria:2026-07-20";
+    expect(allowed(".read", "convocatoria:2026-07-20", "public", data)).toBe(true);
+    expect(allowed(".read", path, "public", data)).toBe(false);
+    expect(allowed(".write", path, "public", data, '{"Ana":2}')).toBe(false);
+    expect(allowed(".read", path, "staff", data)).toBe(true);
+    expect(allowed(".write", path, "staff", data, '{"Ana":2}')).toBe(true);
+  });
 });

@@ -20,6 +20,9 @@ import {
 
 export const RULES_FILE = resolve(import.meta.dirname, "../database.rules.json");
 
+/** Where the Firebase adapter keeps edit stamps; the embedded server keeps them beside values. */
+const EDIT_STAMPS = "_sellos";
+
 /** Replaced by the club with the UID of the staff account (README, "Usar Firebase"). */
 const STAFF = "auth != null && auth.uid === 'UID_DEL_CUERPO_TECNICO'";
 
@@ -72,6 +75,9 @@ export function firebaseRules() {
         $token: { ".write": `newData.val() === true || (!newData.exists() && ${STAFF})` },
       },
       [PUSH_REQUESTS]: { ".read": STAFF, ".write": STAFF },
+      // the Firebase adapter's edit stamps (src/store/cloud/sellosNube.ts), one node per path
+      // written: they name fields and records of staff content, and only the staff write values
+      [EDIT_STAMPS]: { ".read": STAFF, ".write": STAFF },
       $key: { ".read": `${STAFF} || (${publicRead})`, ".write": STAFF },
     },
   };

@@ -3,7 +3,8 @@ import type { PublicSettings } from "../../config/settings";
 import { crearBackendFirebase } from "./firebaseBackend";
 
 // A small stand-in for the Firebase SDK: one database whose rules mirror the deployment's
-// (staff content and every write need the signed-in staff account), auth with one password.
+// (staff content, edit stamps and every write need the signed-in staff account), auth with one
+// password. Several adapters made in one test are devices sharing that database and account.
 const sdk = vi.hoisted(() => {
   type Cb = (snap: { val(): unknown }) => void;
   const estado = {
@@ -16,7 +17,8 @@ const sdk = vi.hoisted(() => {
     subidas: new Map<string, string>(),
     claves: 0,
   };
-  const legible = (path: string) => estado.usuario !== null || !path.startsWith("cda_pizarra_");
+  const legible = (path: string) =>
+    estado.usuario !== null || !(path.startsWith("cda_pizarra_") || path.startsWith("_sellos/"));
   const snap = (v: unknown) => ({ val: () => v ?? null });
   const denegado = () =>
     Object.assign(new Error("permission_denied"), { code: "PERMISSION_DENIED" });
@@ -60,11 +62,16 @@ vi.mock("firebase/database", () => ({
   },
   set: (path: string, v: unknown) => sdk.escribir(path, v),
   remove: (path: string) => sdk.escribir(path, null),
-  // The server runs the update on its own value; undefined aborts.
+  // As the SDK's: the update runs first on the device's cached value (none here), and again on
+  // the server's when that differs; undefined aborts; a refusal comes back as the server's reason.
   runTransaction: async (path: string, update: (actual: unknown) => unknown) => {
-    const nuevo = update(sdk.estado.datos.get(path) ?? null);
+    let nuevo = update(null);
+    const actual = sdk.estado.datos.get(path) ?? null;
+    if (actual !== null) nuevo = update(actual);
     if (nuevo === undefined) return { committed: false };
-    await sdk.escribir(path, nuevo);
+    await sdk.escribir(path, nuevo).catch(() => {
+      throw new Error("permission_denied");
+    });
     return { committed: true };
   },
   push: async (path: string, v: unknown) => {
@@ -109,6 +116,9 @@ function ajustes(measurementId = "G-1"): PublicSettings {
 }
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
+const GOLES = "partido:2026-07-20:goles";
+const fila = (min: string, jugador: string) => ({ min, jugador });
+const guardado = (path: string) => JSON.parse(sdk.estado.datos.get(path) as string);
 
 beforeEach(() => {
   sdk.estado.datos.clear();
@@ -179,6 +189,54 @@ describe("Firebase adapter (mocked SDK)", () => {
     await a;
     expect(await b).toMatch(/^-N/);
     expect(sdk.estado.datos.get("noticias")).toBe('["uno"]');
+  });
+
+  it("merges two devices' writes made on one read: each keeps its row, a cell both changed keeps the later edit", async () => {
+    sdk.cambiarUsuario({ uid: "staff" });
+    sdk.estado.datos.set(GOLES, JSON.stringify([fila("", ""), fila("", "")]));
+    const a = await crearBackendFirebase(ajustes());
+    const b = await crearBackendFirebase(ajustes());
+    await a.get(GOLES);
+    await b.get(GOLES);
+    const reloj = vi.spyOn(Date, "now").mockReturnValue(2000);
+    await a.set(GOLES, JSON.stringify([fila("12", "Ana"), fila("", "")]));
+    // b writes last, but its clock says its edit of the same minute came first
+    reloj.mockReturnValue(1000);
+    await b.set(GOLES, JSON.stringify([fila("13", ""), fila("40", "Eva")]));
+    expect(guardado(GOLES)).toEqual([fila("12", "Ana"), fila("40", "Eva")]);
+  });
+
+  it("writes a deliberate replacement whole, over what it never read, and stamps it whole", async () => {
+    sdk.cambiarUsuario({ uid: "staff" });
+    sdk.estado.datos.set("ejercicios_biblioteca", '[{"id":"a"}]');
+    const nube = await crearBackendFirebase(ajustes());
+    vi.spyOn(Date, "now").mockReturnValueOnce(5000);
+    await nube.set("ejercicios_biblioteca", '[{"id":"b"}]', { reemplazar: true });
+    expect(sdk.estado.datos.get("ejercicios_biblioteca")).toBe('[{"id":"b"}]');
+    expect(guardado("_sellos/ejercicios_biblioteca")).toEqual({ "": 5000 });
+  });
+
+  it("holds a write refused without a session, counting its cells, and merges it once let go with what came meanwhile", async () => {
+    sdk.estado.datos.set(GOLES, JSON.stringify([fila("", ""), fila("", "")]));
+    const a = await crearBackendFirebase(ajustes());
+    const caducada = vi.fn();
+    a.alCaducarStaff(caducada);
+    const pendientes: number[] = [];
+    a.alCambiarPendientes((n) => pendientes.push(n));
+    await a.get(GOLES);
+    const retenida = a.set(GOLES, JSON.stringify([fila("12", "Ana"), fila("", "")]));
+    await vi.waitFor(() => expect(caducada).toHaveBeenCalledOnce());
+
+    sdk.cambiarUsuario({ uid: "staff" });
+    const b = await crearBackendFirebase(ajustes());
+    await b.get(GOLES);
+    await b.set(GOLES, JSON.stringify([fila("", ""), fila("40", "Eva")]));
+    expect(pendientes).toEqual([0, 2]);
+
+    expect(await a.entrarStaff("24681357")).toBe("ok");
+    await retenida;
+    expect(guardado(GOLES)).toEqual([fila("12", "Ana"), fila("40", "Eva")]);
+    expect(pendientes).toEqual([0, 2, 0]);
   });
 
   it("carries a device copy only into an empty key, and drops it when denied instead of holding it", async () => {
