@@ -45,7 +45,11 @@ afterAll(async () => {
 });
 afterEach(() => vaciarTabla("escrituras"));
 
-/** Every write the server took, in the order it took them, as `METHOD path body`. */
+/** A write's body without the revision and stamps it was made on. */
+const soloValor = (body: unknown) =>
+  typeof body === "string" ? JSON.stringify({ v: JSON.parse(body).v }) : "";
+
+/** Every write the server took, in the order it took them, as `METHOD path {v}`. */
 const recibidas: string[] = [];
 afterEach(() => {
   recibidas.length = 0;
@@ -71,7 +75,7 @@ function telefono(crear = crearBackendLocal, guarda = guardaEnDispositivo) {
       for (const linea of res.headers.getSetCookie()) cookie = linea.split(";")[0] ?? "";
       const ruta = decodeURIComponent(new URL(String(input)).pathname);
       if (res.ok && init?.method && init.method !== "GET" && ruta.startsWith("/api/db/"))
-        recibidas.push(`${init.method} ${ruta.slice(8)} ${init.body ?? ""}`.trim());
+        recibidas.push(`${init.method} ${ruta.slice(8)} ${soloValor(init.body)}`.trim());
       // the server stored it, the answer never came back: the page goes before it hears
       if (estado.respuestaPerdida && init?.method === "PUT") {
         estado.cerrada = true;
@@ -140,7 +144,8 @@ describe("writes kept on the device across reloads", () => {
     void antes.backend.remove("partido:2026-09-06:nota");
     const aviso = antes.backend.append("notificacionesPendientes", { titulo: "Gol" });
     void aviso;
-    await vi.waitFor(() => expect(antes.pendientes.at(-1)).toBe(5));
+    // four keys changed: the table's two writes are one change of what the cloud holds
+    await vi.waitFor(() => expect(antes.pendientes.at(-1)).toBe(4));
     antes.cerrar();
     recibidas.length = 0;
 
@@ -148,10 +153,10 @@ describe("writes kept on the device across reloads", () => {
     const propia = despues.backend.set("partido:2026-09-06:resultado", '"2-0"');
     await propia;
     expect(recibidas.map((r) => r.replace(/\/[-\w]{20} /, "/<hijo> "))).toEqual([
-      `PUT partido:2026-09-06:goles ${cuerpo('[{"min":"12"}]')}`,
+      // the table's first write, waiting behind no answer, gave way to its second
       `PUT partido:2026-09-06:resultado ${cuerpo('"1-0"')}`,
       `PUT partido:2026-09-06:goles ${cuerpo('[{"min":"12"},{"min":"40"}]')}`,
-      "DELETE partido:2026-09-06:nota",
+      `PUT partido:2026-09-06:nota ${cuerpo(null)}`,
       `PUT notificacionesPendientes/<hijo> ${cuerpo({ titulo: "Gol" })}`,
       `PUT partido:2026-09-06:resultado ${cuerpo('"2-0"')}`,
     ]);

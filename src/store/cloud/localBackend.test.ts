@@ -98,6 +98,152 @@ const cortarSockets = () => {
 
 afterEach(() => vi.useRealTimers());
 
+/** A device whose network can be switched off: requests fail and the live channel drops. */
+function dispositivoConRed() {
+  let enLinea = true;
+  let avisar: (enLinea: boolean) => void = () => {};
+  const d = dispositivo(
+    () => {
+      if (!enLinea) throw new TypeError("Failed to fetch");
+      return undefined;
+    },
+    {
+      enLinea: () => enLinea,
+      alCambiar: (cb) => {
+        avisar = cb;
+      },
+    },
+  );
+  const red = (valor: boolean) => {
+    enLinea = valor;
+    avisar(valor);
+  };
+  return { d, red };
+}
+
+const hoja = (filas: Record<number, Record<string, string>>, n = 4) =>
+  JSON.stringify(Array.from({ length: n }, (_, i) => ({ min: "", jugador: "", ...filas[i] })));
+
+/** The device's own latest view of a key, as its screens see it. */
+function vista(d: Backend, path: string) {
+  let actual: unknown = null;
+  const fin = d.listen(path, (v) => {
+    actual = v;
+  });
+  return { leer: () => JSON.parse(String(actual ?? "null")), fin };
+}
+
+/** An edit as a screen makes it: on what the device shows now, one row changed. */
+async function editarFila(
+  d: Backend,
+  v: ReturnType<typeof vista>,
+  path: string,
+  i: number,
+  fila: Record<string, string>,
+) {
+  const filas = v.leer() as Record<string, string>[];
+  filas[i] = { ...filas[i], ...fila };
+  await d.set(path, JSON.stringify(filas));
+}
+
+describe("staff changes on several devices against the embedded server", () => {
+  it("keeps both phones' rows of one table, and each phone shows the other's live", async () => {
+    const clave = "partido:2026-08-01:tarjetas";
+    const a = await staff();
+    const b = await staff();
+    await a.set(clave, hoja({}));
+    const va = vista(a, clave);
+    const vb = vista(b, clave);
+    await vi.waitFor(() => expect(vb.leer()).toHaveLength(4));
+    await editarFila(a, va, clave, 0, { min: "10", jugador: "Ana" });
+    await editarFila(b, vb, clave, 1, { min: "20", jugador: "Bea" });
+    await editarFila(a, va, clave, 2, { min: "30", jugador: "Cris" });
+    const esperado = JSON.parse(
+      hoja({
+        0: { min: "10", jugador: "Ana" },
+        1: { min: "20", jugador: "Bea" },
+        2: { min: "30", jugador: "Cris" },
+      }),
+    );
+    expect(JSON.parse(String(await (await staff()).get(clave)))).toEqual(esperado);
+    await vi.waitFor(() => expect(va.leer()).toEqual(esperado));
+    await vi.waitFor(() => expect(vb.leer()).toEqual(esperado));
+    va.fin();
+    vb.fin();
+  });
+
+  it("merges an offline phone's rows into what an online one wrote meanwhile, and counts its changes", async () => {
+    const clave = "partido:2026-08-02:tarjetas";
+    const { d: a, red } = dispositivoConRed();
+    expect(await a.entrarStaff(PIN)).toBe("ok");
+    const b = await staff();
+    await b.set(clave, hoja({}));
+    const va = vista(a, clave);
+    const vb = vista(b, clave);
+    await vi.waitFor(() => expect(va.leer()).toHaveLength(4));
+    await editarFila(a, va, clave, 0, { min: "5", jugador: "Ana" });
+    const cuentas: number[] = [];
+    a.alCambiarPendientes((n) => cuentas.push(n));
+
+    red(false);
+    const sinRed = [editarFila(a, va, clave, 1, { min: "12", jugador: "Bea" })];
+    await vi.waitFor(() => expect(va.leer()[1].min).toBe("12"));
+    sinRed.push(editarFila(a, va, clave, 3, { min: "40" }));
+    await vi.waitFor(() => expect(cuentas.at(-1)).toBe(3));
+    await vi.waitFor(() => expect(vb.leer()[0].jugador).toBe("Ana"));
+    await editarFila(b, vb, clave, 2, { min: "33", jugador: "Roja a Dani" });
+
+    red(true);
+    await Promise.all(sinRed);
+    const esperado = JSON.parse(
+      hoja({
+        0: { min: "5", jugador: "Ana" },
+        1: { min: "12", jugador: "Bea" },
+        2: { min: "33", jugador: "Roja a Dani" },
+        3: { min: "40" },
+      }),
+    );
+    expect(JSON.parse(String(await b.get(clave)))).toEqual(esperado);
+    await vi.waitFor(() => expect(va.leer()).toEqual(esperado));
+    await vi.waitFor(() => expect(vb.leer()).toEqual(esperado));
+    expect(cuentas.at(-1)).toBe(0);
+    va.fin();
+    vb.fin();
+  });
+
+  it("merges a mark made while the session had expired into the map another device changed", async () => {
+    const clave = "convocatoria:2026-08-03";
+    const a = await staff();
+    const b = await staff();
+    await b.set(clave, JSON.stringify({ Ana: "C", Bea: "C" }));
+    await a.salirStaff();
+    // refused now: read as nothing, but no value to write over
+    await expect(a.get(clave)).rejects.toMatchObject({ status: 401 });
+    const caducadas = vi.fn();
+    a.alCaducarStaff(caducadas);
+    const marca = a.set(clave, JSON.stringify({ Cris: "C" }));
+    await vi.waitFor(() => expect(caducadas).toHaveBeenCalled());
+    await b.set(clave, JSON.stringify({ Ana: "C", Bea: "NC" }));
+
+    expect(await a.entrarStaff(PIN)).toBe("ok");
+    await marca;
+    expect(JSON.parse(String(await b.get(clave)))).toEqual({ Ana: "C", Bea: "NC", Cris: "C" });
+  });
+
+  it("lets a deliberate emptying replace the whole value, even over a later edit elsewhere", async () => {
+    const clave = "partido:2026-08-04:goles";
+    const a = await staff();
+    const b = await staff();
+    await a.set(clave, hoja({ 0: { min: "1" } }));
+    const vb = vista(b, clave);
+    await vi.waitFor(() => expect(vb.leer()).toHaveLength(4));
+    await editarFila(b, vb, clave, 1, { min: "2" });
+    await a.set(clave, hoja({}), { reemplazar: true });
+    expect(JSON.parse(String(await b.get(clave)))).toEqual(JSON.parse(hoja({})));
+    vb.fin();
+  });
+});
+
 describe("local client against the embedded server", () => {
   it("delivers live, survives a dropped socket and re-delivers only changes", async () => {
     const escritor = await staff();
@@ -214,13 +360,13 @@ describe("local client against the embedded server", () => {
   });
 
   it.each([502, 503, 504])(
-    "sends a write a proxy answered %i again until the server takes it, once and in order",
+    "sends a write a proxy answered %i again until the server takes it, or a newer one of its key",
     async (status) => {
       const pasadas: string[] = [];
       let cortes = 2;
       const d = await staff((init) => {
         if (init?.method !== "PUT") return undefined;
-        // Only the first write is cut, twice: the second must not overtake it.
+        // Only the first write is cut, twice: the second must not overtake it, nor be undone by it.
         if (String(init.body).includes("uno") && cortes-- > 0) return status;
         pasadas.push(String(init.body));
         return undefined;
@@ -229,7 +375,8 @@ describe("local client against the embedded server", () => {
       const segunda = d.set("cda_patrocinador", '"dos"');
       await expect(primera).resolves.toBeUndefined();
       await expect(segunda).resolves.toBeUndefined();
-      expect(pasadas).toEqual(['{"v":"\\"uno\\""}', '{"v":"\\"dos\\""}']);
+      // the first, waiting for its next attempt, was replaced by the second
+      expect(pasadas.map((b) => JSON.parse(b).v)).toEqual(['"dos"']);
       expect(await dispositivo().get("cda_patrocinador")).toBe('"dos"');
     },
   );
@@ -250,16 +397,18 @@ describe("local client against the embedded server", () => {
     expect(await lento.entrarStaff(PIN)).toBe("ok");
     const cuentas: number[] = [];
     lento.alCambiarPendientes((n) => cuentas.push(n));
+    const primera = lento.set("cda_a", "A1");
+    await vi.waitFor(() => expect(enviadas).toEqual(["A1"]));
     const escritas = [
-      ["cda_a", "A1"],
       ["cda_b", "B1"],
       ["cda_a", "A2"],
       ["cda_a", "A3"],
       ["cda_c", "C1"],
       ["cda_b", "B2"],
     ].map(([clave = "", valor]) => lento.set(clave, valor));
-    await vi.waitFor(() => expect(enviadas).toEqual(["A1"]));
-    expect(cuentas.at(-1)).toBe(4);
+    escritas.push(primera);
+    // one change of each key waits: the second of cda_a is made on the one on the wire
+    expect(cuentas.at(-1)).toBe(3);
     soltarCabeza?.();
     await Promise.all(escritas);
     expect(enviadas).toEqual(["A1", "A3", "C1", "B2"]);
@@ -315,7 +464,7 @@ describe("local client against the embedded server", () => {
     await escritor.set(otra, '{"Bea":"ausente"}');
     expect(await publico.entrarStaff(PIN)).toBe("ok");
     await publico.set("cda_patrocinador", '"después"');
-    expect(intentos).toEqual(['{"v":"{\\"Viejo\\":\\"ausente\\"}"}', '{"v":"\\"después\\""}']);
+    expect(intentos.map((b) => JSON.parse(b).v)).toEqual(['{"Viejo":"ausente"}', '"después"']);
     expect(caducadas).not.toHaveBeenCalled();
     expect(await publico.get(otra)).toBe('{"Bea":"ausente"}');
 
@@ -377,152 +526,5 @@ describe("local client against the embedded server", () => {
     expect(respuestas.at(-1)).toBe("demasiados");
     // earlier tests of this file spent some of the address's attempts already
     expect(respuestas[0]).toBe("incorrecto");
-  });
-});
-
-/** A device whose network can be switched off: requests fail and the live channel drops. */
-function dispositivoConRed() {
-  let enLinea = true;
-  let avisar: (enLinea: boolean) => void = () => {};
-  const d = dispositivo(
-    () => {
-      if (!enLinea) throw new TypeError("Failed to fetch");
-      return undefined;
-    },
-    {
-      enLinea: () => enLinea,
-      alCambiar: (cb) => {
-        avisar = cb;
-      },
-    },
-  );
-  const red = (valor: boolean) => {
-    enLinea = valor;
-    avisar(valor);
-  };
-  return { d, red };
-}
-
-const hoja = (filas: Record<number, Record<string, string>>, n = 4) =>
-  JSON.stringify(Array.from({ length: n }, (_, i) => ({ min: "", jugador: "", ...filas[i] })));
-
-/** The device's own latest view of a key, as its screens see it. */
-function vista(d: Backend, path: string) {
-  let actual: unknown = null;
-  const fin = d.listen(path, (v) => {
-    actual = v;
-  });
-  return { leer: () => JSON.parse(String(actual ?? "null")), fin };
-}
-
-/** An edit as a screen makes it: on what the device shows now, one row changed. */
-async function editarFila(
-  d: Backend,
-  v: ReturnType<typeof vista>,
-  path: string,
-  i: number,
-  fila: Record<string, string>,
-) {
-  const filas = v.leer() as Record<string, string>[];
-  filas[i] = { ...filas[i], ...fila };
-  await d.set(path, JSON.stringify(filas));
-}
-
-describe("staff changes on several devices against the embedded server", () => {
-  it("keeps both phones' rows of one table, and each phone shows the other's live", async () => {
-    const clave = "partido:2026-08-01:tarjetas";
-    const a = await staff();
-    const b = await staff();
-    await a.set(clave, hoja({}));
-    const va = vista(a, clave);
-    const vb = vista(b, clave);
-    await vi.waitFor(() => expect(vb.leer()).toHaveLength(4));
-    await editarFila(a, va, clave, 0, { min: "10", jugador: "Ana" });
-    await editarFila(b, vb, clave, 1, { min: "20", jugador: "Bea" });
-    await editarFila(a, va, clave, 2, { min: "30", jugador: "Cris" });
-    const esperado = JSON.parse(
-      hoja({
-        0: { min: "10", jugador: "Ana" },
-        1: { min: "20", jugador: "Bea" },
-        2: { min: "30", jugador: "Cris" },
-      }),
-    );
-    expect(JSON.parse(String(await (await staff()).get(clave)))).toEqual(esperado);
-    await vi.waitFor(() => expect(va.leer()).toEqual(esperado));
-    await vi.waitFor(() => expect(vb.leer()).toEqual(esperado));
-    va.fin();
-    vb.fin();
-  });
-
-  it("merges an offline phone's rows into what an online one wrote meanwhile, and counts its changes", async () => {
-    const clave = "partido:2026-08-02:tarjetas";
-    const { d: a, red } = dispositivoConRed();
-    expect(await a.entrarStaff(PIN)).toBe("ok");
-    const b = await staff();
-    await b.set(clave, hoja({}));
-    const va = vista(a, clave);
-    const vb = vista(b, clave);
-    await vi.waitFor(() => expect(va.leer()).toHaveLength(4));
-    await editarFila(a, va, clave, 0, { min: "5", jugador: "Ana" });
-    const cuentas: number[] = [];
-    a.alCambiarPendientes((n) => cuentas.push(n));
-
-    red(false);
-    const sinRed = [
-      editarFila(a, va, clave, 1, { min: "12", jugador: "Bea" }),
-      editarFila(a, va, clave, 3, { min: "40" }),
-    ];
-    await vi.waitFor(() => expect(cuentas.at(-1)).toBe(3));
-    await vi.waitFor(() => expect(vb.leer()[0].jugador).toBe("Ana"));
-    await editarFila(b, vb, clave, 2, { min: "33", jugador: "Roja a Dani" });
-
-    red(true);
-    await Promise.all(sinRed);
-    const esperado = JSON.parse(
-      hoja({
-        0: { min: "5", jugador: "Ana" },
-        1: { min: "12", jugador: "Bea" },
-        2: { min: "33", jugador: "Roja a Dani" },
-        3: { min: "40" },
-      }),
-    );
-    expect(JSON.parse(String(await b.get(clave)))).toEqual(esperado);
-    await vi.waitFor(() => expect(va.leer()).toEqual(esperado));
-    await vi.waitFor(() => expect(vb.leer()).toEqual(esperado));
-    expect(cuentas.at(-1)).toBe(0);
-    va.fin();
-    vb.fin();
-  });
-
-  it("merges a mark made while the session had expired into the map another device changed", async () => {
-    const clave = "convocatoria:2026-08-03";
-    const a = await staff();
-    const b = await staff();
-    await b.set(clave, JSON.stringify({ Ana: "C", Bea: "C" }));
-    await a.salirStaff();
-    // refused now: read as nothing, but no value to write over
-    await expect(a.get(clave)).rejects.toMatchObject({ status: 401 });
-    const caducadas = vi.fn();
-    a.alCaducarStaff(caducadas);
-    const marca = a.set(clave, JSON.stringify({ Cris: "C" }));
-    await vi.waitFor(() => expect(caducadas).toHaveBeenCalled());
-    await b.set(clave, JSON.stringify({ Ana: "C", Bea: "NC" }));
-
-    expect(await a.entrarStaff(PIN)).toBe("ok");
-    await marca;
-    expect(JSON.parse(String(await b.get(clave)))).toEqual({ Ana: "C", Bea: "NC", Cris: "C" });
-  });
-
-  it("lets a deliberate emptying replace the whole value, even over a later edit elsewhere", async () => {
-    const clave = "partido:2026-08-04:goles";
-    const a = await staff();
-    const b = await staff();
-    await a.set(clave, hoja({ 0: { min: "1" } }));
-    const vb = vista(b, clave);
-    await vi.waitFor(() => expect(vb.leer()).toHaveLength(4));
-    await editarFila(b, vb, clave, 1, { min: "2" });
-    await a.set(clave, hoja({}), { reemplazar: true });
-    expect(JSON.parse(String(await b.get(clave)))).toEqual(JSON.parse(hoja({})));
-    vb.fin();
   });
 });
