@@ -12,11 +12,15 @@ export interface Random {
 
 /** `FUZZ_SEMILLA` when set, so a failure printed by an earlier run can be replayed. */
 export function semillaFuzz(): number {
-  const raw = process.env.FUZZ_SEMILLA;
+  return semillaDe("FUZZ_SEMILLA");
+}
+
+/** The semilla in the environment variable `variable` when set, a new one otherwise. */
+export function semillaDe(variable: string): number {
+  const raw = process.env[variable];
   if (raw !== undefined && raw !== "") {
     const semilla = Number(raw);
-    if (!Number.isInteger(semilla))
-      throw new Error(`FUZZ_SEMILLA must be an integer, not "${raw}"`);
+    if (!Number.isInteger(semilla)) throw new Error(`${variable} must be an integer, not "${raw}"`);
     return semilla >>> 0;
   }
   return (Date.now() ^ (process.pid << 16)) >>> 0;
