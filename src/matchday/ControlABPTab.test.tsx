@@ -115,20 +115,14 @@ describe("the public's set-piece summary", () => {
     expect(screen.queryByRole("table")).toBeNull();
   });
 
-  it("keeps what it read when opened: a later publication shows on reopening", async () => {
+  it("follows the publication live: once the whole match is published, the table shows at once", async () => {
     guardar(PUBLICACION, "alineacion");
     guardar(FILAS, [CORNER]);
     await abrir(false);
+    expect(screen.getByText(PENDIENTE)).toBeTruthy();
     await act(async () =>
       pagina.control.escribirDesdeFuera(PUBLICACION, JSON.stringify("completo")),
     );
-    expect(screen.getByText(PENDIENTE)).toBeTruthy();
-    fireEvent.click(screen.getByText("← Volver a partidos"));
-    const tarjeta = [...document.querySelectorAll(".mp-tarjeta")].find((t) =>
-      t.textContent?.startsWith(FECHA),
-    );
-    if (tarjeta) fireEvent.click(tarjeta);
-    await esperar();
     expect(screen.queryByText(PENDIENTE)).toBeNull();
     expect(screen.getByRole("table", { name: "Acciones a balón parado" })).toBeTruthy();
   });

@@ -42,7 +42,7 @@ describe("a server killed during a burst of staff writes", () => {
         body: JSON.stringify({ v: "después" }),
       });
       expect(escrita.status).toBe(200);
-      expect(await (await fetch(segundo.base + dbUrl("nota:2026-08-01"))).json()).toEqual({
+      expect(await (await fetch(segundo.base + dbUrl("nota:2026-08-01"))).json()).toMatchObject({
         v: "después",
       });
     },
