@@ -1,6 +1,7 @@
 // Which edits the server has lost: for each field of each key, what it holds at the end must be
 // the value of the last edit of that field by edit time (a removed record's removal is an edit of
-// each of its fields, which must then be absent).
+// each of its fields, which must then be absent). A record edited after its last removal stands
+// again whole: its removal no longer counts, and its other fields keep their last edits.
 import { leerCampo } from "./campos";
 import type { Cambio } from "./claves";
 
@@ -36,8 +37,11 @@ export function perdidas(
   registro: Iterable<CambioHecho>,
   servidor: (clave: string) => unknown,
 ): Perdida[] {
+  const cambiosHechos = [...registro];
+  const revividos = registrosRevividos(cambiosHechos);
   const porCampo = new Map<string, CambioHecho[]>();
-  for (const cambio of registro) {
+  for (const cambio of cambiosHechos) {
+    if (cambio.valor === undefined && revividos.has(registroDe(cambio))) continue;
     const id = `${cambio.clave}\u0000${cambio.campo}`;
     const cambios = porCampo.get(id) ?? [];
     porCampo.set(id, cambios);
@@ -62,4 +66,22 @@ export function perdidas(
       });
   }
   return fuera;
+}
+
+/** The key and record (`#id`) a field of a library record belongs to; "" for other fields. */
+function registroDe(cambio: CambioHecho): string {
+  return cambio.campo.startsWith("#") ? `${cambio.clave}\u0000${cambio.campo.split("/")[0]}` : "";
+}
+
+/** Records whose last edit of any field came after their last removal. */
+function registrosRevividos(cambios: readonly CambioHecho[]): Set<string> {
+  const quitado = new Map<string, number>();
+  const editado = new Map<string, number>();
+  for (const c of cambios) {
+    const registro = registroDe(c);
+    if (!registro) continue;
+    const tiempos = c.valor === undefined ? quitado : editado;
+    tiempos.set(registro, Math.max(tiempos.get(registro) ?? 0, c.t));
+  }
+  return new Set([...quitado].filter(([r, t]) => (editado.get(r) ?? 0) > t).map(([r]) => r));
 }

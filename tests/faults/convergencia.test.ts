@@ -54,6 +54,18 @@ const CASOS: { caso: string; registro: CambioHecho[]; servidor: unknown; perdido
     perdidos: ["#a/title"],
   },
   {
+    caso: "a record edited after its removal stands again whole, its other fields as last edited",
+    registro: [
+      c(INICIAL, "#a/title", "A", 0),
+      c(INICIAL, "#a/state/description", "Corto", 0),
+      c("d2", "#a/title", undefined, 20),
+      c("d2", "#a/state/description", undefined, 20),
+      c("d1", "#a/title", "A3", 30),
+    ],
+    servidor: [{ id: "a", title: "A3", state: { description: "Corto" } }],
+    perdidos: [],
+  },
+  {
     caso: "two devices within 2 ms: either may stand",
     registro: [c("d1", "x", "Sí", 100), c("d2", "x", "No", 101)],
     servidor: { x: "Sí" },
