@@ -121,7 +121,10 @@ export function crearBackendLocal(opciones: OpcionesLocal = {}): Backend {
         (entregar) =>
           vivo.escuchar(path, (entrega) => {
             cola.recibir(path, entrega);
-            entregar(entrega.valor);
+            // a delivery older than what this page knows (its own write, taken meanwhile) is past
+            entregar(
+              entrega.rechazada ? null : (cola.conocidos.leer(path)?.valor ?? entrega.valor),
+            );
           }),
         cb,
       ),

@@ -313,7 +313,9 @@ export class ColaEscrituras {
       if (r !== undefined)
         this.conocidos.recibir(ruta, { valor: escritura.valor, r, s: escritura.sellos ?? {} });
     }
-    this.valores.soltar(ruta, pedido, res.ok);
+    // what the cloud holds now: this write, or a newer value delivered while it was on the way
+    const conocido = this.conocidos.leer(ruta);
+    this.valores.soltar(ruta, pedido, res.ok && conocido ? { valor: conocido.valor } : undefined);
     for (const siguiente of this.deLaClave(ruta)) {
       if (siguiente.encima !== pedido) continue;
       siguiente.encima = undefined;

@@ -18,12 +18,15 @@ export class ValoresPendientes {
     this.avisar(ruta);
   }
 
-  /** The write `ficha` settled; if it was the key's latest, the key shows the cloud's again. */
-  soltar(ruta: string, ficha: object, aceptada: boolean): void {
+  /**
+   * The write `ficha` settled; if it was the key's latest, the key shows the cloud's again:
+   * `delCloud`, the newest value known to be there now, when the write was taken.
+   */
+  soltar(ruta: string, ficha: object, delCloud: { valor: unknown } | undefined): void {
     const pendiente = this.pendientes.get(ruta);
     if (pendiente?.ficha !== ficha) return;
     this.pendientes.delete(ruta);
-    this.avisar(ruta, aceptada ? { valor: pendiente.valor } : undefined);
+    this.avisar(ruta, delCloud);
   }
 
   leer(ruta: string): { valor: unknown } | undefined {

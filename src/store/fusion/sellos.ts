@@ -14,3 +14,15 @@ export function selloDe(sellos: Sellos, camino: string): number {
   }
   return ultimo;
 }
+
+/**
+ * When the field itself, or something inside it, was last edited: ancestors' stamps (a node
+ * written whole) do not count. 0 when there is none.
+ */
+export function selloDentro(sellos: Sellos, camino: string): number {
+  let ultimo = 0;
+  for (const [c, t] of Object.entries(sellos)) {
+    if (t > ultimo && (c === camino || dentroDe(c, camino))) ultimo = t;
+  }
+  return ultimo;
+}
