@@ -1,7 +1,8 @@
 // Which edits the server has lost: for each field of each key, what it holds at the end must be
 // the value of the last edit of that field by edit time (a removed record's removal is an edit of
 // each of its fields, which must then be absent). A record edited after its last removal stands
-// again whole: its removal no longer counts, and its other fields keep their last edits.
+// again, as the device that edited it last saw it: the fields edited since the removal must hold
+// their last edit, and the others are not judged.
 import { leerCampo } from "./campos";
 import type { Cambio } from "./claves";
 
@@ -41,7 +42,9 @@ export function perdidas(
   const revividos = registrosRevividos(cambiosHechos);
   const porCampo = new Map<string, CambioHecho[]>();
   for (const cambio of cambiosHechos) {
-    if (cambio.valor === undefined && revividos.has(registroDe(cambio))) continue;
+    const quitado = revividos.get(registroDe(cambio));
+    // of a revived record, only what was edited after its removal is judged
+    if (quitado !== undefined && (cambio.valor === undefined || cambio.t <= quitado)) continue;
     const id = `${cambio.clave}\u0000${cambio.campo}`;
     const cambios = porCampo.get(id) ?? [];
     porCampo.set(id, cambios);
@@ -73,8 +76,8 @@ function registroDe(cambio: CambioHecho): string {
   return cambio.campo.startsWith("#") ? `${cambio.clave}\u0000${cambio.campo.split("/")[0]}` : "";
 }
 
-/** Records whose last edit of any field came after their last removal. */
-function registrosRevividos(cambios: readonly CambioHecho[]): Set<string> {
+/** Records whose last edit of any field came after their last removal, with that removal's time. */
+function registrosRevividos(cambios: readonly CambioHecho[]): Map<string, number> {
   const quitado = new Map<string, number>();
   const editado = new Map<string, number>();
   for (const c of cambios) {
@@ -83,5 +86,5 @@ function registrosRevividos(cambios: readonly CambioHecho[]): Set<string> {
     const tiempos = c.valor === undefined ? quitado : editado;
     tiempos.set(registro, Math.max(tiempos.get(registro) ?? 0, c.t));
   }
-  return new Set([...quitado].filter(([r, t]) => (editado.get(r) ?? 0) > t).map(([r]) => r));
+  return new Map([...quitado].filter(([r, t]) => (editado.get(r) ?? 0) > t));
 }

@@ -54,16 +54,18 @@ const CASOS: { caso: string; registro: CambioHecho[]; servidor: unknown; perdido
     perdidos: ["#a/title"],
   },
   {
-    caso: "a record edited after its removal stands again whole, its other fields as last edited",
+    caso: "a record edited after its removal stands again: what was edited since is judged",
     registro: [
       c(INICIAL, "#a/title", "A", 0),
       c(INICIAL, "#a/state/description", "Corto", 0),
+      c("d3", "#a/state/description", "Largo", 10),
       c("d2", "#a/title", undefined, 20),
       c("d2", "#a/state/description", undefined, 20),
       c("d1", "#a/title", "A3", 30),
     ],
-    servidor: [{ id: "a", title: "A3", state: { description: "Corto" } }],
-    perdidos: [],
+    // the description as the reviving device saw it, before d3's edit reached it
+    servidor: [{ id: "a", title: "A2", state: { description: "Corto" } }],
+    perdidos: ["#a/title"],
   },
   {
     caso: "two devices within 2 ms: either may stand",
