@@ -37,19 +37,24 @@
 // - Every path has a revision `r`, an integer (0: never written). One counter for the whole
 //   store numbers the writes, so revisions only grow. The revision of a path is that of the
 //   newest write at the path, above it (which replaced its value) or below it (which changed its
-//   map); a removal is a write like any other. Values stored before revisions existed read as 0.
-//   Every writer counts: the pages, the push sender, `npm run import`.
-// - A write may carry edit stamps `s` (`EditStamps`). The server keeps them, as they came, with
-//   the path written, and gives them back with reads of exactly that path: null when its last
-//   write gave none or a write above it has since replaced it. It never reads them. They must be
-//   an object of finite numbers whose JSON text is at most 64 KB (else 400).
+//   map); a removal is a write like any other, and so is a write that leaves the value as it
+//   was. Values stored before revisions existed read as 0. Every writer counts: the pages, the
+//   push sender, `npm run import`. (A device's push token already kept is not written again:
+//   its answer gives the revision it has.)
+// - A write may carry edit stamps `s` (`EditStamps`; null is the same as none). The server keeps
+//   them, as they came, with the path written, and gives them back with reads of exactly that
+//   path: null when its last write gave none or a write above it has since replaced it. It never
+//   reads them. They must be an object of finite numbers whose JSON text is at most 64 KB (else
+//   400).
 // - A PUT that gives `r` is conditional: it is stored only if `r` is still the path's revision.
 //   Otherwise nothing is stored and the answer is 409 with a `ConflictBody`: the current value,
 //   revision and stamps, from the same moment as the check, so the client can merge and write
-//   again on that revision without another read. Check and write hold the database's write lock
-//   together: of two writes on the same base, from any server processes, one passes. A PUT
-//   without `r` replaces whatever is there (imports, old pages, push tokens); DELETE and POST are
-//   never conditional. Every successful write answers its revision.
+//   again on that revision without another read. The revision is checked after the rights, the
+//   value, the sizes and the disk (a write into a list that the list refuses is found only on
+//   the current revision). Check and write hold the database's write lock together: of two
+//   writes on the same base, from any server processes, one passes. A PUT without `r` replaces
+//   whatever is there (imports, old pages, push tokens); DELETE and POST are never conditional.
+//   Every successful write answers its revision.
 //
 // | Request                                     | Answer                                  |
 // |---------------------------------------------|-----------------------------------------|

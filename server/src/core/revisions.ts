@@ -60,6 +60,7 @@ export class Revisions {
     return r;
   }
 
+  /** The revision of a read at `levels`, and the stamps of exactly that path. */
   at(levels: string[]): Revision {
     const own: string[] = [];
     let prefix = "";
