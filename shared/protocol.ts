@@ -22,6 +22,8 @@
 //     401 no staff session (or a wrong PIN)
 //     403 this path (or this value at this path) cannot be written
 //     404 nothing there (files, unknown routes)
+//     409 a conditional write whose base revision is no longer the path's: the answer is a
+//         `ConflictBody`, which also holds what is there now (see below)
 //     413 value or file larger than the server's limit
 //     415 body that is not JSON
 //     426 the live channel asked for without a WebSocket upgrade
@@ -31,14 +33,40 @@
 //     507 the server's disk is nearly full (or the push token store is): nothing was stored
 // - A write is answered only after it has been committed to disk.
 //
+// Revisions and edit stamps
+// - Every path has a revision `r`, an integer (0: never written). One counter for the whole
+//   store numbers the writes, so revisions only grow. The revision of a path is that of the
+//   newest write at the path, above it (which replaced its value) or below it (which changed its
+//   map); a removal is a write like any other, and so is a write that leaves the value as it
+//   was. Values stored before revisions existed read as 0. Every writer counts: the pages, the
+//   push sender, `npm run import`. (A device's push token already kept is not written again:
+//   its answer gives the revision it has.)
+// - A write may carry edit stamps `s` (`EditStamps`; null is the same as none). The server keeps
+//   them, as they came, with the path written, and gives them back with reads of exactly that
+//   path: null when its last write gave none or a write above it has since replaced it. It never
+//   reads them. They must be an object of finite numbers whose JSON text is at most 64 KB (else
+//   400).
+// - A PUT that gives `r` is conditional: it is stored only if `r` is still the path's revision.
+//   Otherwise nothing is stored and the answer is 409 with a `ConflictBody`: the current value,
+//   revision and stamps, from the same moment as the check, so the client can merge and write
+//   again on that revision without another read. The revision is checked after the rights, the
+//   value, the sizes and the disk (a write into a list that the list refuses is found only on
+//   the current revision). Check and write hold the database's write lock together: of two
+//   writes on the same base, from any server processes, one passes. A PUT without `r` replaces
+//   whatever is there (imports, old pages, push tokens); DELETE and POST are never conditional.
+//   Every successful write answers its revision.
+//
 // | Request                                     | Answer                                  |
 // |---------------------------------------------|-----------------------------------------|
-// | GET    /api/db/<path>                       | `ValueBody` (`v` null when absent; a    |
-// |                                             |  parent path gives the map of children) |
-// | PUT    /api/db/<path>      `ValueBody`      | `OkBody` (`v` null removes the entry)   |
-// | DELETE /api/db/<path>                       | `OkBody`                                |
+// | GET    /api/db/<path>                       | `ValueBody` with `r` and `s` (`v` null  |
+// |                                             |  when absent; a parent path gives the   |
+// |                                             |  map of children)                       |
+// | PUT    /api/db/<path>      `ValueBody`      | `WrittenBody` (`v` null removes the     |
+// |                                             |  entry); with `r`: 409 `ConflictBody`   |
+// |                                             |  when the path has moved on             |
+// | DELETE /api/db/<path>                       | `WrittenBody`                           |
 // | POST   /api/db/<list>      `ValueBody`      | `AppendBody`: the new child's key (the  |
-// |                                             |  pages name the child and PUT it, so a  |
+// |          (`v` and `s`; no `r`)              |  pages name the child and PUT it, so a  |
 // |                                             |  write sent again adds nothing twice)   |
 // | POST   /api/files          `FileUpload`     | `FileBody` (staff only)                 |
 // | GET    /files/<path>                        | the bytes, with their type, cached long |
@@ -56,6 +84,9 @@
 // - The client sends `LiveRequest`s. The server answers each `sub` with the current value and
 //   then sends the value again after every change, from any writer. Changes may be coalesced:
 //   a client is guaranteed the latest value, not every intermediate one.
+// - Each `LiveValue` carries the value's revision `r`, and its stamps `s` when it has any, as a
+//   GET would. The revision is read before the value, so it is never newer than the value it
+//   comes with: a write based on it is at worst refused with 409 once more than needed.
 // - A `sub` the reader may not see, or an invalid path, is answered with a `LiveRefusal`
 //   and not kept; the client delivers it as null. Read rights are those of the staff session
 //   named by the cookie sent with the WebSocket handshake, checked again at every `sub`, so the
@@ -91,21 +122,29 @@ export interface OkBody {
   ok: true;
 }
 
+/**
+ * When each part of a value was last edited, in ms, by field path (`"3/min"`, `"#a1b2/titulo"`,
+ * `""` for the whole value). Kept and given back by the server, never read by it.
+ */
 export type EditStamps = Record<string, number>;
 
+/** A read's answer (`r` and `s` always there), or a write's body. */
 export interface ValueBody {
   v: unknown;
+  /** Read: the value's revision. Write: the revision it was based on; makes a PUT conditional. */
   r?: number;
+  /** The stamps of the last write of exactly this path (null: none), or this write's. */
   s?: EditStamps | null;
 }
 
+/** A write taken, and the revision it gave the path. */
 export interface WrittenBody {
   ok: true;
   r: number;
 }
 
-export interface ConflictBody {
-  error: string;
+/** 409 to a conditional write: what is at the path now, to merge with and write on again. */
+export interface ConflictBody extends ErrorBody {
   v: unknown;
   r: number;
   s: EditStamps | null;
@@ -114,6 +153,8 @@ export interface ConflictBody {
 export interface AppendBody {
   /** 20 characters, sortable as text in creation order. */
   name: string;
+  /** The revision the new child got. */
+  r: number;
 }
 
 export interface FileUpload {
@@ -164,6 +205,7 @@ export interface LiveValue {
   path: string;
   v: unknown;
   r: number;
+  /** Only when the path has stamps. */
   s?: EditStamps;
 }
 

@@ -2,7 +2,8 @@
 // subscribes to the keys of the public live view as the page does. It notes when each delivered
 // value arrived. Which write a value comes from is found without parsing it (a page's parse would
 // hold up this process's other sockets and count as the server's delay): the sheet's writes are
-// the same in every process, and a key's values only grow, so a message's length names its write.
+// the same in every process, and a key's values only grow, so the length of a message up to its
+// revision names its write.
 import { WebSocket } from "ws";
 import { loopbackAddress } from "../shared/loopbackAddress";
 import { Histogram } from "./histogram";
@@ -54,7 +55,7 @@ let withValue = new Uint32Array(0);
 /** When each socket first held a value at every key. */
 let wholeSheetAt = new Float64Array(0);
 
-/** By key, the write each message length stands for. */
+/** By key, the write each message length (up to its revision) stands for. */
 const writeOf = new Map<string, Map<number, number>>();
 let writeKey = new Int32Array(0);
 /** The writes of each key, in order. */
@@ -94,9 +95,11 @@ function prepare(writes: number) {
   });
 }
 
-// `{"path":"<path>","v":"<text>"}` for a value, `{"path":"<path>","error":…}` for a refusal
+// `{"path":"<path>","v":"<text>","r":<n>}` for a value, `{"path":"<path>","error":…}` for a
+// refusal; the sheet's writes carry no stamps, and no `,"r":` can stand inside a string's JSON
 const PATH_AT = Buffer.byteLength('{"path":"');
 const STRING_VALUE = Buffer.from('","v":"');
+const REVISION = Buffer.from(',"r":');
 
 function onMessage(socket: number, data: Buffer) {
   const at = now();
@@ -113,7 +116,7 @@ function onMessage(socket: number, data: Buffer) {
   withValue[socket] = (withValue[socket] as number) | bit;
   if (withValue[socket] === (1 << KEYS) - 1 && !wholeSheetAt[socket]) wholeSheetAt[socket] = at;
   if (!measuring) return;
-  const seq = writeOf.get(path)?.get(data.length);
+  const seq = writeOf.get(path)?.get(data.lastIndexOf(REVISION) + 1);
   if (seq === undefined) return;
   if (arrivals === arrivalAt.length) grow();
   arrivalSocket[arrivals] = socket;

@@ -57,14 +57,18 @@ function conDatos(entradas: [string[], unknown][]): string {
   return dataDir;
 }
 
-const leer = (dataDir: string, niveles: string[]) => {
+/** The value at `niveles`, as the server reads it; `revision` also gives its revision. */
+function leer(dataDir: string, niveles: string[]): unknown;
+function leer(dataDir: string, niveles: string[], revision: true): number;
+function leer(dataDir: string, niveles: string[], revision?: true): unknown {
   const db = openDatabase(databaseFile(dataDir));
   try {
-    return new KeyValueStore(db).get(niveles);
+    const kv = new KeyValueStore(db);
+    return revision ? kv.read(niveles).r : kv.get(niveles);
   } finally {
     db.close();
   }
-};
+}
 
 const json = (fichero: string) => JSON.parse(readFileSync(fichero, "utf8"));
 
@@ -193,17 +197,21 @@ describe("export and import", () => {
       expect(enMarcha.code).toBe(1);
       expect(enMarcha.err).toMatch(/Hay un servidor en marcha.*páralo antes de importar/);
       const leido = await fetch(servidor.base + dbUrl("nota:2026-07-01"));
-      expect(await leido.json()).toEqual({ v: "Traer peto" });
+      expect(await leido.json()).toMatchObject({ v: "Traer peto" });
     } finally {
       const fuera = new Promise((r) => servidor.child.once("exit", r));
       servidor.child.kill("SIGTERM");
       await fuera;
     }
 
+    const antes = ENTRADAS.map(([niveles]) => leer(destino, niveles, true));
     const reemplazada = await orden("importar", [fichero, "--reemplazar"], destino);
     expect(reemplazada.code, reemplazada.err).toBe(0);
     expect(leer(destino, ["nota:2026-07-01"])).toBe("del fichero");
     expect(leer(destino, ["pushTokens"])).toBeNull();
+    // every value replaced or removed has moved on: a page's write based on it is refused
+    for (const [i, [niveles]] of ENTRADAS.entries())
+      expect(leer(destino, niveles, true)).toBeGreaterThan(antes[i] as number);
   }, 60_000);
 });
 

@@ -55,8 +55,10 @@ await ejecutar(({ dataDir, maxValueBytes }, args) => {
       throw new FalloDatos(
         `La carpeta de datos ${dataDir} ya tiene datos (${habia === 1 ? "1 entrada" : `${habia} entradas`}). Para sustituirlos todos por los del fichero, añade --reemplazar (haz antes una copia con npm run backup).`,
       );
+    // removed as the server removes, so that a page's write based on a value read before the
+    // import is refused rather than taken as if nothing had changed
     db.transaction(() => {
-      db.exec("DELETE FROM kv");
+      kv.clear();
       for (const { niveles, valor } of filas) kv.set(niveles, valor);
     })();
   } finally {

@@ -81,7 +81,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const fanout = new Fanout({
     read: (path) => {
       const parsed = parsePath(path);
-      return parsed.ok ? kv.getText(parsed.levels) : "null";
+      return parsed.ok ? kv.read(parsed.levels) : { text: "null", r: 0, stamps: null };
     },
     maxBuffered: options.live?.maxBuffered,
     maxPathsPerSocket: options.live?.maxPathsPerSocket,

@@ -102,7 +102,7 @@ describe("server processes", () => {
         while (!done() && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
       };
       await until(() => sockets.every((s) => s.got.length > 0));
-      expect(sockets.map((s) => s.got[0])).toEqual(Array(6).fill({ path: key, v: null }));
+      expect(sockets.map((s) => s.got[0])).toEqual(Array(6).fill({ path: key, v: null, r: 0 }));
       const left = await fetch(`${base}/api/staff/session`, {
         method: "DELETE",
         headers: { cookie, connection: "close" },
@@ -130,7 +130,9 @@ describe("server processes", () => {
           headers: { "content-type": "application/json", cookie, connection: "close" },
           body: JSON.stringify({ v }),
         });
-      expect((await put(map, '{"Martín Ledesma":"Sí"}')).status).toBe(200);
+      const written = await put(map, '{"Martín Ledesma":"Sí"}');
+      expect(written.status).toBe(200);
+      const { r } = (await written.json()) as { r: number };
       sockets.push(
         ...(await Promise.all(
           Array.from({ length: 6 }, async () => {
@@ -154,7 +156,7 @@ describe("server processes", () => {
       expect((await put(`${map}:publicado`, "true")).status).toBe(200);
       await until(() => sockets.every((s) => s.got.length > 1));
       expect(sockets.map((s) => s.got[1])).toEqual(
-        Array(6).fill({ path: map, v: '{"Martín Ledesma":"Sí"}' }),
+        Array(6).fill({ path: map, v: '{"Martín Ledesma":"Sí"}', r }),
       );
       expect((await put(`${map}:publicado`, "false")).status).toBe(200);
       expect((await put(map, '{"Martín Ledesma":"No"}')).status).toBe(200);
@@ -166,6 +168,38 @@ describe("server processes", () => {
       );
     } finally {
       for (const s of sockets) s.ws.terminate();
+      child.kill("SIGKILL");
+    }
+  }, 30_000);
+
+  it("take exactly one of many writes on the same revision, whichever processes they reach", async () => {
+    const { child, base } = await startMain(3);
+    try {
+      const cookie = await staffCookie(base);
+      const key = "nota:2026-09-06";
+      // a connection each, dealt out to the processes in turn
+      const put = (body: Record<string, unknown>) =>
+        fetch(base + dbUrl(key), {
+          method: "PUT",
+          headers: { "content-type": "application/json", cookie, connection: "close" },
+          body: JSON.stringify(body),
+        });
+      const { r } = (await (await put({ v: "base" })).json()) as { r: number };
+      const answers = await Promise.all(
+        Array.from({ length: 24 }, async (_, i) => {
+          const res = await put({ v: `escritor ${i}`, r });
+          return { status: res.status, body: await res.json() };
+        }),
+      );
+      const stored = await (await fetch(base + dbUrl(key), { headers: { cookie } })).json();
+      expect(answers.filter((a) => a.status === 200).map((a) => a.body)).toEqual([
+        { ok: true, r: stored.r },
+      ]);
+      // every other one was checked after it, and told what it wrote
+      expect(answers.filter((a) => a.status === 409).map((a) => a.body)).toEqual(
+        Array(23).fill({ error: expect.any(String), v: stored.v, r: stored.r, s: null }),
+      );
+    } finally {
       child.kill("SIGKILL");
     }
   }, 30_000);
@@ -182,28 +216,31 @@ describe("server processes", () => {
   it("keep every answered write across a hard kill", async () => {
     const first = await startMain(1);
     const cookie = await staffCookie(first.base);
-    const answered: number[] = [];
+    /** Each answered write's note, and the revision it was answered with. */
+    const answered = new Map<number, number>();
     // writes in flight when the kill lands may be lost; answered ones may not
     const writes = Array.from({ length: 40 }, (_, i) =>
       fetch(first.base + dbUrl(`nota:2026-07-${String(i).padStart(2, "0")}`), {
         method: "PUT",
         headers: { "content-type": "application/json", cookie },
         body: JSON.stringify({ v: `nota ${i}` }),
-      }).then(
-        (res) => res.ok && answered.push(i),
-        () => {},
-      ),
+      })
+        .then(async (res) => {
+          if (res.ok) answered.set(i, ((await res.json()) as { r: number }).r);
+        })
+        // cut off before its answer was read: not answered
+        .catch(() => {}),
     );
     await Promise.race([Promise.all(writes), new Promise((r) => setTimeout(r, 2000))]);
     await hardKill(first.child);
     await Promise.allSettled(writes);
-    expect(answered.length).toBeGreaterThan(0);
+    expect(answered.size).toBeGreaterThan(0);
 
     const second = await startMain();
     try {
-      for (const i of answered) {
+      for (const [i, r] of answered) {
         const res = await fetch(second.base + dbUrl(`nota:2026-07-${String(i).padStart(2, "0")}`));
-        expect(await res.json()).toEqual({ v: `nota ${i}` });
+        expect(await res.json()).toEqual({ v: `nota ${i}`, r, s: null });
       }
       // the session survived too, since the PIN did not change
       const check = await fetch(`${second.base}/api/staff/session`, { headers: { cookie } });

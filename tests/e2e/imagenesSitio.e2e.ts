@@ -55,7 +55,7 @@ describe("share pictures on the site", () => {
     });
     // the address is kept as plain text, under the key with the rival's full stops replaced
     const guardada = await staff.request.get("/api/db/vsPublicasRival/vsRival_U_D_%20Robledal");
-    expect(await guardada.json()).toEqual({ v: primera });
+    expect(await guardada.json()).toMatchObject({ v: primera });
 
     expect(await page.evaluate(() => window.__fbObtenerImagenVS__?.("U.D. Robledal"))).toBe(
       primera,

@@ -42,8 +42,13 @@ describe("a server killed during a burst of staff writes", () => {
         body: JSON.stringify({ v: "después" }),
       });
       expect(escrita.status).toBe(200);
-      expect(await (await fetch(segundo.base + dbUrl("nota:2026-08-01"))).json()).toMatchObject({
+      const { r } = (await escrita.json()) as { r: number };
+      // numbered on from every write before the kill, which the load's writes were
+      expect(r).toBeGreaterThan(60);
+      expect(await (await fetch(segundo.base + dbUrl("nota:2026-08-01"))).json()).toEqual({
         v: "después",
+        r,
+        s: null,
       });
     },
     60_000,

@@ -33,7 +33,10 @@ function http(method: "GET" | "PUT" | "POST", path: string, who: Who, v?: unknow
   });
 }
 
-/** The first answer the live channel gives a subscription: the value, or the refusal's reason. */
+/**
+ * The first answer the live channel gives a subscription, in the form of a read's answer (value,
+ * revision, stamps), or the refusal's reason.
+ */
 async function liveAnswer(path: string, who: Who): Promise<unknown> {
   const ws = new WebSocket(`${baseUrl(t.app).replace("http", "ws")}${LIVE_PATH}`, {
     headers: who === "staff" ? { cookie: staff } : {},
@@ -48,7 +51,7 @@ async function liveAnswer(path: string, who: Who): Promise<unknown> {
     );
     ws.send(JSON.stringify({ op: "sub", path }));
     const m = await answer;
-    return "error" in m ? m.error : { v: m.v };
+    return "error" in m ? m.error : { v: m.v, r: m.r, s: m.s ?? null };
   } finally {
     ws.close();
   }

@@ -2,6 +2,7 @@ import type { Duplex } from "node:stream";
 import { describe, expect, it } from "vitest";
 import type { WebSocket } from "ws";
 import { Fanout, type LiveClient } from "./fanout";
+import type { StoredValue } from "./kv";
 
 /** Just enough of a socket: the messages written to it, and how much it has not yet sent. */
 function fakeSocket() {
@@ -44,23 +45,39 @@ function unframe(frame: Buffer): string {
 
 const tick = () => new Promise((r) => setImmediate(r));
 const values = (sent: string[]) => sent.map((s) => JSON.parse(s).v);
+const stored = (text: string, r = 0, stamps: string | null = null): StoredValue => ({
+  text,
+  r,
+  stamps,
+});
 
 describe("fan-out", () => {
   it("sends one shared buffer to every subscriber, with only the latest of quick changes", async () => {
-    const store = new Map<string, string>([["k", '"0"']]);
-    const fanout = new Fanout({ read: (p) => store.get(p) ?? "null" });
+    const store = new Map<string, StoredValue>([["k", stored('"0"', 1)]]);
+    let reads = 0;
+    const fanout = new Fanout({
+      read: (p) => {
+        reads++;
+        return store.get(p) ?? stored("null");
+      },
+    });
     const a = fakeSocket();
     const b = fakeSocket();
     fanout.subscribe(a.ws, "k");
     fanout.subscribe(b.ws, "k");
-    for (const v of ["1", "2", "3"]) {
-      store.set("k", `"${v}"`);
+    for (const v of [2, 3, 4]) {
+      store.set("k", stored(`"${v}"`, v));
       fanout.changed("k");
     }
     await tick();
-    expect(values(a.sent)).toEqual(["0", "3"]);
-    expect(values(b.sent)).toEqual(["0", "3"]);
+    const messages = [
+      { path: "k", v: "0", r: 1 },
+      { path: "k", v: "4", r: 4 },
+    ];
+    expect(a.sent.map((m) => JSON.parse(m))).toEqual(messages);
+    expect(b.sent.map((m) => JSON.parse(m))).toEqual(messages);
     expect(a.frames[1]).toBe(b.frames[1]);
+    expect(reads).toBe(2);
     fanout.close();
   });
 
@@ -73,7 +90,7 @@ describe("fan-out", () => {
     "a later subscriber to $subscribed gets the value written at $written, before and after the round (all left: $leftMeanwhile)",
     async ({ written, subscribed, leftMeanwhile }) => {
       let version = 1;
-      const fanout = new Fanout({ read: () => String(version) });
+      const fanout = new Fanout({ read: () => stored(String(version)) });
       const first = fakeSocket();
       fanout.subscribe(first.ws, subscribed);
       if (leftMeanwhile) fanout.unsubscribe(first.ws, subscribed);
@@ -93,9 +110,9 @@ describe("fan-out", () => {
   );
 
   it("skips a backed-up socket without holding up the others, then sends it the latest value", async () => {
-    const store = new Map<string, string>([["k", "1"]]);
+    const store = new Map<string, StoredValue>([["k", stored("1")]]);
     const fanout = new Fanout({
-      read: (p) => store.get(p) ?? "null",
+      read: (p) => store.get(p) ?? stored("null"),
       maxBuffered: 100,
       drainCheckMs: 5,
     });
@@ -105,7 +122,7 @@ describe("fan-out", () => {
     fanout.subscribe(fast.ws, "k");
     slow.socket.bufferedAmount = 1000;
     for (const v of ["2", "3"]) {
-      store.set("k", v);
+      store.set("k", stored(v));
       fanout.changed("k");
       await tick();
     }
@@ -117,17 +134,25 @@ describe("fan-out", () => {
     fanout.close();
   });
 
-  it.each([10, 200, 70_000])("frames a value of %i characters whole", async (size) => {
-    const text = JSON.stringify("ñ".repeat(size));
-    const fanout = new Fanout({ read: () => text });
-    const a = fakeSocket();
-    fanout.subscribe(a.ws, "k");
-    expect(JSON.parse(a.sent[0] as string)).toEqual({ path: "k", v: "ñ".repeat(size) });
-    fanout.close();
-  });
+  it.each([10, 200, 70_000])(
+    "frames a value of %i characters whole, with its revision and stamps",
+    async (size) => {
+      const text = JSON.stringify("ñ".repeat(size));
+      const fanout = new Fanout({ read: () => stored(text, 12, '{"3/min":1721480000000}') });
+      const a = fakeSocket();
+      fanout.subscribe(a.ws, "k");
+      expect(JSON.parse(a.sent[0] as string)).toEqual({
+        path: "k",
+        v: "ñ".repeat(size),
+        r: 12,
+        s: { "3/min": 1721480000000 },
+      });
+      fanout.close();
+    },
+  );
 
   it("tells subscribers of ancestors and descendants of a written path", async () => {
-    const fanout = new Fanout({ read: () => "null" });
+    const fanout = new Fanout({ read: () => stored("null") });
     const parent = fakeSocket();
     const child = fakeSocket();
     const other = fakeSocket();
@@ -149,7 +174,7 @@ describe("fan-out", () => {
 
   it("owes a backed-up socket its refusals as well as its values, and closes it when it keeps asking", async () => {
     const fanout = new Fanout({
-      read: () => "7",
+      read: () => stored("7", 5),
       maxBuffered: 100,
       drainCheckMs: 5,
       maxOwedRefusals: 3,
@@ -163,7 +188,7 @@ describe("fan-out", () => {
     await new Promise((r) => setTimeout(r, 30));
     expect(a.sent.map((m) => JSON.parse(m))).toEqual([
       { path: "privado", error: "forbidden" },
-      { path: "k", v: 7 },
+      { path: "k", v: 7, r: 5 },
     ]);
     a.socket.bufferedAmount = 1000;
     for (const path of ["x1", "x2", "x3"]) fanout.refuse(a.ws, path, "invalid");

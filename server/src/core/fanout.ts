@@ -11,10 +11,11 @@ import type { Duplex } from "node:stream";
 import type { WebSocket } from "ws";
 import type { LiveRefusalReason } from "../../../shared/protocol";
 import { textFrame, writeFrame } from "./frames";
+import type { StoredValue } from "./kv";
 
 export interface FanoutOptions {
-  /** JSON text of the current value at a path. */
-  read(path: string): string;
+  /** The current value at a path, with its revision and stamps. */
+  read(path: string): StoredValue;
   /** Bytes queued on a socket above which nothing more is written to it. */
   maxBuffered?: number;
   /** How often backed-up sockets are checked for having drained. */
@@ -47,7 +48,7 @@ export class Fanout {
   private readonly backedUp = new Set<LiveClient>();
   private flushScheduled = false;
   private drainTimer: NodeJS.Timeout | null = null;
-  private readonly read: (path: string) => string;
+  private readonly read: (path: string) => StoredValue;
   private readonly maxBuffered: number;
   private readonly drainCheckMs: number;
   private readonly maxPathsPerSocket: number;
@@ -222,8 +223,11 @@ export class Fanout {
   }
 }
 
-const valueFrame = (path: string, valueText: string) =>
-  textFrame(`{"path":${JSON.stringify(path)},"v":${valueText}}`);
+// the value's text goes out as it is stored, never parsed; stamps only when the path has some
+const valueFrame = (path: string, { text, r, stamps }: StoredValue) =>
+  textFrame(
+    `{"path":${JSON.stringify(path)},"v":${text},"r":${r}${stamps === null ? "" : `,"s":${stamps}`}}`,
+  );
 
 const refusalFrame = (path: string, reason: LiveRefusalReason) =>
   textFrame(JSON.stringify({ path, error: reason }));

@@ -1,11 +1,22 @@
 // The key-value tree. Each stored entry is one path with its JSON text. An entry never has
 // stored ancestors or descendants at the same time: writing below a stored record edits that
-// record, writing above stored entries replaces them, so every read has one answer.
+// record, writing above stored entries replaces them, so every read has one answer. Every write
+// is numbered in the same transaction (`Revisions`), whoever makes it.
+import type { EditStamps } from "../../../shared/protocol";
 import type { Db } from "./db";
 import { ParsedValues } from "./parsedValues";
+import { type Revision, Revisions } from "./revisions";
 import { bare, edit, pick, putIn } from "./tree";
 
 const MIN_PARSED_CHARS = 16 * 1024;
+
+/** A value as read: its JSON text, with its revision and stamps. */
+export interface StoredValue extends Revision {
+  text: string;
+}
+
+/** A conditional write: stored with its revision, or refused with what is there now. */
+export type WriteOutcome = { written: true; r: number } | { written: false; current: StoredValue };
 
 export interface KeyValueOptions {
   /** Total length of the stored texts kept parsed for reads below them. */
@@ -39,8 +50,12 @@ export class KeyValueStore {
   private readonly upsert;
   private readonly deleteExact;
   private readonly deleteBelow;
+  private readonly allPaths;
   private readonly dataVersion;
   private readonly writeTx;
+  private readonly conditionalTx;
+  private readonly clearTx;
+  private readonly revisions: Revisions;
   private readonly parsed: ParsedValues;
   private seenVersion = -1;
 
@@ -58,11 +73,32 @@ export class KeyValueStore {
     this.upsert = db.prepare("INSERT OR REPLACE INTO kv (path, value) VALUES (?, ?)");
     this.deleteExact = db.prepare("DELETE FROM kv WHERE path = ?");
     this.deleteBelow = db.prepare("DELETE FROM kv WHERE path >= ? AND path < ?");
+    this.allPaths = db.prepare<[], string>("SELECT path FROM kv").pluck();
     // changes whenever another connection (another server process) commits
     this.dataVersion = db.prepare<[], number>("PRAGMA data_version").pluck();
-    this.writeTx = db.transaction((levels: string[], text: string | null) =>
-      this.writeNow(levels, text),
+    this.revisions = new Revisions(db);
+    // Writes take the database's write lock when they begin (`.immediate`): the check of a
+    // conditional write and the write then see the same state, whatever other processes do.
+    this.writeTx = db.transaction((levels: string[], text: string | null, stamps: string | null) =>
+      this.writeNow(levels, text, stamps),
     );
+    this.conditionalTx = db.transaction(
+      (
+        levels: string[],
+        text: string | null,
+        base: number,
+        stamps: string | null,
+      ): WriteOutcome => {
+        const current = this.revisions.at(levels);
+        if (current.r !== base)
+          return { written: false, current: { ...current, text: this.getText(levels) } };
+        return { written: true, r: this.writeNow(levels, text, stamps) };
+      },
+    );
+    this.clearTx = db.transaction(() => {
+      const firsts = new Set(this.allPaths.all().map((path) => path.split("/", 1)[0] as string));
+      for (const first of firsts) this.writeNow([first], null, null);
+    });
     this.parsed = new ParsedValues(options.parsedChars ?? 32 * 1024 * 1024);
   }
 
@@ -102,12 +138,39 @@ export class KeyValueStore {
     return JSON.parse(this.getText(levels));
   }
 
-  /** Replaces the value at a path; null removes it. Committed to disk when it returns. */
-  set(levels: string[], value: unknown): void {
-    this.writeTx(levels, value === null ? null : JSON.stringify(value));
+  /**
+   * The value at a path with its revision. The revision is read first and the value after it,
+   * so a write committed in between can make the value newer than its revision, never older.
+   */
+  read(levels: string[]): StoredValue {
+    const { r, stamps } = this.revisions.at(levels);
+    return { text: this.getText(levels), r, stamps };
   }
 
-  private writeNow(levels: string[], text: string | null): void {
+  /**
+   * Replaces the value at a path (null removes it), keeping `stamps` with that path. Committed
+   * to disk when it returns; answers the write's revision.
+   */
+  set(levels: string[], value: unknown, stamps: EditStamps | null = null): number {
+    return this.writeTx.immediate(levels, textOf(value), textOf(stamps));
+  }
+
+  /** The same write, made only while the path's revision is still `base`. */
+  setIf(
+    levels: string[],
+    value: unknown,
+    base: number,
+    stamps: EditStamps | null = null,
+  ): WriteOutcome {
+    return this.conditionalTx.immediate(levels, textOf(value), base, textOf(stamps));
+  }
+
+  /** Removes every entry; each first level is removed as one write, so its revision moves on. */
+  clear(): void {
+    this.clearTx.immediate();
+  }
+
+  private writeNow(levels: string[], text: string | null, stamps: string | null): number {
     const path = levels.join("/");
     this.parsed.forgetAround(path);
     this.deleteBelow.run(`${path}/`, `${path}0`);
@@ -122,10 +185,9 @@ export class KeyValueStore {
       this.parsed.forgetAround(holderPath);
       if (edited === null) this.deleteExact.run(holderPath);
       else this.upsert.run(holderPath, JSON.stringify(edited));
-      return;
-    }
-    if (text === null) this.deleteExact.run(path);
+    } else if (text === null) this.deleteExact.run(path);
     else this.upsert.run(path, text);
+    return this.revisions.record(path, stamps);
   }
 
   /** The nearest stored entry above the path, parsed. */
@@ -150,3 +212,5 @@ export class KeyValueStore {
     return null;
   }
 }
+
+const textOf = (value: unknown): string | null => (value === null ? null : JSON.stringify(value));

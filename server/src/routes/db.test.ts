@@ -57,7 +57,12 @@ describe("path levels are data", () => {
     db.prepare("INSERT INTO kv (path, value) VALUES (?, ?)").run("viejo/constructor", '"y"');
     db.close();
     const res = await send("GET", dbUrl("viejo"));
-    expect(res.json()).toEqual({ v: JSON.parse('{"__proto__":{"cookie":"x"},"constructor":"y"}') });
+    // rows from before revisions read as revision 0
+    expect(res.json()).toEqual({
+      v: JSON.parse('{"__proto__":{"cookie":"x"},"constructor":"y"}'),
+      r: 0,
+      s: null,
+    });
     expect(({} as Record<string, unknown>).cookie).toBeUndefined();
     expect((await send("GET", "/api/staff/session", undefined, "")).json()).toEqual({
       staff: false,
@@ -65,10 +70,10 @@ describe("path levels are data", () => {
   });
 
   it("answers valid JSON for an inherited name inside a record", async () => {
-    await put("rec", { a: 1 });
+    const { r } = (await put("rec", { a: 1 })).json();
     for (const level of ["toString", "hasOwnProperty", "valueOf"]) {
       const res = await send("GET", dbUrl(`rec/${level}`));
-      expect(res.body).toBe('{"v":null}');
+      expect(res.body).toBe(`{"v":null,"r":${r},"s":null}`);
     }
     await put("rec/toString", "propio");
     expect(await read("rec")).toEqual({ a: 1, toString: "propio" });
@@ -152,6 +157,118 @@ describe("lists stay lists", () => {
   });
 });
 
+describe("revisions, stamps and conditional writes", () => {
+  const body = (b: Record<string, unknown>) => JSON.stringify(b);
+  const write = (path: string, b: Record<string, unknown>, cookie = staff) =>
+    send("PUT", dbUrl(path), body(b), cookie);
+
+  it("answers each write its revision, reads with it and the stamps, and takes a write only on the current one", async () => {
+    const key = "hoja-rev";
+    expect((await send("GET", dbUrl(key))).json()).toEqual({ v: null, r: 0, s: null });
+    const first = await write(key, { v: '{"goles":[]}', s: { "": 1000 } });
+    expect(first.statusCode).toBe(200);
+    const { r } = first.json();
+    expect(first.json()).toEqual({ ok: true, r: expect.any(Number) });
+    expect((await send("GET", dbUrl(key))).json()).toEqual({
+      v: '{"goles":[]}',
+      r,
+      s: { "": 1000 },
+    });
+
+    const next = await write(key, { v: '{"goles":["12"]}', r, s: { "goles/0": 2000 } });
+    expect(next.json()).toEqual({ ok: true, r: expect.any(Number) });
+    const r2 = next.json().r;
+    expect(r2).toBeGreaterThan(r);
+    // another device, still on the first revision
+    const stale = await write(key, { v: '{"goles":["40"]}', r, s: { "goles/0": 1500 } });
+    expect(stale.statusCode).toBe(409);
+    expect(stale.headers["content-type"]).toMatch(/^application\/json/);
+    expect(stale.json()).toEqual({
+      error: "Otro dispositivo cambió este valor; se ha enviado el actual.",
+      v: '{"goles":["12"]}',
+      r: r2,
+      s: { "goles/0": 2000 },
+    });
+    expect((await send("GET", dbUrl(key))).json().r).toBe(r2);
+    // without a base, a write replaces whatever is there; null stamps are none
+    expect((await write(key, { v: "x", s: null })).statusCode).toBe(200);
+    expect((await send("GET", dbUrl(key))).json()).toMatchObject({ v: "x", s: null });
+
+    const removed = await send("DELETE", dbUrl(key));
+    expect(removed.json()).toEqual({ ok: true, r: expect.any(Number) });
+    expect((await send("GET", dbUrl(key))).json()).toEqual({
+      v: null,
+      r: removed.json().r,
+      s: null,
+    });
+    const appended = await send("POST", dbUrl("lista-rev"), body({ v: { a: 1 }, s: { a: 5 } }));
+    const { name, r: childR } = appended.json();
+    expect(appended.json()).toEqual({ name: expect.any(String), r: expect.any(Number) });
+    expect((await send("GET", dbUrl(`lista-rev/${name}`))).json()).toEqual({
+      v: { a: 1 },
+      r: childR,
+      s: { a: 5 },
+    });
+    expect((await send("GET", dbUrl("lista-rev"))).json().r).toBe(childR);
+  });
+
+  it("checks a conditional write's rights, value and size before its base", async () => {
+    await put("orden-rev", "uno");
+    const r = (await send("GET", dbUrl("orden-rev"))).json().r;
+    await put("orden-rev", "dos");
+    const deep = JSON.parse(`${"[".repeat(40)}${"]".repeat(40)}`);
+    for (const [what, res, status] of [
+      ["no session", await write("orden-rev", { v: "tres", r }, ""), 401],
+      ["a path nobody writes", await write("pushTokens/a/b", { v: true, r }), 403],
+      ["a value too deep", await write("orden-rev", { v: deep, r }), 400],
+      ["a value too large", await write("orden-rev", { v: "x".repeat(11 * 1024 * 1024), r }), 413],
+      ["the current base", await write("orden-rev", { v: "tres", r: r + 1 }), 200],
+    ] as const)
+      expect(res.statusCode, what).toBe(status);
+    expect(await read("orden-rev")).toBe("tres");
+  });
+
+  it("lets a device register its token again without a new revision", async () => {
+    const path = "pushTokens/rev-t1";
+    const first = await write(path, { v: true }, "");
+    expect(first.json()).toEqual({ ok: true, r: expect.any(Number) });
+    expect((await write(path, { v: true }, "")).json()).toEqual(first.json());
+  });
+
+  it.each([
+    ["a negative revision", '{"v":1,"r":-1}', /El campo "r" no es válido/],
+    ["a revision with a fraction", '{"v":1,"r":1.5}', /El campo "r" debe ser un número entero/],
+    ["a revision as text", '{"v":1,"r":"3"}', /El campo "r" debe ser un número entero/],
+    ["a revision out of range", '{"v":1,"r":1e999}', /El campo "r" debe ser un número entero/],
+    ["a revision past the safe integers", '{"v":1,"r":1e300}', /El campo "r" no es válido/],
+    ["stamps that are a list", '{"v":1,"s":[1]}', /El campo "s" debe ser un objeto o nulo/],
+    ["a stamp that is text", '{"v":1,"s":{"a":"1"}}', /El campo "s.a" debe ser un número/],
+    ["a stamp out of range", '{"v":1,"s":{"a":1e999}}', /El campo "s.a" debe ser un número/],
+    [
+      "stamps over 64 KB",
+      body({
+        v: 1,
+        s: Object.fromEntries(Array.from({ length: 5000 }, (_, i) => [`f${i}`, 1e12])),
+      }),
+      /Los sellos "s" ocupan \d+ bytes; el máximo es 65536/,
+    ],
+  ])("refuses %s with a Spanish 400 and keeps nothing", async (_what, text, message) => {
+    const key = "sellos-mal";
+    await put(key, "antes");
+    const before = (await send("GET", dbUrl(key))).json();
+    const res = await send("PUT", dbUrl(key), text);
+    expect(res.statusCode).toBe(400);
+    expect(res.json().error).toMatch(message);
+    expect((await send("GET", dbUrl(key))).json()).toEqual(before);
+  });
+
+  it("refuses a base revision on an append, which names a new child", async () => {
+    const res = await send("POST", dbUrl("lista-rev"), '{"v":1,"r":0}');
+    expect(res.statusCode).toBe(400);
+    expect(res.json().error).toMatch(/El campo "r" no se admite/);
+  });
+});
+
 describe("refusals", () => {
   it.each([
     [
@@ -159,21 +276,21 @@ describe("refusals", () => {
       "PUT",
       dbUrl("a"),
       "[1]",
-      'El cuerpo de la petición debe ser un objeto: el cuerpo debe ser {"v": valor}.',
+      'El cuerpo de la petición debe ser un objeto: el cuerpo debe ser {"v": valor}, con "r" (revisión) y "s" (sellos) opcionales.',
     ],
     [
       "a body without v",
       "PUT",
       dbUrl("a"),
       '{"valor":1}',
-      'Falta el campo "v": el cuerpo debe ser {"v": valor}.',
+      'Falta el campo "v": el cuerpo debe ser {"v": valor}, con "r" (revisión) y "s" (sellos) opcionales.',
     ],
     [
       "a body with another field",
       "PUT",
       dbUrl("a"),
       '{"v":1,"w":2}',
-      'El campo "w" no se admite: el cuerpo debe ser {"v": valor}.',
+      'El campo "w" no se admite: el cuerpo debe ser {"v": valor}, con "r" (revisión) y "s" (sellos) opcionales.',
     ],
     [
       "a query on a read",

@@ -1,26 +1,47 @@
-// The key-value store over HTTP: read, replace, remove, append.
+// The key-value store over HTTP: read, replace (also only on a given revision), remove, append.
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from "fastify";
 import { appendKeys } from "../../../shared/appendKey";
-import { type AppendBody, DB_PREFIX, type OkBody, type ValueBody } from "../../../shared/protocol";
+import {
+  type AppendBody,
+  DB_PREFIX,
+  type EditStamps,
+  type ValueBody,
+  type WrittenBody,
+} from "../../../shared/protocol";
 import { canRead, writeRight } from "../core/access";
 import type { Guards } from "../core/guards";
+import type { StoredValue, WriteOutcome } from "../core/kv";
 import { MAX_LEVELS, parseEncodedPath } from "../core/paths";
+import { stampsProblem } from "../core/stamps";
 import { TreeRefusal } from "../core/tree";
 import { valueProblem } from "../core/values";
 import { type AppContext, isStaff } from "../plugins/context";
 import { megabytes, NEEDS_STAFF, refuse } from "../plugins/errors";
 import { diskFull, tooMany } from "../plugins/limitRefusals";
-import { readSchema, writeSchema } from "../schemas/db";
+import { appendSchema, readSchema, writeSchema } from "../schemas/db";
 
 const NOT_WRITABLE = "Esta ruta no admite esa escritura.";
+const MOVED_ON = "Otro dispositivo cambió este valor; se ha enviado el actual.";
+
+/** How a write is made: on any revision, or only while the path is at `base`; what it keeps. */
+interface Terms {
+  base?: number;
+  stamps: EditStamps | null;
+}
+
+/** A read's fields as JSON text: the value's text goes out as it is stored, never parsed. */
+const fields = ({ text, r, stamps }: StoredValue) => `"v":${text},"r":${r},"s":${stamps ?? "null"}`;
 
 export const dbRoutes: FastifyPluginAsync<AppContext & Guards> = async (app, context) => {
   const nextKey = appendKeys();
+  const store = (levels: string[], value: unknown, terms: Terms): WriteOutcome =>
+    terms.base === undefined
+      ? { written: true, r: context.kv.set(levels, value, terms.stamps) }
+      : context.kv.setIf(levels, value, terms.base, terms.stamps);
   // counted and written in one transaction, so processes side by side cannot pass the cap
-  const addToken = context.db.transaction((levels: string[]) => {
-    if (context.kv.childNames(["pushTokens"]).length >= context.totals.pushTokens) return false;
-    context.kv.set(levels, true);
-    return true;
+  const addToken = context.db.transaction((levels: string[], terms: Terms) => {
+    if (context.kv.childNames(["pushTokens"]).length >= context.totals.pushTokens) return null;
+    return store(levels, true, terms);
   });
 
   // Levels come from the raw address: the decoded wildcard would merge an encoded `/` into two.
@@ -32,13 +53,17 @@ export const dbRoutes: FastifyPluginAsync<AppContext & Guards> = async (app, con
     return null;
   };
 
-  /** Checks the right, the value and its size, then writes and tells the live subscribers. */
+  /**
+   * Checks the right, the value and its size, then writes and tells the live subscribers.
+   * Answers the path's revision after the write, or the reply that refused it.
+   */
   const write = (
     request: FastifyRequest,
     reply: FastifyReply,
     levels: string[],
     value: unknown,
-  ) => {
+    terms: Terms,
+  ): number | FastifyReply => {
     const staff = isStaff(context, request);
     const right = writeRight(levels, value, staff);
     if (right === "staff") return refuse(reply, 401, NEEDS_STAFF);
@@ -55,10 +80,13 @@ export const dbRoutes: FastifyPluginAsync<AppContext & Guards> = async (app, con
           `El valor ocupa ${megabytes(bytes)}; el máximo es ${megabytes(context.maxValueBytes)}.`,
         );
     }
+    const badStamps = terms.stamps && stampsProblem(terms.stamps);
+    if (badStamps) return refuse(reply, 400, badStamps);
     // anonymous writers may only register a device's push token
     if (!staff) {
       // a device registers again at every start: a token already kept is not a new one
-      if (context.kv.getText(levels) !== "null") return null;
+      const kept = context.kv.read(levels);
+      if (kept.text !== "null") return kept.r;
       const wait = context.rates.take("pushToken", request.ip);
       if (wait > 0) return tooMany(reply, wait);
     }
@@ -68,54 +96,63 @@ export const dbRoutes: FastifyPluginAsync<AppContext & Guards> = async (app, con
       !(staff ? context.disk.leavesFloor(bytes) : context.disk.leavesReserve(bytes))
     )
       return diskFull(reply);
+    let outcome: WriteOutcome | null;
     try {
-      if (staff) context.kv.set(levels, value);
-      else if (!addToken.immediate(levels))
-        return refuse(
-          reply,
-          507,
-          "El servidor ya guarda el máximo de dispositivos para avisos; no se ha añadido este.",
-        );
+      outcome = staff ? store(levels, value, terms) : addToken.immediate(levels, terms);
     } catch (error) {
       if (error instanceof TreeRefusal) return refuse(reply, 400, error.message);
       throw error;
     }
+    if (outcome === null)
+      return refuse(
+        reply,
+        507,
+        "El servidor ya guarda el máximo de dispositivos para avisos; no se ha añadido este.",
+      );
+    if (!outcome.written)
+      return reply
+        .code(409)
+        .type("application/json")
+        .send(`{"error":${JSON.stringify(MOVED_ON)},${fields(outcome.current)}}`);
     context.changed(levels.join("/"));
-    return null;
+    return outcome.r;
   };
+  const written = (r: number | FastifyReply) =>
+    typeof r === "number" ? ({ ok: true, r } satisfies WrittenBody) : r;
 
   app.get(`${DB_PREFIX}*`, { schema: readSchema }, async (request, reply) => {
     const levels = levelsOf(request, reply);
     if (!levels) return reply;
     if (!canRead(levels, isStaff(context, request), context.kv))
       return refuse(reply, 401, NEEDS_STAFF);
-    return reply.type("application/json").send(`{"v":${context.kv.getText(levels)}}`);
+    return reply.type("application/json").send(`{${fields(context.kv.read(levels))}}`);
   });
 
   app.put<{ Body: ValueBody }>(`${DB_PREFIX}*`, { schema: writeSchema }, async (request, reply) => {
     const levels = levelsOf(request, reply);
     if (!levels) return reply;
-    return write(request, reply, levels, request.body.v) ?? ({ ok: true } satisfies OkBody);
+    const { v, r, s } = request.body;
+    return written(write(request, reply, levels, v, { base: r, stamps: s ?? null }));
   });
 
   app.delete(`${DB_PREFIX}*`, { schema: readSchema }, async (request, reply) => {
     const levels = levelsOf(request, reply);
     if (!levels) return reply;
-    return write(request, reply, levels, null) ?? ({ ok: true } satisfies OkBody);
+    return written(write(request, reply, levels, null, { stamps: null }));
   });
 
-  app.post<{ Body: ValueBody }>(
+  app.post<{ Body: Omit<ValueBody, "r"> }>(
     `${DB_PREFIX}*`,
-    { schema: writeSchema },
+    { schema: appendSchema },
     async (request, reply) => {
       const levels = levelsOf(request, reply);
       if (!levels) return reply;
-      if (request.body.v === null) return refuse(reply, 400, "No se puede añadir un valor vacío.");
+      const { v, s } = request.body;
+      if (v === null) return refuse(reply, 400, "No se puede añadir un valor vacío.");
       if (levels.length >= MAX_LEVELS) return refuse(reply, 400, "La lista está demasiado honda.");
       const name = nextKey();
-      return (
-        write(request, reply, [...levels, name], request.body.v) ?? ({ name } satisfies AppendBody)
-      );
+      const r = write(request, reply, [...levels, name], v, { stamps: s ?? null });
+      return typeof r === "number" ? ({ name, r } satisfies AppendBody) : r;
     },
   );
 };

@@ -157,8 +157,8 @@ describe("the live channel", () => {
     const deadline = Date.now() + 3000;
     while (got.length < 3 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 20));
     expect(got).toEqual([
-      { path: "a", v: null },
-      { path: "b", v: null },
+      { path: "a", v: null, r: 0 },
+      { path: "b", v: null, r: 0 },
       { path: "c", error: "limit" },
     ]);
     const second = await connect(baseUrl(t.app));

@@ -141,6 +141,33 @@ describe("live channel", () => {
     coach.ws.close();
   });
 
+  it("carries each value's revision, and its stamps when it has any, as a read gives them", async () => {
+    const key = "partido:2026-08-02:cambios";
+    const put = (body: Record<string, unknown>) =>
+      fetch(base + dbUrl(key), {
+        method: "PUT",
+        headers: { "content-type": "application/json", cookie: staff },
+        body: JSON.stringify(body),
+      });
+    const coach = await client(staff);
+    coach.send({ op: "sub", path: key });
+    expect(await coach.until((m) => m.path === key)).toEqual({ path: key, v: null, r: 0 });
+    const first = (await (await put({ v: "uno", s: { "0/min": 1000 } })).json()) as { r: number };
+    expect(await coach.until(carries(key, "uno"))).toEqual({
+      path: key,
+      v: "uno",
+      r: first.r,
+      s: { "0/min": 1000 },
+    });
+    expect((await put({ v: "rechazado", r: 0 })).status).toBe(409);
+    const second = (await (await put({ v: "dos", r: first.r })).json()) as { r: number };
+    expect(await coach.until(carries(key, "dos"))).toEqual({ path: key, v: "dos", r: second.r });
+    const read = await (await fetch(base + dbUrl(key), { headers: { cookie: staff } })).json();
+    expect(read).toEqual({ v: "dos", r: second.r, s: null });
+    expect(coach.messages.some(carries(key, "rechazado"))).toBe(false);
+    coach.ws.close();
+  });
+
   it("closes a socket that sends something that is not a request", async () => {
     const a = await client();
     const closed = new Promise<number>((r) => a.ws.once("close", (code) => r(code)));

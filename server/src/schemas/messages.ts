@@ -39,7 +39,11 @@ export function validationMessage(errors: FastifySchemaValidationError[], part: 
       sentence = `El campo "${String(params.additionalProperty)}" no se admite`;
       break;
     case "type":
-      sentence = `${subject} debe ser ${TYPES[String(params.type)] ?? String(params.type)}`;
+      // a field that may be one of several types names them all
+      sentence = `${subject} debe ser ${String(params.type)
+        .split(",")
+        .map((type) => TYPES[type] ?? type)
+        .join(" o ")}`;
       break;
     case "minLength":
       sentence = `${subject} debe tener al menos ${String(params.limit)} caracteres`;

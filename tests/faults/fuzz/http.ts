@@ -144,10 +144,16 @@ export function answerProblem(request: FuzzRequest, answer: Answer): string | nu
     return `answered ${status} with a body that is not JSON: ${text.slice(0, 200)}`;
   }
   if (status < 400) return null;
-  const keys = parsed !== null && typeof parsed === "object" ? Object.keys(parsed) : [];
-  const error = (parsed as { error?: unknown }).error;
-  if (keys.length !== 1 || typeof error !== "string")
-    return `refusal ${status} is not {"error": text}: ${text.slice(0, 300)}`;
+  const keys = parsed !== null && typeof parsed === "object" ? Object.keys(parsed).sort() : [];
+  const { error, r } = parsed as { error?: unknown; r?: unknown };
+  // a write on a base that has moved on is also told what is there now, and on which revision
+  const conflict = status === 409;
+  if (
+    keys.join(",") !== (conflict ? "error,r,s,v" : "error") ||
+    typeof error !== "string" ||
+    (conflict && !(Number.isSafeInteger(r) && (r as number) >= 0))
+  )
+    return `refusal ${status} is not ${conflict ? '{"error", "v", "r", "s"}' : '{"error": text}'}: ${text.slice(0, 300)}`;
   if (!/^[¿¡A-ZÁÉÍÓÚÑ]/.test(error) || ENGLISH.test(error))
     return `refusal ${status} is not a Spanish sentence: ${error}`;
   return null;

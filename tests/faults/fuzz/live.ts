@@ -123,19 +123,23 @@ function messageProblem(
   asked: Set<string>,
   staff: boolean,
 ): string | null {
-  let m: { path?: unknown; error?: unknown } | null;
+  let m: { path?: unknown; error?: unknown; r?: unknown; s?: unknown } | null;
   try {
     m = JSON.parse(data);
   } catch {
     return `a message that is not JSON: ${data.slice(0, 100)}`;
   }
   const keys = m !== null && typeof m === "object" ? Object.keys(m).sort().join(",") : "";
-  if (isBinary || typeof m?.path !== "string" || (keys !== "path,v" && keys !== "error,path"))
+  const value = keys === "path,r,v" || keys === "path,r,s,v";
+  if (isBinary || typeof m?.path !== "string" || (!value && keys !== "error,path"))
     return `a message that is neither a value nor a refusal: ${data.slice(0, 200)}`;
-  if (keys === "error,path" && !REASONS.has(String(m?.error)))
-    return `an unknown refusal: ${data.slice(0, 200)}`;
+  if (!value && !REASONS.has(String(m?.error))) return `an unknown refusal: ${data.slice(0, 200)}`;
+  if (value && (!Number.isSafeInteger(m.r) || (m.r as number) < 0))
+    return `a value without a revision: ${data.slice(0, 200)}`;
+  if (value && (typeof m.s !== "object" || m.s === null) && keys.includes(",s,"))
+    return `stamps that are not an object: ${data.slice(0, 200)}`;
   if (!asked.has(m.path)) return `a message for a path never asked: ${m.path.slice(0, 80)}`;
-  return keys === "path,v" && !staff && alwaysStaff(m.path.split("/"))
+  return value && !staff && alwaysStaff(m.path.split("/"))
     ? `staff content sent without a session: ${m.path.slice(0, 80)}`
     : null;
 }

@@ -267,10 +267,43 @@ export function json(r: Random, depth = 0): unknown {
 const nested = (open: string, close: string, n: number, inner = "0") =>
   open.repeat(n) + inner + close.repeat(n);
 
+/**
+ * A write's base revision: often 0, which every path never written is at, else one the store may
+ * have reached, sometimes not one at all.
+ */
+function revision(r: Random): unknown {
+  if (r.chance(0.4)) return 0;
+  return r.chance(0.7)
+    ? r.int(1, 100)
+    : r.pick<unknown>([-1, 1.5, "3", null, 2 ** 53, 1e300, [], {}, true]);
+}
+
+/** A write's edit stamps: an object of times by field, or something that is not that. */
+function stamps(r: Random): unknown {
+  if (r.chance(0.7)) {
+    const fields = r.chance(0.05) ? r.int(4000, 6000) : r.int(0, 6);
+    return Object.fromEntries(
+      Array.from({ length: fields }, (_, i) => [
+        r.pick(["", "0", "3/min", "#a1b2/titulo", "a", `f${i}`]) + (fields > 6 ? i : ""),
+        r.pick([0, 1721480000000, -1, 1.5, r.int(0, 2 ** 31)]),
+      ]),
+    );
+  }
+  return r.pick<unknown>([null, [], [1], "x", 1, { a: "1" }, { a: null }, { a: { b: 1 } }]);
+}
+
+/** A write's body as the pages send it: the value, maybe a base revision, maybe stamps. */
+function writeBody(r: Random): string {
+  const body: Record<string, unknown> = { v: json(r) };
+  if (r.chance(0.4)) body.r = revision(r);
+  if (r.chance(0.4)) body.s = stamps(r);
+  return JSON.stringify(body);
+}
+
 /** Body text for one request: valid, wrong in shape, not JSON, or sized around the limits. */
 function bodyText(r: Random, limits: Limits): string | Buffer {
   const max = limits.maxValueBytes;
-  switch (r.int(0, 17)) {
+  switch (r.int(0, 18)) {
     case 0:
       return "";
     case 1:
@@ -362,6 +395,16 @@ function bodyText(r: Random, limits: Limits): string | Buffer {
       return JSON.stringify({
         v: Array.from({ length: r.int(1000, 5000) }, (_, i) => ({ [i]: i })),
       });
+    case 17:
+      return r.pick([
+        '{"v":1,"r":1e999}',
+        '{"v":1,"r":-0}',
+        '{"v":1,"s":{"a":1e999}}',
+        '{"v":1,"s":{"__proto__":1}}',
+        '{"v":1,"r":1,"r":2}',
+        '{"r":1}',
+        '{"s":{}}',
+      ]);
     default:
       return JSON.stringify({ v: r.pick([true, "[]", "{}", "true", '"completo"', null]) });
   }
@@ -436,7 +479,7 @@ function dataRequest(r: Random, limits: Limits): FuzzRequest {
   const headers: [string, string][] = [];
   let body: Buffer | undefined;
   if (m === "PUT" || m === "POST") {
-    const text = r.chance(0.7) ? JSON.stringify({ v: json(r) }) : bodyText(r, limits);
+    const text = r.chance(0.7) ? writeBody(r) : bodyText(r, limits);
     body = typeof text === "string" ? Buffer.from(text) : text;
     header(headers, "content-type", "application/json");
   }

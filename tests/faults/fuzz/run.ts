@@ -11,17 +11,22 @@ import { conSemilla } from "./random";
 import { type FuzzRequest, type Limits, request } from "./requests";
 import { alwaysStaff } from "./staffPaths";
 
-/** A digest of everything stored: the key-value entries and the uploaded files' records. */
+/**
+ * A digest of everything stored: the key-value entries, their revisions and stamps, and the
+ * uploaded files' records.
+ */
 export function storeDigest(dataDir: string): { digest(): string; close(): void } {
   const db = new Database(databaseFile(dataDir), { readonly: true });
   const kv = db.prepare<[], { path: string; value: string }>(
     "SELECT path, value FROM kv ORDER BY path",
   );
+  const revisions = db.prepare("SELECT path, rev, stamps FROM revisions ORDER BY path");
   const files = db.prepare("SELECT path, type, size FROM files ORDER BY path");
   return {
     digest() {
       const hash = createHash("sha256");
       for (const row of kv.iterate()) hash.update(`${row.path}\u0000${row.value}\u0001`);
+      hash.update(JSON.stringify(revisions.all()));
       hash.update(JSON.stringify(files.all()));
       return hash.digest("hex");
     },
