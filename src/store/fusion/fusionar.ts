@@ -27,7 +27,7 @@ export function fusionar(
   const valor = combinar(leerValor(base).valor, m.valor, s.valor, "", sellosMio, sellosSuyo);
   return {
     valor: escribirValor(valor, texto),
-    sellos: sellosFusionados(valor, m.valor, s.valor, sellosMio, sellosSuyo),
+    sellos: sellosFusionados(valor, sellosMio, sellosSuyo),
   };
 }
 

@@ -11,24 +11,17 @@ function nodos(valor: unknown, camino = "", en = new Set<string>()): Set<string>
 
 /**
  * The stamps of a merged value: the later of both sides' per path, for the fields the value
- * holds. Of what it no longer holds, only the removal of a whole node that one side still had is
- * kept, so that side's edits inside it do not bring it back; once neither side has it, it goes.
+ * holds. Of what it no longer holds, the removal of a node whose parent is still there is kept
+ * (what was inside it goes): a device that still holds the node in a write made before the
+ * removal must find the removal later than its edits, or the node would come back.
  */
-export function sellosFusionados(
-  valor: unknown,
-  mio: unknown,
-  suyo: unknown,
-  sellosMio: Sellos,
-  sellosSuyo: Sellos,
-): Sellos {
+export function sellosFusionados(valor: unknown, sellosMio: Sellos, sellosSuyo: Sellos): Sellos {
   const quedan = nodos(valor);
-  const tenidos = nodos(suyo, "", nodos(mio));
   const resultado: Sellos = {};
   for (const sellos of [sellosMio, sellosSuyo]) {
     for (const [camino, t] of Object.entries(sellos)) {
       const arriba = padre(camino);
-      const vale =
-        quedan.has(camino) || (tenidos.has(camino) && (arriba === undefined || quedan.has(arriba)));
+      const vale = quedan.has(camino) || arriba === undefined || quedan.has(arriba);
       if (vale && !((resultado[camino] ?? 0) >= t)) resultado[camino] = t;
     }
   }
