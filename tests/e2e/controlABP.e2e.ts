@@ -90,13 +90,10 @@ describe("the set-piece log in the browser", () => {
       const { page: fan, problemas: problemasFan } = await abrirABP(visitante);
       await fan.getByText(PENDIENTE).waitFor();
       await publicar(staff, "completo");
-      await new Promise((r) => setTimeout(r, 500));
-      // not live: the text stays until the match is opened again
-      expect(await fan.getByText(PENDIENTE).isVisible()).toBe(true);
-      await fan.getByRole("button", { name: "← Volver a partidos" }).click();
-      await fan.locator(".mp-tarjeta", { hasText: FECHA }).click();
+      // followed live: the table takes the pending text's place without reopening the match
       const tabla = fan.getByRole("table", { name: "Acciones a balón parado" });
       await tabla.waitFor();
+      expect(await fan.getByText(PENDIENTE).count()).toBe(0);
       expect(await tabla.getByRole("row").allTextContents()).toEqual([
         "MinTipo de acciónOfensiva/DefensivaEjecución correctaResultadoObservaciones",
         "12CórnerOfensivaSíGolRemate de <Hugo> al 1er palo",
