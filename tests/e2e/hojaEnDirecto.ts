@@ -22,18 +22,18 @@ export async function publicarPartido(staff: BrowserContext): Promise<void> {
 }
 
 /** Opens the match's sheet, from a page the background receiver controls, so it reloads offline. */
-export async function abrirHoja(contexto: BrowserContext): Promise<Page> {
+export async function abrirHoja(contexto: BrowserContext, fecha = FECHA): Promise<Page> {
   const page = await contexto.newPage();
   await page.goto("/");
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-  await irAlPartido(page);
+  await irAlPartido(page, fecha);
   await page.getByRole("table", { name: "Goles" }).waitFor();
   return page;
 }
 
-export async function irAlPartido(page: Page): Promise<void> {
+export async function irAlPartido(page: Page, fecha = FECHA): Promise<void> {
   await irPestana(page, "Control Partido");
-  await page.locator(".mp-tarjeta", { hasText: FECHA }).click();
+  await page.locator(".mp-tarjeta", { hasText: fecha }).click();
 }
 
 export async function abrirPublico(contexto: BrowserContext): Promise<Page> {
