@@ -24,7 +24,7 @@ function FilasPublicas({ fecha }: { fecha: string }) {
   );
 }
 
-/** The public's set-piece summary, read once when opened and shown once the match is published. */
+/** The public's set-piece summary, followed live and shown once the match is published. */
 export function ControlABPPublico({ partido, onVolver }: Props) {
   const [estado] = usePersisted<unknown>(clavePartido(partido.fecha, "publicacion"), "oculto");
   const completo = leerPublicacion(estado) === "completo";

@@ -15,7 +15,7 @@ import {
 } from "./convocatoria";
 import type { Partido } from "./partidos";
 
-/** One match's call-up: read once when opened, the staff's editor or the public poster. */
+/** One match's call-up, followed live: the staff's editor or the public poster. */
 export function ConvocatoriaLista({ partido }: { partido: Partido }) {
   const { editor } = useEditor();
   const [marcasGuardadas, setMarcas, marcasListas] = usePersisted<MarcasConvocatoria>(

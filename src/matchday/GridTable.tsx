@@ -37,7 +37,7 @@ function claseCelda(c: Columna): string | undefined {
   return undefined;
 }
 
-/** A small spreadsheet bound to one cloud key: read once, every change written whole. */
+/** A small spreadsheet bound to one cloud key: followed live, every change merged into it. */
 export function GridTable(props: Props) {
   const { storageKey, columns, rows, onAvisarFila, permitirAñadirFila, permitirCapitan } = props;
   const { editor } = useEditor();
