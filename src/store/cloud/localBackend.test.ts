@@ -147,6 +147,23 @@ async function editarFila(
 }
 
 describe("staff changes on several devices against the embedded server", () => {
+  it("never shows an older value while a newer one waits, on a slow link with nothing read yet", async () => {
+    const clave = "partido:2026-08-05:goles";
+    const lento = dispositivoCon(() => new Promise((r) => setTimeout(r, 60)));
+    expect(await lento.entrarStaff(PIN)).toBe("ok");
+    // the first write finds nothing read: it reads the key first, and merges on the wire
+    const escritas = [lento.set(clave, '[{"min":"4"}]')];
+    const vistos: unknown[] = [];
+    const fin = lento.listen(clave, (v) => vistos.push(v));
+    await new Promise((r) => setTimeout(r, 20));
+    escritas.push(lento.set(clave, '[{"min":"45"}]'), lento.set(clave, '[{"min":"45+2"}]'));
+    await Promise.all(escritas);
+    await vi.waitFor(() => expect(vistos.at(-1)).toBe('[{"min":"45+2"}]'));
+    expect(vistos.slice(vistos.indexOf('[{"min":"45+2"}]'))).toEqual(['[{"min":"45+2"}]']);
+    expect(await (await staff()).get(clave)).toBe('[{"min":"45+2"}]');
+    fin();
+  });
+
   it("keeps both phones' rows of one table, and each phone shows the other's live", async () => {
     const clave = "partido:2026-08-01:tarjetas";
     const a = await staff();

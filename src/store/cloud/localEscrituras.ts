@@ -49,6 +49,8 @@ interface Pedido {
   encima: Pedido | undefined;
   /** Its key on the device, once kept there. */
   nota: Promise<IDBValidKey | undefined>;
+  /** When it was made, among the page's writes: parking does not change which is newer. */
+  orden: number;
   ok: (res: Response) => void;
   fallo: (e: unknown) => void;
 }
@@ -91,6 +93,7 @@ export class ColaEscrituras {
   readonly valores = new ValoresPendientes();
   readonly conocidos = new ValoresConocidos();
   private enMarcha = false;
+  private hechos = 0;
   private espera: number;
   private despertador: (() => void) | undefined;
   private readonly ahora: () => number;
@@ -128,19 +131,24 @@ export class ColaEscrituras {
       const enCamino = anterior.escritura as Escritura;
       base = { valor: enCamino.valor, r: undefined, s: enCamino.sellos ?? {} };
       encima = anterior;
-    } else if (anterior) base = anterior.escritura?.base;
+    } else if (anterior) {
+      // it replaces the waiting one, made on what that one was made on
+      base = anterior.escritura?.base;
+      encima = anterior.encima;
+    }
     const escritura: Escritura = {
       ruta,
       valor,
       base,
       sellos,
-      reemplazo: opciones.reemplazo || (!encima && anterior?.escritura?.reemplazo) || undefined,
+      reemplazo:
+        opciones.reemplazo || (!anterior?.enVuelo && anterior?.escritura?.reemplazo) || undefined,
     };
     return new Promise((ok, fallo) => {
       const nota = this.opciones.guarda?.anotar(escritura).catch(() => undefined) ?? SIN_NOTA;
       const pedido = this.pedidoDe(escritura, nota, ok, fallo);
       pedido.encima = encima;
-      if (anterior && !encima) this.sustituir(anterior, pedido);
+      if (anterior && !anterior.enVuelo) this.sustituir(anterior, pedido);
       this.cola.push(pedido);
       this.contar();
       void this.bombear();
@@ -188,6 +196,7 @@ export class ColaEscrituras {
 
   private pedidoVacio(ok: (res: Response) => void, fallo: (e: unknown) => void): Pedido {
     return {
+      orden: this.hechos++,
       unaVez: false,
       escritura: undefined,
       enVuelo: false,
@@ -213,9 +222,9 @@ export class ColaEscrituras {
 
   /** Unsettled writes of a key, oldest first: in the queue or parked. */
   private deLaClave(ruta: string): Pedido[] {
-    return [...this.cola, ...this.aparcadas].filter(
-      (p) => p.escritura?.ruta === ruta && !p.sustituida,
-    );
+    return [...this.cola, ...this.aparcadas]
+      .filter((p) => p.escritura?.ruta === ruta && !p.sustituida)
+      .sort((a, b) => a.orden - b.orden);
   }
 
   private ultimoDe(ruta: string): Pedido | undefined {
@@ -232,10 +241,11 @@ export class ColaEscrituras {
     void Promise.all([vieja.nota, nueva.nota]).then(([id]) => this.olvidar(id));
   }
 
-  /** The write as merged: shown, and kept on the device in its new form. */
+  /** The write as merged: kept on the device in its new form, and shown if it is the key's latest. */
   private rehacer(pedido: Pedido, escritura: Escritura): void {
     pedido.escritura = escritura;
-    this.valores.fijar(escritura.ruta, escritura.valor, pedido);
+    if (this.ultimoDe(escritura.ruta) === pedido)
+      this.valores.fijar(escritura.ruta, escritura.valor, pedido);
     void pedido.nota.then((id) => {
       if (id !== undefined)
         void this.opciones.guarda?.marcar(id, escritura, pedido.retenida).catch(() => {});
@@ -244,10 +254,12 @@ export class ColaEscrituras {
 
   private heredar(heredadas: Heredada[]): void {
     const delante: Pedido[] = [];
-    for (const { id, retenida, ...escritura } of heredadas) {
+    for (const [i, { id, retenida, ...escritura }] of heredadas.entries()) {
       const pedido = this.pedidoDe(escritura, Promise.resolve(id), sinEspera, (e) =>
         console.warn(`No se guardó una escritura de antes de recargar (${escritura.ruta}):`, e),
       );
+      // older than any this page made, even one made before they were found
+      pedido.orden = i - heredadas.length;
       if (retenida) this.retener(pedido);
       else delante.push(pedido);
     }
