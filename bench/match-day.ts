@@ -113,8 +113,8 @@ const results: Record<string, unknown> = {};
 
 try {
   const cookie = await staffCookie(server.base, PIN);
-  for (const { path, text } of kickOffSheet())
-    await staffPut(server.base, cookie, path, JSON.parse(text));
+  for (const { path, text, stamps } of kickOffSheet())
+    await staffPut(server.base, cookie, path, JSON.parse(text), stamps);
   await staffPut(server.base, cookie, PUBLICATION_KEY, "alineacion");
   console.log(
     `Día de partido: ${SUBSCRIBERS} aficionados en ${CLIENT_PROCESSES} procesos cliente siguen ` +
@@ -210,11 +210,11 @@ try {
   for (let seq = 0; seq < writes.length; seq++) {
     const wait = beganAt + (seq * 1000) / RATE - now();
     if (wait > 0) await sleep(wait);
-    const { path, text } = writes[seq] as (typeof writes)[number];
+    const { path, text, stamps } = writes[seq] as (typeof writes)[number];
     const at = now();
     sent[seq] = at;
     pending.push(
-      staffPut(server.base, cookie, path, JSON.parse(text)).then(
+      staffPut(server.base, cookie, path, JSON.parse(text), stamps).then(
         () => void answered.push(now() - at),
         () => void refused++,
       ),

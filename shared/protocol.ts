@@ -84,9 +84,11 @@
 // - The client sends `LiveRequest`s. The server answers each `sub` with the current value and
 //   then sends the value again after every change, from any writer. Changes may be coalesced:
 //   a client is guaranteed the latest value, not every intermediate one.
-// - Each `LiveValue` carries the value's revision `r`, and its stamps `s` when it has any, as a
-//   GET would. The revision is read before the value, so it is never newer than the value it
-//   comes with: a write based on it is at worst refused with 409 once more than needed.
+// - Each `LiveValue` carries the value's revision `r` and, on a socket opened with a staff
+//   session (only staff pages write, and merge), its stamps `s` when it has any, as a GET
+//   would; a fan's socket gets the shorter frame without them. The revision is read before
+//   the value, so it is never newer than the value it comes with: a write based on it is at
+//   worst refused with 409 once more than needed.
 // - A `sub` the reader may not see, or an invalid path, is answered with a `LiveRefusal`
 //   and not kept; the client delivers it as null. Read rights are those of the staff session
 //   named by the cookie sent with the WebSocket handshake, checked again at every `sub`, so the
@@ -205,7 +207,7 @@ export interface LiveValue {
   path: string;
   v: unknown;
   r: number;
-  /** Only when the path has stamps. */
+  /** Only when the path has stamps, to a socket opened with a staff session. */
   s?: EditStamps;
 }
 

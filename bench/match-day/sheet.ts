@@ -14,6 +14,9 @@ import {
 } from "../../src/matchday/columnasPartido";
 import { filasVacias, filaVacia } from "../../src/matchday/filas";
 import { DORSAL, JUGADORES, POSICIONES } from "../../src/season/data/jugadores";
+import { sellar } from "../../src/store/fusion/sellar";
+import { sellarSinBase } from "../../src/store/fusion/sellarSinBase";
+import type { Sellos } from "../../src/store/fusion/sellos";
 
 export const MATCH = {
   fecha: "2026-08-15",
@@ -45,6 +48,8 @@ export const PUBLICATION_KEY = clavePartido(MATCH.fecha, "publicacion");
 export interface Write {
   path: string;
   text: string;
+  /** The edit stamps a staff page sends with it: one per field typed so far. */
+  stamps: Sellos;
 }
 
 type Row = Record<string, string | boolean>;
@@ -88,7 +93,12 @@ export function kickOffSheet(): Write[] {
       ([table, { columns, rows }]): [TablaPartido, unknown] => [table, filasVacias(rows, columns)],
     ),
   ];
-  return values.map(([t, v]) => ({ path: clavePartido(MATCH.fecha, t), text: JSON.stringify(v) }));
+  // written whole, as at kick-off, with the stamps of its filled fields
+  return values.map(([t, v]) => ({
+    path: clavePartido(MATCH.fecha, t),
+    text: JSON.stringify(v),
+    stamps: sellarSinBase(v, Date.now()),
+  }));
 }
 
 /** A cell edit: a text typed key by key, or a choice made at once. */
@@ -171,6 +181,7 @@ export function matchWrites(count: number): Write[] {
   const filled = { cambios: 0, goles: 0, ocasiones: 0, tarjetas: 0 };
   const score = { N: 0, R: 0 };
   const writes: Write[] = [];
+  const stamps = new Map<string, Sellos>();
   // room for the result, typed key by key ("3-1"); a longer one adds a write or two
   const events = Math.max(0, count - 3);
 
@@ -184,8 +195,12 @@ export function matchWrites(count: number): Write[] {
       const steps = typed ? Array.from(value, (_, i) => value.slice(0, i + 1)) : [value];
       for (const step of value === "" ? [] : steps) {
         if (writes.length === events) break;
+        const path = clavePartido(MATCH.fecha, table);
+        const before = JSON.stringify(rows);
         rows[index] = { ...rows[index], [column]: step };
-        writes.push({ path: clavePartido(MATCH.fecha, table), text: JSON.stringify(rows) });
+        const text = JSON.stringify(rows);
+        stamps.set(path, sellar(before, text, stamps.get(path) ?? {}, Date.now()));
+        writes.push({ path, text, stamps: stamps.get(path) ?? {} });
         if (table === "goles" && column === "nr") score[step as "N" | "R"]++;
       }
     }
@@ -196,6 +211,7 @@ export function matchWrites(count: number): Write[] {
     writes.push({
       path: clavePartido(MATCH.fecha, "datos"),
       text: JSON.stringify({ ...datos, resultado: result.slice(0, i) }),
+      stamps: { resultado: Date.now() },
     });
   return writes;
 }

@@ -1,5 +1,5 @@
 // The staff's side of the HTTP API, as benchmarks drive it to set up the data they measure.
-import { dbUrl } from "../../shared/protocol";
+import { dbUrl, type EditStamps } from "../../shared/protocol";
 
 /** Opens a staff session with the PIN and returns its cookie for later requests. */
 export async function staffCookie(base: string, pin: string): Promise<string> {
@@ -18,11 +18,13 @@ export async function staffPut(
   cookie: string,
   path: string,
   value: unknown,
+  /** Edit stamps, as a staff page sends them with its writes. */
+  stamps?: EditStamps,
 ): Promise<void> {
   const res = await fetch(base + dbUrl(path), {
     method: "PUT",
     headers: { "content-type": "application/json", cookie },
-    body: JSON.stringify({ v: JSON.stringify(value) }),
+    body: JSON.stringify({ v: JSON.stringify(value), ...(stamps ? { s: stamps } : {}) }),
   });
   if (!res.ok) throw new Error(`${path}: ${res.status}`);
 }

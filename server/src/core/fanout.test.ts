@@ -135,18 +135,30 @@ describe("fan-out", () => {
   });
 
   it.each([10, 200, 70_000])(
-    "frames a value of %i characters whole, with its revision and stamps",
+    "frames a value of %i characters whole, with its revision, and its stamps for staff",
     async (size) => {
       const text = JSON.stringify("ñ".repeat(size));
-      const fanout = new Fanout({ read: () => stored(text, 12, '{"3/min":1721480000000}') });
-      const a = fakeSocket();
-      fanout.subscribe(a.ws, "k");
-      expect(JSON.parse(a.sent[0] as string)).toEqual({
+      let reads = 0;
+      const fanout = new Fanout({
+        read: () => {
+          reads++;
+          return stored(text, 12, '{"3/min":1721480000000}');
+        },
+      });
+      const staff = fakeSocket();
+      staff.ws.stamps = true;
+      const fan = fakeSocket();
+      fanout.subscribe(staff.ws, "k");
+      fanout.subscribe(fan.ws, "k");
+      expect(JSON.parse(staff.sent[0] as string)).toEqual({
         path: "k",
         v: "ñ".repeat(size),
         r: 12,
         s: { "3/min": 1721480000000 },
       });
+      // only staff pages merge: a fan's frame leaves the stamps out, from the same read
+      expect(JSON.parse(fan.sent[0] as string)).toEqual({ path: "k", v: "ñ".repeat(size), r: 12 });
+      expect(reads).toBe(1);
       fanout.close();
     },
   );

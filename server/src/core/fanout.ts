@@ -29,6 +29,18 @@ export interface FanoutOptions {
 export interface LiveClient {
   ws: WebSocket;
   connection: Duplex;
+  /**
+   * Whether its values carry their edit stamps: only staff pages merge, so a fan's socket gets
+   * the shorter frame.
+   */
+  stamps?: boolean;
+}
+
+/** A path's current value, read once, and its two frames as they are first needed. */
+interface Frames {
+  value: StoredValue;
+  withStamps?: Buffer;
+  plain?: Buffer;
 }
 
 interface ClientState {
@@ -43,8 +55,8 @@ export class Fanout {
   /** Subscribed paths below the first level: they change when an ancestor is written. */
   private readonly nested = new Set<string>();
   private readonly dirty = new Set<string>();
-  /** The frame of each subscribed path's current value, until the path changes. */
-  private readonly frames = new Map<string, Buffer>();
+  /** The frames of each subscribed path's current value, until the path changes. */
+  private readonly frames = new Map<string, Frames>();
   private readonly backedUp = new Set<LiveClient>();
   private flushScheduled = false;
   private drainTimer: NodeJS.Timeout | null = null;
@@ -72,7 +84,7 @@ export class Fanout {
       if (path.includes("/")) this.nested.add(path);
     }
     state.owedRefusals.delete(path);
-    if (this.ready(client)) writeFrame(client.connection, this.frameOf(path));
+    if (this.ready(client)) writeFrame(client.connection, this.frameOf(path, client));
     else this.owe(client, () => state.owedValues.add(path));
     return true;
   }
@@ -153,8 +165,11 @@ export class Fanout {
     this.frames.delete(path);
   }
 
-  private frameOf(path: string): Buffer {
-    return entry(this.frames, path, () => valueFrame(path, this.read(path)));
+  private frameOf(path: string, client: LiveClient): Buffer {
+    const frames = entry(this.frames, path, (): Frames => ({ value: this.read(path) }));
+    if (client.stamps && frames.value.stamps !== null)
+      return (frames.withStamps ??= valueFrame(path, frames.value, frames.value.stamps));
+    return (frames.plain ??= valueFrame(path, frames.value, null));
   }
 
   private state(client: LiveClient): ClientState {
@@ -189,7 +204,7 @@ export class Fanout {
       const channel = this.channels.get(path);
       if (!channel) continue;
       for (const client of channel) {
-        if (this.ready(client)) writeFrame(client.connection, this.frameOf(path));
+        if (this.ready(client)) writeFrame(client.connection, this.frameOf(path, client));
         else this.owe(client, () => this.clients.get(client)?.owedValues.add(path));
       }
     }
@@ -212,7 +227,7 @@ export class Fanout {
       for (const [path, reason] of refusals) this.refuse(client, path, reason);
       for (const path of values) {
         if (!state.paths.has(path)) continue;
-        if (this.ready(client)) writeFrame(client.connection, this.frameOf(path));
+        if (this.ready(client)) writeFrame(client.connection, this.frameOf(path, client));
         else this.owe(client, () => state.owedValues.add(path));
       }
     }
@@ -224,7 +239,7 @@ export class Fanout {
 }
 
 // the value's text goes out as it is stored, never parsed; stamps only when the path has some
-const valueFrame = (path: string, { text, r, stamps }: StoredValue) =>
+const valueFrame = (path: string, { text, r }: StoredValue, stamps: string | null) =>
   textFrame(
     `{"path":${JSON.stringify(path)},"v":${text},"r":${r}${stamps === null ? "" : `,"s":${stamps}`}}`,
   );

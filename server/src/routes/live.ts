@@ -162,8 +162,12 @@ export const liveRoute: FastifyPluginAsync<AppContext & Guards & { limits: LiveL
     handler: async (_request, reply) =>
       refuse(reply.header("upgrade", "websocket"), 426, "Este canal solo admite WebSocket."),
     wsHandler: (ws, request) => {
-      const client: LiveClient = { ws, connection: request.raw.socket };
       const token = sessionToken(request.headers);
+      const client: LiveClient = {
+        ws,
+        connection: request.raw.socket,
+        stamps: token !== undefined && sessions.isValid(token),
+      };
       if (token !== undefined) tokens.set(client, token);
       const budget = new MessageBudget(limits.burst, limits.perSecond);
       alive.add(ws);
