@@ -167,9 +167,12 @@ export class Fanout {
 
   private frameOf(path: string, client: LiveClient): Buffer {
     const frames = entry(this.frames, path, (): Frames => ({ value: this.read(path) }));
-    if (client.stamps && frames.value.stamps !== null)
-      return (frames.withStamps ??= valueFrame(path, frames.value, frames.value.stamps));
-    return (frames.plain ??= valueFrame(path, frames.value, null));
+    if (client.stamps && frames.value.stamps !== null) {
+      frames.withStamps ??= valueFrame(path, frames.value, frames.value.stamps);
+      return frames.withStamps;
+    }
+    frames.plain ??= valueFrame(path, frames.value, null);
+    return frames.plain;
   }
 
   private state(client: LiveClient): ClientState {
