@@ -1,6 +1,8 @@
+import type { WrittenBody } from "../../../shared/protocol";
 import { contarCambios } from "../fusion/contarCambios";
 import { sellar } from "../fusion/sellar";
 import { sellarSinBase } from "../fusion/sellarSinBase";
+import { iguales } from "../fusion/valores";
 import { ValoresConocidos } from "./conocidos";
 import { enviarSobreBase, type PeticionesClave, sobre } from "./escrituraSobreBase";
 import type { Base, Escritura, GuardaEscrituras, Heredada } from "./escriturasGuardadas";
@@ -180,7 +182,10 @@ export class ColaEscrituras {
     }
     const base = { valor: entrega.valor, r: entrega.r, s: entrega.s };
     if (!this.conocidos.recibir(ruta, base)) return;
-    for (const pedido of this.deLaClave(ruta)) {
+    const esperan = this.deLaClave(ruta);
+    // a key this page is not writing (every key, on a fan's page) changes no count
+    if (esperan.length === 0) return;
+    for (const pedido of esperan) {
       const escritura = pedido.escritura as Escritura;
       if (pedido.enVuelo || pedido.encima || (escritura.base?.r ?? -1) >= base.r) continue;
       this.rehacer(pedido, sobre(escritura, base));
@@ -246,9 +251,15 @@ export class ColaEscrituras {
     pedido.escritura = escritura;
     if (this.ultimoDe(escritura.ruta) === pedido)
       this.valores.fijar(escritura.ruta, escritura.valor, pedido);
+    this.guardar(pedido);
+  }
+
+  /** Keeps the write on the device as it stands, parked or not. */
+  private guardar(pedido: Pedido): void {
+    const { escritura, retenida } = pedido;
     void pedido.nota.then((id) => {
-      if (id !== undefined)
-        void this.opciones.guarda?.marcar(id, escritura, pedido.retenida).catch(() => {});
+      if (id !== undefined && escritura)
+        void this.opciones.guarda?.marcar(id, escritura, retenida).catch(() => {});
     });
   }
 
@@ -319,12 +330,10 @@ export class ColaEscrituras {
    */
   private async asentar(pedido: Pedido, escritura: Escritura, res: Response): Promise<void> {
     const { ruta } = escritura;
-    let r: number | undefined;
-    if (res.ok) {
-      r = ((await res.clone().json()) as { r?: number }).r;
-      if (r !== undefined)
-        this.conocidos.recibir(ruta, { valor: escritura.valor, r, s: escritura.sellos ?? {} });
-    }
+    const r = res.ok ? ((await res.clone().json()) as Partial<WrittenBody>).r : undefined;
+    const tomada =
+      r === undefined ? undefined : { valor: escritura.valor, r, s: escritura.sellos ?? {} };
+    if (tomada) this.conocidos.recibir(ruta, tomada);
     // what the cloud holds now: this write, or a newer value delivered while it was on the way
     const conocido = this.conocidos.leer(ruta);
     this.valores.soltar(ruta, pedido, res.ok && conocido ? { valor: conocido.valor } : undefined);
@@ -332,14 +341,12 @@ export class ColaEscrituras {
       if (siguiente.encima !== pedido) continue;
       siguiente.encima = undefined;
       const hecha = siguiente.escritura as Escritura;
-      const sobreLoEnviado = hecha.base?.valor;
-      if (r === undefined) continue;
-      const actual = { valor: escritura.valor, r, s: escritura.sellos ?? {} };
+      if (!tomada) continue;
       this.rehacer(
         siguiente,
-        JSON.stringify(sobreLoEnviado) === JSON.stringify(escritura.valor)
-          ? { ...hecha, base: actual }
-          : sobre(hecha, actual),
+        iguales(hecha.base?.valor, tomada.valor)
+          ? { ...hecha, base: tomada }
+          : sobre(hecha, tomada),
       );
     }
   }
@@ -348,11 +355,11 @@ export class ColaEscrituras {
     pedido.retenida = true;
     this.aparcadas.add(pedido);
     this.contar();
-    this.rehacer(pedido, pedido.escritura as Escritura);
+    this.guardar(pedido);
     void this.opciones.retenidas.retener(async () => {
       if (!this.aparcadas.delete(pedido)) return;
       pedido.retenida = false;
-      this.rehacer(pedido, pedido.escritura as Escritura);
+      this.guardar(pedido);
       this.cola.push(pedido);
       this.contar();
       void this.bombear();

@@ -1,16 +1,15 @@
+import { decodificar } from "../textoJson";
+
 /**
  * Stored values are mostly the JSON text of an object or list. Such text is worked on decoded;
  * any other string is a value of its own. Null and undefined are the absent value, undefined.
  */
 export function leerValor(almacenado: unknown): { valor: unknown; texto: boolean } {
   if (typeof almacenado !== "string") return { valor: almacenado ?? undefined, texto: false };
-  try {
-    const valor: unknown = JSON.parse(almacenado);
-    if (valor === null || typeof valor === "object")
-      return { valor: valor ?? undefined, texto: true };
-  } catch {
-    // not JSON: a plain string
-  }
+  const leido = decodificar(almacenado);
+  if (leido && (leido.valor === null || typeof leido.valor === "object"))
+    return { valor: leido.valor ?? undefined, texto: true };
+  // not the JSON text of an object or list: a plain string
   return { valor: almacenado, texto: false };
 }
 
