@@ -2,9 +2,9 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { beforeAll, describe, expect, it } from "vitest";
-import { direccionFotoCompleta } from "../src/season/data/fotoCompleta.ts";
-import { JUGADORES } from "../src/season/data/jugadores.ts";
-import { RIVALES_CON_ESCUDO } from "../src/season/data/rivales.ts";
+import { JUGADORES } from "../shared/temporada/jugadores.ts";
+import { RIVALES_CON_ESCUDO } from "../shared/temporada/rivales.ts";
+import { direccionFotoCompleta } from "../src/temporada/imagenes/fotoCompleta.ts";
 import {
   ARCHIVO_RECURSOS,
   DIR_PUBLICO,

@@ -17,9 +17,9 @@ import {
 import { createRequire } from "node:module";
 import { dirname, join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
-import { direccionFotoCompleta } from "../src/season/data/fotoCompleta.ts";
-import { JUGADORES } from "../src/season/data/jugadores.ts";
-import { RIVALES_CON_ESCUDO } from "../src/season/data/rivales.ts";
+import { JUGADORES } from "../shared/temporada/jugadores.ts";
+import { RIVALES_CON_ESCUDO } from "../shared/temporada/rivales.ts";
+import { direccionFotoCompleta } from "../src/temporada/imagenes/fotoCompleta.ts";
 import { ico } from "./codificadores.ts";
 import { svgEscudoClub } from "./dibujos/escudoClub.ts";
 import { DISENOS_RIVALES, svgEscudoRival } from "./dibujos/escudoRival.ts";
@@ -28,7 +28,7 @@ import { svgRetrato } from "./dibujos/retrato.ts";
 import { rasterizar } from "./rasterizar.ts";
 
 const RAIZ = resolve(import.meta.dirname, "..");
-export const DIR_GENERADO = join(RAIZ, "src/season/data/generated");
+export const DIR_GENERADO = join(RAIZ, "src/temporada/imagenes/generated");
 export const ARCHIVO_RECURSOS = join(DIR_GENERADO, "recursos.js");
 /** Files served at the site's root, under the same relative paths. */
 export const DIR_PUBLICO = join(DIR_GENERADO, "publico");
@@ -69,7 +69,7 @@ function huella(): string {
     import.meta.filename,
     join(aqui, "rasterizar.ts"),
     join(aqui, "codificadores.ts"),
-    join(RAIZ, "src/season/data/fotoCompleta.ts"),
+    join(RAIZ, "src/temporada/imagenes/fotoCompleta.ts"),
     ARCHIVO_FUENTE,
     ...readdirSync(join(aqui, "dibujos"))
       .filter((f) => f.endsWith(".ts") && !f.endsWith(".test.ts"))

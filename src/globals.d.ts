@@ -49,7 +49,7 @@ interface OpcionesImagenEvento {
   fotoDataUri?: string | null;
 }
 
-/** Pictures published by the main page's first script (src/season/data/assetsScript.ts). */
+/** Pictures published by the main page's first script (src/temporada/imagenes/assetsScript.ts). */
 interface AssetsTemporada {
   ESCUDO: string;
   FOTOS_JUGADOR: Record<string, string>;

@@ -1,10 +1,10 @@
 import "./app/fuentes.css";
 import "./app/estilos.css";
 import { createRoot } from "react-dom/client";
+import { extraerNombreRival } from "../shared/temporada/partido";
 import { Raiz } from "./app/Raiz";
 import { precargarDocumentos } from "./documents/cargadorDocumentos";
 import { cargarDibujosImagenes } from "./matchday/imagenes/cargarDibujos";
-import { extraerNombreRival } from "./matchday/partidos";
 import { registrarAvisosAlArrancar } from "./news/registroPush";
 import { escucharInstalacion } from "./shell/instalacionNavegador";
 import { conectarNube } from "./store/cloud/mainCloud";

@@ -2,12 +2,13 @@
 // sheet's cards table, the match's call-up marks and the board's library of set-piece plays.
 // Each edit changes one field of what the device shows (a cell, a mark, a record's field), or
 // adds or removes a library record, and says which fields it set.
+
+import { JUGADORES } from "../../shared/temporada/jugadores";
 import { LIB_CONFIG } from "../../src/board/model/libraries";
-import { clavePartido } from "../../src/matchday/clavesPartido";
-import { TARJETAS_COLS } from "../../src/matchday/columnasPartido";
-import { alternarConvocado, claveConvocatoria, leerMarcas } from "../../src/matchday/convocatoria";
-import { filasVacias } from "../../src/matchday/filas";
-import { JUGADORES } from "../../src/season/data/jugadores";
+import { alternarConvocado, claveConvocatoria, leerMarcas } from "../../src/temporada/convocatoria";
+import { clavePartido } from "../../src/temporada/hoja/clavesPartido";
+import { TARJETAS_COLS } from "../../src/temporada/hoja/columnasPartido";
+import { filasVacias } from "../../src/temporada/hoja/filas";
 import { campos } from "./campos";
 
 /** Three numbers in [0, 1) drawn for one edit, read by the key's editor against what it shows. */

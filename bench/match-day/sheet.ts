@@ -3,20 +3,20 @@
 // writes it (a text cell writes on each key stroke, a drop-down once). The same inputs always give
 // the same writes, so the subscriber processes can tell which write a delivered value comes from.
 
-import { datosPorDefecto } from "../../src/matchday/cabeceraHoja";
-import { clavePartido, type TablaPartido } from "../../src/matchday/clavesPartido";
+import { DORSAL, JUGADORES, POSICIONES } from "../../shared/temporada/jugadores";
+import { datosPorDefecto } from "../../src/matchday/hoja/cabeceraHoja";
+import { sellar } from "../../src/store/fusion/sellar";
+import { sellarSinBase } from "../../src/store/fusion/sellarSinBase";
+import type { Sellos } from "../../src/store/fusion/sellos";
+import { clavePartido, type TablaPartido } from "../../src/temporada/hoja/clavesPartido";
 import {
   CAMBIOS_COLS,
   type Columna,
   GOLES_COLS,
   OCASIONES_COLS,
   TARJETAS_COLS,
-} from "../../src/matchday/columnasPartido";
-import { filasVacias, filaVacia } from "../../src/matchday/filas";
-import { DORSAL, JUGADORES, POSICIONES } from "../../src/season/data/jugadores";
-import { sellar } from "../../src/store/fusion/sellar";
-import { sellarSinBase } from "../../src/store/fusion/sellarSinBase";
-import type { Sellos } from "../../src/store/fusion/sellos";
+} from "../../src/temporada/hoja/columnasPartido";
+import { filasVacias, filaVacia } from "../../src/temporada/hoja/filas";
 
 export const MATCH = {
   fecha: "2026-08-15",

@@ -1,4 +1,4 @@
-import { RIVALES } from "../../src/season/data/rivales.ts";
+import { RIVALES } from "../../shared/temporada/rivales.ts";
 import { FAMILIA } from "./fuente.ts";
 
 type Forma = "clasico" | "redondo" | "frances";

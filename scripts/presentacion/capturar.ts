@@ -9,7 +9,7 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import type { BrowserContext, Page } from "playwright-core";
 import { spawnServer } from "../../server/src/spawnServer.ts";
-import { DORSAL, JUGADORES, POSICIONES } from "../../src/season/data/jugadores.ts";
+import { DORSAL, JUGADORES, POSICIONES } from "../../shared/temporada/jugadores.ts";
 import { launchChromium } from "../chromium.ts";
 import { rasterizar } from "../rasterizar.ts";
 import { DIR_CAPTURAS } from "./paginaPresentacion.ts";

@@ -1,5 +1,5 @@
 import { AJUSTES } from "../config/settings";
-import { ESCUDO } from "../season/data/imagenes";
+import { ESCUDO } from "../temporada/imagenes/imagenes";
 import { CreditoCreador } from "../ui/CreditoCreador";
 import { LockButton } from "./LockButton";
 

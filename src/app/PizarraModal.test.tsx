@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { SESION_ACTUALIZADA } from "../store/sesionActualizada";
-import { abrirPizarra } from "../training/abrirPizarra";
+import { abrirPizarra } from "../temporada/sesion/abrirPizarra";
 import { PizarraModal } from "./PizarraModal";
 
 afterEach(cleanup);

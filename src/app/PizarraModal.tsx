@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { boardAddress, type OpenDetail } from "../board/session/boardAddress";
 import { closedSession } from "../board/session/closeMessage";
 import { avisarSesionActualizada } from "../store/sesionActualizada";
-import { ABRIR_PIZARRA } from "../training/abrirPizarra";
+import { ABRIR_PIZARRA } from "../temporada/sesion/abrirPizarra";
 import "./PizarraModal.css";
 
 function detalleDe(ev: Event): OpenDetail {

@@ -1,4 +1,4 @@
-import { DORSAL, JUGADORES, POSICIONES } from "../season/data/jugadores";
+import { DORSAL, JUGADORES, POSICIONES } from "../../shared/temporada/jugadores";
 import { dorsalesOrdenados, posicionesDistintas } from "./listasSugeridas";
 
 const POSICIONES_DISTINTAS = posicionesDistintas(POSICIONES);

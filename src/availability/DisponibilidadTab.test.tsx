@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { guardarAusenciaManual } from "../temporada/ausencias/ausenciasManual";
 import { conEditor } from "../testing/conEditor";
 import { paginaDePrueba } from "../testing/paginaDePrueba";
-import { guardarAusenciaManual } from "./ausenciasManual";
 import { DisponibilidadTab } from "./DisponibilidadTab";
 
 const hoy = vi.hoisted(() => ({ valor: "2026-07-25" }));
-vi.mock("../season/hoy", () => ({
+vi.mock("../../shared/temporada/hoy", () => ({
   get HOY() {
     return hoy.valor;
   },

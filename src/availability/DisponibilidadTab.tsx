@@ -1,17 +1,17 @@
-import { DOW } from "../season/data/calendario";
-import { JUGADORES } from "../season/data/jugadores";
-import { SESIONES } from "../season/data/sesiones";
-import { esPartido, esSesionEquipo, type Sesion } from "../season/data/tiposSesion";
-import { indiceDiaSemana } from "../season/fechas";
-import { HOY } from "../season/hoy";
+import { DOW } from "../../shared/temporada/calendario";
+import { indiceDiaSemana } from "../../shared/temporada/fechas";
+import { HOY } from "../../shared/temporada/hoy";
+import { JUGADORES } from "../../shared/temporada/jugadores";
+import { esPartido, esSesionEquipo, type Sesion } from "../../shared/temporada/tiposSesion";
 import { useSesionRefresh } from "../store/useSesionRefresh";
+import { calcularDisp, type Disponibilidad } from "../temporada/ausencias/ausencias";
+import { barraEnRojo, cuentaEnRojo, porcentajeDisp } from "../temporada/ausencias/semaforo";
+import { SESIONES } from "../temporada/sesiones";
 import { SectionTitle } from "../ui/SectionTitle";
 import { useEditor } from "../ui/useEditor";
-import { calcularDisp, type Disponibilidad } from "./ausencias";
 import { GestionAusenciasManual } from "./GestionAusenciasManual";
 import { COLUMNAS_NOMBRES, NombresSesion } from "./NombresSesion";
 import { esLaProxima, proximaSesion } from "./proximaSesion";
-import { barraEnRojo, cuentaEnRojo, porcentajeDisp } from "./semaforo";
 import "./estilos.css";
 
 const SESIONES_EQUIPO = SESIONES.filter(esSesionEquipo);

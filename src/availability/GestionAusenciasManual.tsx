@@ -1,8 +1,8 @@
 import { useId, useState } from "react";
-import { JUGADORES } from "../season/data/jugadores";
+import { JUGADORES } from "../../shared/temporada/jugadores";
 import { useSesionRefresh } from "../store/useSesionRefresh";
-import { guardarAusenciaManual, leerAusenciasManual } from "./ausenciasManual";
-import { describirMarca, type Marca } from "./marcas";
+import { guardarAusenciaManual, leerAusenciasManual } from "../temporada/ausencias/ausenciasManual";
+import { describirMarca, type Marca } from "../temporada/ausencias/marcas";
 import "./estilos.css";
 
 /** The staff's last-minute marks of one date; they apply to every session of that date. */

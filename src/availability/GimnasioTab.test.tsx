@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen, within } from "@testing-library/react";
 import { afterEach, expect, it } from "vitest";
-import { SESIONES } from "../season/data/sesiones";
+import { SESIONES } from "../temporada/sesiones";
 import { GimnasioTab } from "./GimnasioTab";
 
 afterEach(cleanup);

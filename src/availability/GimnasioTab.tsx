@@ -1,4 +1,4 @@
-import { SESIONES } from "../season/data/sesiones";
+import { SESIONES } from "../temporada/sesiones";
 import { SectionTitle } from "../ui/SectionTitle";
 import "./estilos.css";
 

@@ -1,4 +1,4 @@
-import type { Disponibilidad } from "./ausencias";
+import type { Disponibilidad } from "../temporada/ausencias/ausencias";
 
 const LISTAS = [
   ["Ausentes", "ausentes"],

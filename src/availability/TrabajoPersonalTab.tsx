@@ -1,5 +1,5 @@
-import { DOW } from "../season/data/calendario";
-import { indiceDiaSemana } from "../season/fechas";
+import { DOW } from "../../shared/temporada/calendario";
+import { indiceDiaSemana } from "../../shared/temporada/fechas";
 import { NotaBloqueo } from "../ui/NotaBloqueo";
 import { SectionTitle } from "../ui/SectionTitle";
 import { useEditor } from "../ui/useEditor";

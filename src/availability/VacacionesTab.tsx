@@ -1,10 +1,10 @@
-import { JUGADORES } from "../season/data/jugadores";
+import { JUGADORES } from "../../shared/temporada/jugadores";
+import { RESTRICCIONES_HORARIO } from "../temporada/ausencias/restricciones";
+import { VACACIONES } from "../temporada/ausencias/vacaciones";
 import { NotaBloqueo } from "../ui/NotaBloqueo";
 import { SectionTitle } from "../ui/SectionTitle";
 import { useEditor } from "../ui/useEditor";
-import { RESTRICCIONES_HORARIO } from "./restricciones";
 import { diasRestriccion, notaRestriccion } from "./textoRestriccion";
-import { VACACIONES } from "./vacaciones";
 import "./estilos.css";
 
 /** The season's holidays, injuries and fixed schedule restrictions, for the staff. */

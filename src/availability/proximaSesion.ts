@@ -1,4 +1,4 @@
-import type { Sesion } from "../season/data/tiposSesion";
+import type { Sesion } from "../../shared/temporada/tiposSesion";
 
 /** The first of the sessions on or after today; none once the season is over. */
 export function proximaSesion(sesiones: readonly Sesion[], hoy: string): Sesion | undefined {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { JUGADORES } from "../season/data/jugadores";
-import { TRABAJO_PERSONAL } from "../season/data/trabajoPersonal";
-import { sumarDias } from "../season/fechas";
-import { RESTRICCIONES_HORARIO } from "./restricciones";
+import { sumarDias } from "../../shared/temporada/fechas";
+import { JUGADORES } from "../../shared/temporada/jugadores";
+import { TRABAJO_PERSONAL } from "../../shared/temporada/trabajoPersonal";
+import { RESTRICCIONES_HORARIO } from "../temporada/ausencias/restricciones";
+import { VACACIONES } from "../temporada/ausencias/vacaciones";
 import { esDescansoCompleto, TRABAJO_PERSONAL_DIAS } from "./trabajoPersonal";
-import { VACACIONES } from "./vacaciones";
 
 describe("season tables of the availability", () => {
   it("holidays: 22 rows for 17 squad players, well-formed periods", () => {

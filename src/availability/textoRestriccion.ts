@@ -1,4 +1,4 @@
-import type { RestriccionHorario } from "./reglaAusencia";
+import type { RestriccionHorario } from "../temporada/ausencias/reglaAusencia";
 
 const DIAS = ["Lunes", "Martes", "Miércoles", "Jueves", "Viernes", "Sábado", "Domingo"];
 const MESES_CORTOS = [

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PARTIDOS } from "../season/data/partidos";
+import { PARTIDOS } from "../temporada/partidos";
 import { conEditor } from "../testing/conEditor";
 import { paginaDePrueba } from "../testing/paginaDePrueba";
 import { ControlPartidoTab } from "./ControlPartidoTab";

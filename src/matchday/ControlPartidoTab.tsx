@@ -1,11 +1,11 @@
 import { useState } from "react";
-import type { Sesion } from "../season/data/tiposSesion";
+import type { Sesion } from "../../shared/temporada/tiposSesion";
+import { MatchPicker } from "../ui/partidos/MatchPicker";
 import { SectionTitle } from "../ui/SectionTitle";
 import { useEditor } from "../ui/useEditor";
-import { ControlPartidoPublico } from "./ControlPartidoPublico";
+import { ControlPartidoPublico } from "./directo/ControlPartidoPublico";
 import { HojaPartido } from "./HojaPartido";
-import { MatchPicker } from "./MatchPicker";
-import "./ControlPartido.css";
+import "./hoja/ControlPartido.css";
 
 /** The match control tab: the match list, then the staff's sheet or the public view. */
 export function ControlPartidoTab() {

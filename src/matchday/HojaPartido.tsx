@@ -1,31 +1,31 @@
 import { useMemo, useRef } from "react";
+import { esPartidoEnCasa, type Partido } from "../../shared/temporada/partido";
 import { DownloadWordBtn, PrintBtn, VaciarBtn } from "../documents/BotonesDocumento";
 import { imprimirHTML } from "../documents/pdf";
 import { descargarWord } from "../documents/word";
-import { AlineacionNuestra, type AlineacionNuestraHandle } from "./AlineacionNuestra";
-import { avisarGol, avisarOcasion, avisarTarjeta, type HojaAvisos } from "./avisosHoja";
-import { filasSuplentes } from "./banquillo";
-import { datosPorDefecto } from "./cabeceraHoja";
-import { clavePartido } from "./clavesPartido";
+import { clavePartido } from "../temporada/hoja/clavesPartido";
 import {
   ALINEACION_COLS,
   CAMBIOS_COLS,
   GOLES_COLS,
   OCASIONES_COLS,
   TARJETAS_COLS,
-} from "./columnasPartido";
-import { DatosPartido, type DatosPartidoHandle } from "./DatosPartido";
+} from "../temporada/hoja/columnasPartido";
+import { VolverPartidos } from "../ui/partidos/VolverPartidos";
+import { avisarGol, avisarOcasion, avisarTarjeta, type HojaAvisos } from "./avisos/avisosHoja";
+import { PublicacionControl } from "./avisos/PublicacionControl";
+import { AlineacionNuestra, type AlineacionNuestraHandle } from "./hoja/AlineacionNuestra";
+import { filasSuplentes } from "./hoja/banquillo";
+import { datosPorDefecto } from "./hoja/cabeceraHoja";
+import { DatosPartido, type DatosPartidoHandle } from "./hoja/DatosPartido";
 import {
   cuerpoControlPartido,
   LEYENDA_COMPLETA,
   nombreWordPartido,
   tituloPartido,
-} from "./documentoPartido";
-import { GridTable, type GridTableHandle } from "./GridTable";
-import { Leyenda } from "./Leyenda";
-import { PublicacionControl } from "./PublicacionControl";
-import { esPartidoEnCasa, type Partido } from "./partidos";
-import { VolverPartidos } from "./VolverPartidos";
+} from "./hoja/documentoPartido";
+import { GridTable, type GridTableHandle } from "./hoja/GridTable";
+import { Leyenda } from "./hoja/Leyenda";
 
 export const CONFIRMAR_VACIAR_HOJA =
   "¿Seguro que quieres vaciar TODA la hoja de este partido? No se puede deshacer.";

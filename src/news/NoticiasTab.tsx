@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { AvisoDestacado } from "../season/AvisoDestacado";
+import { AvisoDestacado } from "../ui/aviso/AvisoDestacado";
 import { SectionTitle } from "../ui/SectionTitle";
 import { useEditor } from "../ui/useEditor";
 import { BotonAvisos } from "./BotonAvisos";

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from "react";
-import { decodificar } from "../store/textoJson";
+import { decodificar } from "../store/fusion/textoJson";
 import { usePersisted } from "../store/usePersisted";
 import { anteponerNoticia, comoListaNoticias, quitarNoticia } from "./listaNoticias";
 import type { Noticia } from "./noticia";

@@ -1,11 +1,11 @@
 import { useState } from "react";
+import { DOW } from "../../shared/temporada/calendario";
+import { indiceDiaSemana } from "../../shared/temporada/fechas";
+import { conHora } from "../../shared/temporada/horaSesion";
 import { vistaAgenda } from "./agenda";
-import { DOW } from "./data/calendario";
 import type { DiaCalendario } from "./diaCalendario";
 import { disponibilidadDia } from "./disponibilidadDia";
 import { claseCategoria } from "./EtiquetaSesion";
-import { indiceDiaSemana } from "./fechas";
-import { conHora } from "./horaSesion";
 import { claveSesion } from "./sesionesDia";
 
 /** The phone's form of the calendar: one row per day that holds something. */

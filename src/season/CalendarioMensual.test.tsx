@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { jugadorAusente } from "../availability/ausencias";
-import { guardarAusenciaManual } from "../availability/ausenciasManual";
+import { JUGADORES } from "../../shared/temporada/jugadores";
+import { jugadorAusente } from "../temporada/ausencias/ausencias";
+import { guardarAusenciaManual } from "../temporada/ausencias/ausenciasManual";
 import { conEditor } from "../testing/conEditor";
 import { paginaDePrueba } from "../testing/paginaDePrueba";
 import { CalendarioMensual } from "./CalendarioMensual";
-import { JUGADORES } from "./data/jugadores";
 
-vi.mock("./hoy", () => ({ HOY: "2026-07-25" }));
+vi.mock("../../shared/temporada/hoy", () => ({ HOY: "2026-07-25" }));
 
 // jsdom applies no media rules, so both forms are drawn; each test looks inside one.
 const rejilla = () => document.querySelector<HTMLElement>(".cal-escritorio") as HTMLElement;

@@ -1,9 +1,9 @@
 import { useState } from "react";
+import { MESES_CALENDARIO } from "../../shared/temporada/calendario";
+import { AvisoDestacado } from "../ui/aviso/AvisoDestacado";
 import { SectionTitle } from "../ui/SectionTitle";
 import { AgendaLista } from "./AgendaLista";
-import { AvisoDestacado } from "./AvisoDestacado";
 import { DetailPanel } from "./DetailPanel";
-import { MESES_CALENDARIO } from "./data/calendario";
 import { EnlaceCalendario } from "./EnlaceCalendario";
 import { LEYENDA } from "./leyenda";
 import { MesCuadricula } from "./MesCuadricula";

@@ -1,10 +1,10 @@
+import { fechaLarga } from "../../shared/temporada/fechaLarga";
+import type { Sesion } from "../../shared/temporada/tiposSesion";
+import { ListaRopa } from "../ui/aviso/ListaRopa";
 import { CapaModal } from "../ui/CapaModal";
 import { useEditor } from "../ui/useEditor";
 import { useFocoAtrapado } from "../ui/useFocoAtrapado";
-import type { Sesion } from "./data/tiposSesion";
 import { extrasEntreno } from "./detalleDia";
-import { fechaLarga } from "./fechaLarga";
-import { ListaRopa } from "./ListaRopa";
 import { claveSesion } from "./sesionesDia";
 import { useNotaDia } from "./useNotaDia";
 

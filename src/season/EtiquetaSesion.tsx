@@ -1,5 +1,5 @@
 import { Fragment } from "react";
-import { TAG_CLASS } from "./data/tiposSesion";
+import { TAG_CLASS } from "../../shared/temporada/tiposSesion";
 
 /** Class that gives an element its session kind's colour; an unknown kind gets none. */
 export function claseCategoria(tipo: string): string {

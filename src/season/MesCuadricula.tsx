@@ -1,8 +1,8 @@
-import { ANIO_CALENDARIO, DOW, MESES } from "./data/calendario";
+import { ANIO_CALENDARIO, DOW, MESES } from "../../shared/temporada/calendario";
+import { conHora } from "../../shared/temporada/horaSesion";
 import { diaCalendario, esDiaVacio } from "./diaCalendario";
 import { disponibilidadDia } from "./disponibilidadDia";
 import { EtiquetaSesion } from "./EtiquetaSesion";
-import { conHora } from "./horaSesion";
 import { buildMonthGrid } from "./mesCalendario";
 import { claveSesion } from "./sesionesDia";
 

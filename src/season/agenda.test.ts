@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import type { Sesion } from "../../shared/temporada/tiposSesion";
 import { vistaAgenda } from "./agenda";
-import type { Sesion } from "./data/tiposSesion";
 
 const sesion = (fecha: string, tipo: string): Sesion => ({
   fecha,

@@ -1,8 +1,8 @@
-import { ANIO_CALENDARIO, MESES, MESES_CALENDARIO } from "./data/calendario";
-import { SESIONES } from "./data/sesiones";
-import type { Sesion } from "./data/tiposSesion";
+import { ANIO_CALENDARIO, MESES, MESES_CALENDARIO } from "../../shared/temporada/calendario";
+import { HOY } from "../../shared/temporada/hoy";
+import type { Sesion } from "../../shared/temporada/tiposSesion";
+import { SESIONES } from "../temporada/sesiones";
 import { type DiaCalendario, diaCalendario, esDiaVacio } from "./diaCalendario";
-import { HOY } from "./hoy";
 
 export interface MesAgenda {
   mes: number;

@@ -1,6 +1,6 @@
-import { esEntrenamiento, type Sesion } from "./data/tiposSesion";
-import { textoEncargados } from "./encargados";
-import { coloresRopaDia, type RopaDia } from "./ropaEntreno";
+import { textoEncargados } from "../../shared/temporada/encargados";
+import { esEntrenamiento, type Sesion } from "../../shared/temporada/tiposSesion";
+import { coloresRopaDia, type RopaDia } from "../temporada/ropaEntreno";
 
 export interface ExtrasEntreno {
   material: string | null;

@@ -1,7 +1,7 @@
-import { SESIONES } from "./data/sesiones";
-import { esPartido, type Sesion } from "./data/tiposSesion";
-import { dateKey } from "./fechas";
-import { HOY } from "./hoy";
+import { dateKey } from "../../shared/temporada/fechas";
+import { HOY } from "../../shared/temporada/hoy";
+import { esPartido, type Sesion } from "../../shared/temporada/tiposSesion";
+import { SESIONES } from "../temporada/sesiones";
 import { esTrabajoPersonal } from "./periodoPersonal";
 import { sesionesDelDia } from "./sesionesDia";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { Ausencia } from "../availability/ausencias";
-import type { Sesion } from "./data/tiposSesion";
+import type { Sesion } from "../../shared/temporada/tiposSesion";
+import type { Ausencia } from "../temporada/ausencias/ausencias";
 import { type DecidirAusencia, disponibilidadDia } from "./disponibilidadDia";
 import { sesionesDelDia } from "./sesionesDia";
 

@@ -1,6 +1,6 @@
-import { type Ausencia, jugadorAusente } from "../availability/ausencias";
-import { JUGADORES } from "./data/jugadores";
-import { esSesionEquipo, type Sesion } from "./data/tiposSesion";
+import { JUGADORES } from "../../shared/temporada/jugadores";
+import { esSesionEquipo, type Sesion } from "../../shared/temporada/tiposSesion";
+import { type Ausencia, jugadorAusente } from "../temporada/ausencias/ausencias";
 
 export type DecidirAusencia = (nombre: string, fecha: string, hora: string) => Ausencia;
 

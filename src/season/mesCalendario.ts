@@ -1,4 +1,4 @@
-import { dateKey, indiceDiaSemana } from "./fechas";
+import { dateKey, indiceDiaSemana } from "../../shared/temporada/fechas";
 
 /** A week of seven cells, Monday first; null is a cell outside the month. */
 export type SemanaMes = (number | null)[];

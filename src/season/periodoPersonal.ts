@@ -1,4 +1,4 @@
-import { TRABAJO_PERSONAL } from "./data/trabajoPersonal";
+import { TRABAJO_PERSONAL } from "../../shared/temporada/trabajoPersonal";
 
 /** Whether the date falls in the two weeks of personal work, both ends included. */
 export function esTrabajoPersonal(fecha: string): boolean {

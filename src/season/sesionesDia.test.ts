@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { Sesion } from "./data/tiposSesion";
-import { conHora } from "./horaSesion";
+import { conHora } from "../../shared/temporada/horaSesion";
+import type { Sesion } from "../../shared/temporada/tiposSesion";
 import { sesionesDelDia } from "./sesionesDia";
 
 const sesion = (

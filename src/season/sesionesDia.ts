@@ -1,6 +1,6 @@
-import { SESIONES } from "./data/sesiones";
-import type { Sesion } from "./data/tiposSesion";
-import { claveOrdenHora } from "./horaSesion";
+import { claveOrdenHora } from "../../shared/temporada/horaSesion";
+import type { Sesion } from "../../shared/temporada/tiposSesion";
+import { SESIONES } from "../temporada/sesiones";
 
 /** The date's sessions by start time; equal times keep their table order (the sort is stable). */
 export function sesionesDelDia(fecha: string, sesiones: readonly Sesion[] = SESIONES): Sesion[] {

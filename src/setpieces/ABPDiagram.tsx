@@ -9,7 +9,7 @@ import {
   useRef,
   useState,
 } from "react";
-import { DORSAL, JUGADORES } from "../season/data/jugadores";
+import { DORSAL, JUGADORES } from "../../shared/temporada/jugadores";
 import { usePersisted } from "../store/usePersisted";
 import { useEditor } from "../ui/useEditor";
 import { BalonRealista } from "./BalonRealista";

@@ -1,6 +1,6 @@
-import { VolverPartidos } from "../matchday/VolverPartidos";
-import type { Sesion } from "../season/data/tiposSesion";
+import type { Sesion } from "../../shared/temporada/tiposSesion";
 import { usePersisted } from "../store/usePersisted";
+import { VolverPartidos } from "../ui/partidos/VolverPartidos";
 import type { JugadaABP, TipoJugada } from "./catalogo";
 import { JugadaABPCard } from "./JugadaABPCard";
 import {

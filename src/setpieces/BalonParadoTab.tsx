@@ -1,7 +1,7 @@
 import { useState } from "react";
-import { MatchPicker } from "../matchday/MatchPicker";
-import type { Sesion } from "../season/data/tiposSesion";
+import type { Sesion } from "../../shared/temporada/tiposSesion";
 import { NotaBloqueo } from "../ui/NotaBloqueo";
+import { MatchPicker } from "../ui/partidos/MatchPicker";
 import { SectionTitle } from "../ui/SectionTitle";
 import { useEditor } from "../ui/useEditor";
 import { BalonParadoPartido } from "./BalonParadoPartido";

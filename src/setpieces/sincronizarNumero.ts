@@ -1,4 +1,4 @@
-import { decodificar } from "../store/textoJson";
+import { decodificar } from "../store/fusion/textoJson";
 import { claveJugada, type RivalDiagrama } from "./diagrama";
 import { avisarRenumeracion } from "./renumeracion";
 

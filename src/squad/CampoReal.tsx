@@ -1,5 +1,5 @@
-import { type FichaFormacion, FORMACION } from "../season/data/formacion";
-import { NOTAS_JUGADOR } from "../season/data/plantilla";
+import { type FichaFormacion, FORMACION } from "../../shared/temporada/formacion";
+import { NOTAS_JUGADOR } from "../../shared/temporada/plantilla";
 
 // A 68 by 100 metre pitch, in tenths of a metre; markings are given in percent of it.
 const ANCHO = 680;

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { CUERPO_TECNICO } from "../season/data/cuerpoTecnico";
-import { JUGADORES } from "../season/data/jugadores";
-import { TABLA_PLANTILLA } from "../season/data/plantilla";
+import { CUERPO_TECNICO } from "../../shared/temporada/cuerpoTecnico";
+import { JUGADORES } from "../../shared/temporada/jugadores";
+import { TABLA_PLANTILLA } from "../../shared/temporada/plantilla";
 import { conEditor } from "../testing/conEditor";
 import { paginaDePrueba } from "../testing/paginaDePrueba";
 import { PlantillaTab } from "./PlantillaTab";

@@ -1,11 +1,11 @@
 import { useState } from "react";
-import { EstadisticasJugadorModal } from "../matchday/EstadisticasJugadorModal";
-import { CUERPO_TECNICO } from "../season/data/cuerpoTecnico";
-import { TABLA_PLANTILLA } from "../season/data/plantilla";
+import { CUERPO_TECNICO } from "../../shared/temporada/cuerpoTecnico";
+import { TABLA_PLANTILLA } from "../../shared/temporada/plantilla";
 import { CreditoCreador } from "../ui/CreditoCreador";
 import { SectionTitle } from "../ui/SectionTitle";
 import { useEditor } from "../ui/useEditor";
 import { CampoReal } from "./CampoReal";
+import { EstadisticasJugadorModal } from "./estadisticas/EstadisticasJugadorModal";
 import { filasPorGrupo } from "./grupos";
 import { TarjetaCuerpoTecnico } from "./TarjetaCuerpoTecnico";
 import { TarjetaJugador } from "./TarjetaJugador";

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { SISTEMA } from "../season/data/sistema";
+import { SISTEMA } from "../../shared/temporada/sistema";
 import { conEditor } from "../testing/conEditor";
 import { SistemaTab } from "./SistemaTab";
 

@@ -1,4 +1,4 @@
-import { SISTEMA } from "../season/data/sistema";
+import { SISTEMA } from "../../shared/temporada/sistema";
 import { NotaBloqueo } from "../ui/NotaBloqueo";
 import { SectionTitle } from "../ui/SectionTitle";
 import { useEditor } from "../ui/useEditor";

@@ -1,5 +1,5 @@
 import type { ComponentType } from "react";
-import type { MiembroCuerpoTecnico } from "../season/data/cuerpoTecnico";
+import type { MiembroCuerpoTecnico } from "../../shared/temporada/cuerpoTecnico";
 import { FotoOIniciales } from "../ui/FotoOIniciales";
 import { EmailIcon, FacebookIcon, TwitterIcon } from "../ui/Iconos";
 import { EnlaceInstagram } from "./EnlaceInstagram";

@@ -1,6 +1,6 @@
-import { FOTOS_JUGADOR } from "../season/data/imagenes";
-import { DORSAL } from "../season/data/jugadores";
-import { type FilaPlantilla, INSTAGRAM, NOTAS_JUGADOR } from "../season/data/plantilla";
+import { DORSAL } from "../../shared/temporada/jugadores";
+import { type FilaPlantilla, INSTAGRAM, NOTAS_JUGADOR } from "../../shared/temporada/plantilla";
+import { FOTOS_JUGADOR } from "../temporada/imagenes/imagenes";
 import { FotoOIniciales } from "../ui/FotoOIniciales";
 import { EnlaceInstagram } from "./EnlaceInstagram";
 import { notaVisible } from "./grupos";

@@ -1,5 +1,5 @@
-import type { Posicion } from "../season/data/jugadores";
-import type { FilaPlantilla } from "../season/data/plantilla";
+import type { Posicion } from "../../shared/temporada/jugadores";
+import type { FilaPlantilla } from "../../shared/temporada/plantilla";
 
 export interface GrupoPlantilla {
   titulo: string;

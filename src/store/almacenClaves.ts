@@ -1,5 +1,5 @@
 import { Observado } from "./cloud/observado";
-import { decodificar } from "./textoJson";
+import { decodificar } from "./fusion/textoJson";
 
 /** A key as the page shows it: its decoded value (undefined when absent), and whether known. */
 export interface Instantanea {

@@ -1,6 +1,6 @@
 import { almacen } from "./almacenClaves";
+import { decodificar } from "./fusion/textoJson";
 import { avisarSesionActualizada } from "./sesionActualizada";
-import { decodificar } from "./textoJson";
 
 const AVISO_FALLO =
   "No se pudo guardar en la nube: puede que la imagen ocupe demasiado. Prueba con una imagen más pequeña.";

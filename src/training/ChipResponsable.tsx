@@ -3,7 +3,7 @@ import {
   ENTRENADOR_OFENSIVO,
   ENTRENADOR_PRINCIPAL,
   TODO_EL_CUERPO,
-} from "../season/data/cuerpoTecnico";
+} from "../../shared/temporada/cuerpoTecnico";
 
 const TONO: Readonly<Record<string, string>> = {
   [ENTRENADOR_PRINCIPAL]: "est-chip-principal",

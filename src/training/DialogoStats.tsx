@@ -1,7 +1,7 @@
 import { useState } from "react";
+import type { EjercicioSesion, StatsEjercicio } from "../temporada/sesion/modelo";
 import { CapaModal } from "../ui/CapaModal";
 import { useFocoAtrapado } from "../ui/useFocoAtrapado";
-import type { EjercicioSesion, StatsEjercicio } from "./modelo";
 import { statsDeFormulario } from "./statsFormulario";
 
 interface Props {

@@ -1,6 +1,6 @@
-import { calcularDisp } from "../availability/ausencias";
-import { JUGADORES } from "../season/data/jugadores";
-import type { Sesion } from "../season/data/tiposSesion";
+import { JUGADORES } from "../../shared/temporada/jugadores";
+import type { Sesion } from "../../shared/temporada/tiposSesion";
+import { calcularDisp } from "../temporada/ausencias/ausencias";
 import { badgeDisponibles } from "./badgeDisponibles";
 
 /** Expected attendance of the session, from the one absence rule. */

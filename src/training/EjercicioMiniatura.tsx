@@ -1,8 +1,8 @@
 import { useState } from "react";
+import { esImagenPropia } from "../temporada/sesion/imagenPropia";
+import type { EjercicioSesion } from "../temporada/sesion/modelo";
 import { DialogoStats } from "./DialogoStats";
 import { actualizarStatsEjercicioSesion, borrarEjercicioSesion } from "./ejerciciosSesion";
-import { esImagenPropia } from "./imagenPropia";
-import type { EjercicioSesion } from "./modelo";
 
 export function EjercicioMiniatura({
   fecha,

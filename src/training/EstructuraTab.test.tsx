@@ -2,13 +2,13 @@
 
 import { cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ESTRUCTURA } from "../season/data/estructura";
+import { ESTRUCTURA } from "../../shared/temporada/estructura";
 import { almacen } from "../store/almacenClaves";
+import type { EjercicioSesion } from "../temporada/sesion/modelo";
 import { conEditor } from "../testing/conEditor";
 import { paginaDePrueba } from "../testing/paginaDePrueba";
 import { EstructuraTab } from "./EstructuraTab";
 import { guardarEjerciciosSesionWeb, leerEjerciciosSesion } from "./ejerciciosSesion";
-import type { EjercicioSesion } from "./modelo";
 import { guardarOverrideFaseWeb } from "./overridesFase";
 import { PorResponsableTab } from "./PorResponsableTab";
 import { leerTareasExtra } from "./tareasExtra";

@@ -1,6 +1,6 @@
 import { useState } from "react";
-import { ESTRUCTURA } from "../season/data/estructura";
-import { HOY } from "../season/hoy";
+import { ESTRUCTURA } from "../../shared/temporada/estructura";
+import { HOY } from "../../shared/temporada/hoy";
 import { useSesionRefresh } from "../store/useSesionRefresh";
 import { SectionTitle } from "../ui/SectionTitle";
 import { useEditor } from "../ui/useEditor";

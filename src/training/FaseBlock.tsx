@@ -1,10 +1,10 @@
 import { useState } from "react";
-import { abrirPizarra, detalleDisenarTarea } from "./abrirPizarra";
+import { abrirPizarra, detalleDisenarTarea } from "../temporada/sesion/abrirPizarra";
+import type { EjercicioSesion, EntradaTarea } from "../temporada/sesion/modelo";
 import { CamposTarea, type ValoresTarea } from "./CamposTarea";
 import { ChipResponsable } from "./ChipResponsable";
 import { EjercicioMiniatura } from "./EjercicioMiniatura";
 import { subirImagenExterna } from "./imagenExterna";
-import type { EjercicioSesion, EntradaTarea } from "./modelo";
 import { borrarOverrideFaseWeb, guardarOverrideFaseWeb } from "./overridesFase";
 import { preguntaQuitar } from "./preguntaQuitar";
 import { quitarTarea } from "./quitarTarea";

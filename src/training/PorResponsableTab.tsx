@@ -1,4 +1,4 @@
-import { SESIONES } from "../season/data/sesiones";
+import { SESIONES } from "../temporada/sesiones";
 import { NotaBloqueo } from "../ui/NotaBloqueo";
 import { SectionTitle } from "../ui/SectionTitle";
 import { useEditor } from "../ui/useEditor";

@@ -1,6 +1,7 @@
-import type { EntradaEstructura } from "../season/data/estructura";
-import { FASES_LABELS } from "../season/data/estructura";
-import { abrirPizarra, detalleEjercicioSuelto } from "./abrirPizarra";
+import type { EntradaEstructura } from "../../shared/temporada/estructura";
+import { FASES_LABELS } from "../../shared/temporada/estructura";
+import { abrirPizarra, detalleEjercicioSuelto } from "../temporada/sesion/abrirPizarra";
+import { esSuelto } from "../temporada/sesion/modelo";
 import { DispBadgeEstructura } from "./DispBadgeEstructura";
 import { generarDocumentoSesion, generarPDFSesion } from "./documentoSesion";
 import { EjercicioMiniatura } from "./EjercicioMiniatura";
@@ -11,7 +12,6 @@ import { leerFasesBorradas, restaurarFaseWeb } from "./fasesBorradas";
 import { subirImagenExterna } from "./imagenExterna";
 import { construirListaTareasSesion } from "./listaTareas";
 import { consolidarMaterialSesion } from "./material";
-import { esSuelto } from "./modelo";
 import { NuevaTareaForm } from "./NuevaTareaForm";
 import { ejerciciosDeTarea } from "./quitarTarea";
 import { sesionEntrenoDelDia } from "./sesionDelDia";

@@ -1,4 +1,4 @@
-import type { EntradaEstructura } from "../season/data/estructura";
+import type { EntradaEstructura } from "../../shared/temporada/estructura";
 import { sesionEntrenoDelDia } from "./sesionDelDia";
 
 /** What everyone sees of a session: when, where and one sentence; none of the staff's plan. */

@@ -1,5 +1,5 @@
-import type { Disponibilidad } from "../availability/ausencias";
-import { cuentaEnRojo } from "../availability/semaforo";
+import type { Disponibilidad } from "../temporada/ausencias/ausencias";
+import { cuentaEnRojo } from "../temporada/ausencias/semaforo";
 
 /** "👥 18/25 disponibles · 2 llegan tarde", red below 70 % of the squad. */
 export function badgeDisponibles(

@@ -1,16 +1,16 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from "vitest";
-import { calcularDisp, jugadorAusente } from "../availability/ausencias";
-import { guardarAusenciaManual } from "../availability/ausenciasManual";
-import type { EntradaEstructura } from "../season/data/estructura";
-import { JUGADORES } from "../season/data/jugadores";
-import type { Sesion } from "../season/data/tiposSesion";
+import type { EntradaEstructura } from "../../shared/temporada/estructura";
+import { JUGADORES } from "../../shared/temporada/jugadores";
+import type { Sesion } from "../../shared/temporada/tiposSesion";
+import { calcularDisp, jugadorAusente } from "../temporada/ausencias/ausencias";
+import { guardarAusenciaManual } from "../temporada/ausencias/ausenciasManual";
+import type { EjercicioSesion } from "../temporada/sesion/modelo";
 import { paginaDePrueba } from "../testing/paginaDePrueba";
 import { cuerpoEnTexto } from "../testing/textoDocumento";
 import { construirCuerpoSesion } from "./cuerpoSesion";
 import { borrarFaseWeb } from "./fasesBorradas";
 import { fechaDDMMYYYY } from "./fechaDocumento";
-import type { EjercicioSesion } from "./modelo";
 import { guardarOverrideFaseWeb } from "./overridesFase";
 import { agregarTareaExtra } from "./tareasExtra";
 

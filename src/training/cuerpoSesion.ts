@@ -1,15 +1,15 @@
-import { calcularDisp } from "../availability/ausencias";
+import type { EntradaEstructura } from "../../shared/temporada/estructura";
+import { JUGADORES } from "../../shared/temporada/jugadores";
+import type { Sesion } from "../../shared/temporada/tiposSesion";
 import { AJUSTES } from "../config/settings";
 import { escaparHTML } from "../documents/escapado";
 import type { ImagenDocumento } from "../documents/mensajeMime";
-import type { EntradaEstructura } from "../season/data/estructura";
-import { JUGADORES } from "../season/data/jugadores";
-import type { Sesion } from "../season/data/tiposSesion";
+import { calcularDisp } from "../temporada/ausencias/ausencias";
+import { esImagenPropia } from "../temporada/sesion/imagenPropia";
+import { type EjercicioSesion, esSuelto } from "../temporada/sesion/modelo";
 import { fechaDDMMYYYY } from "./fechaDocumento";
-import { esImagenPropia } from "./imagenPropia";
 import { construirListaTareasSesion } from "./listaTareas";
 import { consolidarMaterialSesion } from "./material";
-import { type EjercicioSesion, esSuelto } from "./modelo";
 import { tamanoImagenDatos } from "./tamanoImagenDatos";
 import { duracionTotal, mismaDescripcion } from "./totalesSesion";
 

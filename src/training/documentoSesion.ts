@@ -1,10 +1,10 @@
+import type { EntradaEstructura } from "../../shared/temporada/estructura";
+import type { Sesion } from "../../shared/temporada/tiposSesion";
 import { imprimirHTML } from "../documents/pdf";
 import { descargarWordConImagenes } from "../documents/word";
-import type { EntradaEstructura } from "../season/data/estructura";
-import type { Sesion } from "../season/data/tiposSesion";
+import type { EjercicioSesion } from "../temporada/sesion/modelo";
 import { construirCuerpoSesion } from "./cuerpoSesion";
 import { fechaDDMMYYYY } from "./fechaDocumento";
-import type { EjercicioSesion } from "./modelo";
 
 export const nombreDocumentoSesion = (fecha: string) => `Sesion_${fechaDDMMYYYY(fecha, "-")}`;
 

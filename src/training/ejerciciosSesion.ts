@@ -1,7 +1,7 @@
 import { nubeSet } from "../store/nube";
+import type { EjercicioSesion, StatsEjercicio } from "../temporada/sesion/modelo";
 import { ejerciciosSesionKey } from "./clavesSesion";
 import { guardarYAvisar, leerLista } from "./lecturaNube";
-import type { EjercicioSesion, StatsEjercicio } from "./modelo";
 
 /** The session's exercises in order of addition; entries that are not records are skipped. */
 export function leerEjerciciosSesion(fecha: string): EjercicioSesion[] {

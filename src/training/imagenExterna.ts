@@ -1,8 +1,8 @@
 import { avisarSesionActualizada } from "../store/sesionActualizada";
+import type { ClaveTarea, EjercicioSesion } from "../temporada/sesion/modelo";
 import { reducirImagenJpeg } from "../ui/imagenReducida";
 import { guardarEjerciciosSesionWeb, leerEjerciciosSesion } from "./ejerciciosSesion";
 import { idConHora } from "./ids";
-import type { ClaveTarea, EjercicioSesion } from "./modelo";
 
 // Every picture of a session lives inline in one key: they must stay small.
 export const ANCHO_MAX_EJERCICIO = 900;

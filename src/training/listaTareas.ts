@@ -1,7 +1,7 @@
-import { type EntradaEstructura, FASES_LABELS } from "../season/data/estructura";
+import { type EntradaEstructura, FASES_LABELS } from "../../shared/temporada/estructura";
+import { claveTareaExtra, type EntradaTarea, type OverrideFase } from "../temporada/sesion/modelo";
 import { parseFaseLabel } from "./faseLabel";
 import { leerFasesBorradas } from "./fasesBorradas";
-import { claveTareaExtra, type EntradaTarea, type OverrideFase } from "./modelo";
 import { leerOverridesFase } from "./overridesFase";
 import { leerTareasExtra } from "./tareasExtra";
 

@@ -1,5 +1,5 @@
 import { expect, it } from "vitest";
-import { ESTRUCTURA } from "../season/data/estructura";
+import { ESTRUCTURA } from "../../shared/temporada/estructura";
 import { listadoFechas, textoConmutadorPasadas } from "./listadoFechas";
 
 const FECHAS = Object.keys(ESTRUCTURA);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import type { EjercicioSesion, EntradaTarea } from "../temporada/sesion/modelo";
 import { consolidarMaterialSesion, parsearItemsMaterial } from "./material";
-import type { EjercicioSesion, EntradaTarea } from "./modelo";
 
 describe("a material text", () => {
   it.each([

@@ -1,4 +1,4 @@
-import type { EjercicioSesion, EntradaTarea } from "./modelo";
+import type { EjercicioSesion, EntradaTarea } from "../temporada/sesion/modelo";
 
 export interface ItemMaterial {
   cantidad: number;

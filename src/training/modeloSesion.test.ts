@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { type EntradaEstructura, ESTRUCTURA } from "../season/data/estructura";
+import { type EntradaEstructura, ESTRUCTURA } from "../../shared/temporada/estructura";
+import type { EjercicioSesion } from "../temporada/sesion/modelo";
 import { paginaDePrueba } from "../testing/paginaDePrueba";
 import { ejerciciosSesionKey, fasesBorradasKey, overridesFaseKey } from "./clavesSesion";
 import {
@@ -11,7 +12,6 @@ import {
 import { borrarFaseWeb, leerFasesBorradas, restaurarFaseWeb } from "./fasesBorradas";
 import { ejercicioDeImagen } from "./imagenExterna";
 import { construirListaTareasSesion } from "./listaTareas";
-import type { EjercicioSesion } from "./modelo";
 import { borrarOverrideFaseWeb, guardarOverrideFaseWeb } from "./overridesFase";
 import { quitarTarea } from "./quitarTarea";
 import { agregarTareaExtra, borrarTareaExtra, editarTareaExtra } from "./tareasExtra";

@@ -1,6 +1,6 @@
+import type { CamposFase, OverrideFase, OverridesFase } from "../temporada/sesion/modelo";
 import { overridesFaseKey } from "./clavesSesion";
 import { guardarYAvisar, leerMapa } from "./lecturaNube";
-import type { CamposFase, OverrideFase, OverridesFase } from "./modelo";
 
 export function leerOverridesFase(fecha: string): OverridesFase {
   return leerMapa<OverrideFase>(overridesFaseKey(fecha), fecha);

@@ -1,6 +1,6 @@
 import { expect, it } from "vitest";
-import { SESIONES } from "../season/data/sesiones";
-import type { Sesion } from "../season/data/tiposSesion";
+import type { Sesion } from "../../shared/temporada/tiposSesion";
+import { SESIONES } from "../temporada/sesiones";
 import { GRUPOS_RESPONSABLE, sesionesDeResponsable } from "./porResponsable";
 
 const fila = (fecha: string, tipo: string, resp: string): Sesion => ({

@@ -2,8 +2,8 @@ import {
   ENTRENADOR_ABP,
   ENTRENADOR_OFENSIVO,
   ENTRENADOR_PRINCIPAL,
-} from "../season/data/cuerpoTecnico";
-import { esEntrenamiento, type Sesion } from "../season/data/tiposSesion";
+} from "../../shared/temporada/cuerpoTecnico";
+import { esEntrenamiento, type Sesion } from "../../shared/temporada/tiposSesion";
 
 export interface GrupoResponsable {
   etiqueta: string;

@@ -1,6 +1,6 @@
+import type { EjercicioSesion, EntradaTarea } from "../temporada/sesion/modelo";
 import { borrarEjerciciosSesion, leerEjerciciosSesion } from "./ejerciciosSesion";
 import { borrarFaseWeb } from "./fasesBorradas";
-import type { EjercicioSesion, EntradaTarea } from "./modelo";
 import { borrarTareaExtra } from "./tareasExtra";
 
 export function ejerciciosDeTarea(

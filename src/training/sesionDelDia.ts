@@ -1,5 +1,5 @@
-import { SESIONES } from "../season/data/sesiones";
-import { esEntrenamiento, type Sesion } from "../season/data/tiposSesion";
+import { esEntrenamiento, type Sesion } from "../../shared/temporada/tiposSesion";
+import { SESIONES } from "../temporada/sesiones";
 
 /** The date's training, else its first session of any kind, else none. */
 export function sesionEntrenoDelDia(

@@ -1,4 +1,4 @@
-import type { StatsEjercicio } from "./modelo";
+import type { StatsEjercicio } from "../temporada/sesion/modelo";
 
 /** A count as typed: a whole number from 0, anything else 0. */
 function cuenta(texto: string): number {

@@ -1,7 +1,7 @@
+import type { CamposFase, TareaExtra } from "../temporada/sesion/modelo";
 import { tareasExtraKey } from "./clavesSesion";
 import { idConHora } from "./ids";
 import { guardarYAvisar, leerLista } from "./lecturaNube";
-import type { CamposFase, TareaExtra } from "./modelo";
 
 /** The extra tasks in order of creation; entries without an id cannot be shown or edited. */
 export function leerTareasExtra(fecha: string): TareaExtra[] {

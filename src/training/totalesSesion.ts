@@ -1,4 +1,4 @@
-import type { EjercicioSesion, EntradaTarea } from "./modelo";
+import type { EjercicioSesion, EntradaTarea } from "../temporada/sesion/modelo";
 
 function minutosONada(valor: unknown): number {
   return typeof valor === "number" && Number.isFinite(valor) ? valor : 0;

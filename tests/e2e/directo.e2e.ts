@@ -1,6 +1,6 @@
 import type { BrowserContext, BrowserContextOptions, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { DORSAL, JUGADORES, POSICIONES } from "../../src/season/data/jugadores";
+import { DORSAL, JUGADORES, POSICIONES } from "../../shared/temporada/jugadores";
 import { carpetaDeCapturas } from "./capturas";
 import { LAPTOP, PHONE, siteUnderTest } from "./harness";
 import { ilegibles } from "./legibilidad";

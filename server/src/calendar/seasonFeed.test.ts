@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { planSesiones } from "../../../src/season/data/planSesiones";
-import type { Sesion } from "../../../src/season/data/tiposSesion";
+import { planSesiones } from "../../../shared/temporada/planSesiones";
+import type { Sesion } from "../../../shared/temporada/tiposSesion";
 import { seasonFeed } from "./seasonFeed";
 
 const OPCIONES = { club: "C.D. Arvenzo", stamp: new Date("2026-07-01T08:00:00Z") };

@@ -3,8 +3,8 @@
 // own data.
 import { getVtimezoneComponent } from "@touch4it/ical-timezones";
 import ical, { ICalCalendarMethod } from "ical-generator";
-import { extraerRival } from "../../../src/matchday/partidos";
-import { esPartido, LUGAR_CASA, type Sesion } from "../../../src/season/data/tiposSesion";
+import { extraerRival } from "../../../shared/temporada/partido";
+import { esPartido, LUGAR_CASA, type Sesion } from "../../../shared/temporada/tiposSesion";
 
 export const FEED_TIME_ZONE = "Europe/Madrid";
 

@@ -1,6 +1,6 @@
 import ICAL from "ical.js";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { planSesiones } from "../../../src/season/data/planSesiones";
+import { planSesiones } from "../../../shared/temporada/planSesiones";
 import { startTestApp, type TestApp } from "../testServer";
 
 const COPA = "Copa Federación";

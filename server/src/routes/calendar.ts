@@ -2,7 +2,7 @@
 // built once, when the server starts.
 import type { FastifyPluginAsync } from "fastify";
 import { CALENDAR_FEED_PATH } from "../../../shared/protocol";
-import { planSesiones } from "../../../src/season/data/planSesiones";
+import { planSesiones } from "../../../shared/temporada/planSesiones";
 import { seasonFeed } from "../calendar/seasonFeed";
 
 export interface CalendarOptions {

@@ -1,5 +1,5 @@
-import type { DetalleAbrirPizarra } from "../../training/abrirPizarra";
-import type { ClaveTarea } from "../../training/modelo";
+import type { DetalleAbrirPizarra } from "../../temporada/sesion/abrirPizarra";
+import type { ClaveTarea } from "../../temporada/sesion/modelo";
 
 export const BOARD_PAGE = "pizarra.html";
 

@@ -1,4 +1,4 @@
-import type { ClaveTarea, OverrideFase } from "../../training/modelo";
+import type { ClaveTarea, OverrideFase } from "../../temporada/sesion/modelo";
 
 export interface OverrideTexts {
   titulo: string;

@@ -1,4 +1,4 @@
-import type { ClaveTarea, EjercicioSesion } from "../../training/modelo";
+import type { ClaveTarea, EjercicioSesion } from "../../temporada/sesion/modelo";
 import type { BoardStats } from "../library/boardStats";
 import { deepCopy, uid } from "../model/state";
 import type { BoardState } from "../model/types";

@@ -1,4 +1,4 @@
-import type { ClaveTarea } from "../../training/modelo";
+import type { ClaveTarea } from "../../temporada/sesion/modelo";
 import type { BoardEditor } from "../editor/boardEditor";
 import { capturarPNGTablero } from "../export/capture";
 import { computeBoardStats } from "../library/boardStats";

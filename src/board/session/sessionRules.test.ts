@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { EjercicioSesion } from "../../training/modelo";
+import type { EjercicioSesion } from "../../temporada/sesion/modelo";
 import { freshState } from "../model/state";
 import { boardAddress, readBoardAddress } from "./boardAddress";
 import { closedSession, closeMessage } from "./closeMessage";

@@ -1,4 +1,4 @@
-import type { ClaveTarea, EjercicioSesion } from "../../training/modelo";
+import type { ClaveTarea, EjercicioSesion } from "../../temporada/sesion/modelo";
 import { readStoredJson, writeStoredJson } from "../storedJson";
 import { mergePhaseOverride, type OverrideTexts } from "./phaseOverride";
 

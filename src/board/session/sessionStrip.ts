@@ -1,6 +1,6 @@
 import "./session.css";
-import { esImagenPropia } from "../../training/imagenPropia";
-import type { EjercicioSesion } from "../../training/modelo";
+import { esImagenPropia } from "../../temporada/sesion/imagenPropia";
+import type { EjercicioSesion } from "../../temporada/sesion/modelo";
 import {
   cargarEjerciciosSesion,
   guardarEjerciciosSesion,

@@ -1,4 +1,4 @@
-import { ESCUDO, ESCUDOS_RIVALES } from "../../season/data/imagenes";
+import { ESCUDO, ESCUDOS_RIVALES } from "../../temporada/imagenes/imagenes";
 import { cargarImagen } from "./cargarImagen";
 
 /** A rival's crest by its exact clean name; the page-wide table first, as the app publishes it. */

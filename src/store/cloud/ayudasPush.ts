@@ -1,6 +1,6 @@
-import { safeKey } from "../safeKey";
 import type { Backend } from "./backend";
 import { RechazoNube } from "./localHttp";
+import { safeKey } from "./safeKey";
 
 // too many requests from this address, the server's storage full: the server turns the device
 // away for now, which is no fault of the page; it registers again at its next start

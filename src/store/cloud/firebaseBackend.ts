@@ -20,13 +20,13 @@ import { contarCambios } from "../fusion/contarCambios";
 import { fusionar } from "../fusion/fusionar";
 import { sellar } from "../fusion/sellar";
 import type { Sellos } from "../fusion/sellos";
-import { safeKey } from "../safeKey";
-import { decodificar } from "../textoJson";
+import { decodificar } from "../fusion/textoJson";
 import type { Backend, ResultadoEntrada } from "./backend";
 import { EscuchasFirebase } from "./firebaseEscuchas";
 import { Observado } from "./observado";
 import { Pendientes } from "./pendientes";
 import { EscriturasRetenidas } from "./retenidas";
+import { safeKey } from "./safeKey";
 import { leerSellos, rutaSellos } from "./sellosNube";
 
 const PIN_INCORRECTO = new Set([

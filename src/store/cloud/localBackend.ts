@@ -10,7 +10,6 @@ import {
   type VapidBody,
 } from "../../../shared/protocol";
 import { sellar } from "../fusion/sellar";
-import { safeKey } from "../safeKey";
 import type { Backend, ResultadoEntrada } from "./backend";
 import { baseDe } from "./escrituraSobreBase";
 import { type GuardaEscrituras, guardaEnDispositivo } from "./escriturasGuardadas";
@@ -18,6 +17,7 @@ import { ColaEscrituras } from "./localEscrituras";
 import { cuerpoJson, rechazoDe } from "./localHttp";
 import { CanalVivo, type Red, type SocketVivo } from "./localVivo";
 import { EscriturasRetenidas } from "./retenidas";
+import { safeKey } from "./safeKey";
 
 export interface OpcionesLocal {
   /** Origin of the embedded server; the page's own by default. */

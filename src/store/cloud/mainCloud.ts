@@ -1,8 +1,8 @@
-import { safeKey } from "../safeKey";
 import { publicarAyudasPush } from "./ayudasPush";
 import type { Backend } from "./backend";
 import { obtenerBackend } from "./backendActivo";
 import { type DibujosImagenes, publicarImagenesPartido } from "./imagenesPartido";
+import { safeKey } from "./safeKey";
 
 let conexion: Promise<void> | undefined;
 

@@ -1,5 +1,5 @@
-import { safeKey } from "../safeKey";
 import { obtenerBackend } from "./backendActivo";
+import { safeKey } from "./safeKey";
 
 let conexion: Promise<void> | undefined;
 

@@ -1,4 +1,4 @@
-import { safeKey } from "../safeKey";
+import { safeKey } from "./safeKey";
 
 // Where the share pictures are stored and where their addresses are remembered. Storage names
 // keep the name percent-encoded, so "/" stays inside one level; the database keys go through

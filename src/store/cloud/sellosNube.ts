@@ -1,5 +1,5 @@
 import type { Sellos } from "../fusion/sellos";
-import { decodificar } from "../textoJson";
+import { decodificar } from "../fusion/textoJson";
 
 /**
  * Where the Firebase adapter keeps a path's edit stamps: beside the values, under a top-level

@@ -1,7 +1,0 @@
-import { BloqueLineas } from "./BloqueLineas";
-import type { Fila } from "./filas";
-import { lineasCambios } from "./resumenPublico";
-
-export function CambiosPublico({ cambios, rival }: { cambios: readonly Fila[]; rival: string }) {
-  return <BloqueLineas titulo="🔄 Cambios" lineas={lineasCambios(cambios, rival)} />;
-}

@@ -1,7 +1,0 @@
-import { BloqueLineas } from "./BloqueLineas";
-import type { Fila } from "./filas";
-import { lineasGoles } from "./resumenPublico";
-
-export function GoleadoresPublico({ goles, rival }: { goles: readonly Fila[]; rival: string }) {
-  return <BloqueLineas titulo="⚽ Goles" lineas={lineasGoles(goles, rival)} />;
-}

@@ -1,8 +1,0 @@
-import { BloqueLineas } from "./BloqueLineas";
-import type { Fila } from "./filas";
-import { lineasExpulsiones } from "./resumenPublico";
-
-/** Red cards only. */
-export function TarjetasPublico({ tarjetas, rival }: { tarjetas: readonly Fila[]; rival: string }) {
-  return <BloqueLineas titulo="🟥 Expulsiones" lineas={lineasExpulsiones(tarjetas, rival)} />;
-}

@@ -1,0 +1,169 @@
+import { type Ref, useCallback, useImperativeHandle, useRef } from "react";
+import { type OpcionesEscritura, REEMPLAZO, usePersisted } from "../../store/usePersisted";
+import { claveConvocatoria, convocadosEnPlantilla, leerMarcas } from "../../temporada/convocatoria";
+import { clavePartido } from "../../temporada/hoja/clavesPartido";
+import { ALINEACION_COLS } from "../../temporada/hoja/columnasPartido";
+import { campo, type Fila, filasVacias, leerFilas } from "../../temporada/hoja/filas";
+import { useEditor } from "../../ui/useEditor";
+import { BotonCapitan } from "./BotonCapitan";
+import { alternarCapitan } from "./capitan";
+import { completarFilas } from "./completarFilas";
+import { opcionesNombre, type TablaPropia } from "./nombresAlineacion";
+import { cambiarCeldaAlineacion } from "./rellenoAlineacion";
+
+export interface AlineacionNuestraHandle {
+  getData(): { titulares: Fila[]; suplentes: Fila[] };
+  reset(): void;
+}
+
+interface Props {
+  fecha: string;
+  filasSuplentes?: number;
+  ref?: Ref<AlineacionNuestraHandle>;
+}
+
+const TITULARES = 11;
+
+const AVISO_SIN_CONVOCADOS =
+  '⚠️ Todavía no has marcado a nadie como convocado en la pestaña "Convocatorias" de este partido — hazlo primero para poder elegir aquí quién juega.';
+
+const seleccionarTodo = (e: { currentTarget: HTMLInputElement }) => e.currentTarget.select();
+
+/** Our starting eleven and bench, named from the call-up. */
+export function AlineacionNuestra({ fecha, filasSuplentes = 7, ref }: Props) {
+  const { editor } = useEditor();
+  const [titularesGuardados, setTitulares] = usePersisted<unknown>(
+    clavePartido(fecha, "alin_n"),
+    null,
+  );
+  const [suplentesGuardados, setSuplentes] = usePersisted<unknown>(
+    clavePartido(fecha, "sup_n"),
+    null,
+  );
+  const [marcas, , marcasListas] = usePersisted<unknown>(claveConvocatoria(fecha), null);
+  const convocados = convocadosEnPlantilla(leerMarcas(marcas));
+
+  // A short stored list is shown filled up and written so at its next change.
+  const tablas: Record<TablaPropia, Fila[]> = {
+    titulares: completarFilas(leerFilas(titularesGuardados), TITULARES, ALINEACION_COLS),
+    suplentes: completarFilas(leerFilas(suplentesGuardados), filasSuplentes, ALINEACION_COLS),
+  };
+  const actuales = useRef(tablas);
+  actuales.current = tablas;
+  const escribir = useCallback(
+    (tabla: TablaPropia, filas: Fila[], opciones?: OpcionesEscritura) => {
+      actuales.current = { ...actuales.current, [tabla]: filas };
+      (tabla === "titulares" ? setTitulares : setSuplentes)(filas, opciones);
+    },
+    [setTitulares, setSuplentes],
+  );
+  useImperativeHandle(
+    ref,
+    () => ({
+      getData: () => actuales.current,
+      reset: () => {
+        escribir("titulares", filasVacias(TITULARES, ALINEACION_COLS), REEMPLAZO);
+        escribir("suplentes", filasVacias(filasSuplentes, ALINEACION_COLS), REEMPLAZO);
+      },
+    }),
+    [escribir, filasSuplentes],
+  );
+
+  const cambiar = (tabla: TablaPropia, indice: number, key: string, valor: string) => {
+    if (!editor) return;
+    const filas = actuales.current[tabla];
+    escribir(
+      tabla,
+      filas.map((f, i) => (i === indice ? cambiarCeldaAlineacion(f, key, valor) : f)),
+    );
+  };
+
+  const tabla = (cual: TablaPropia, titulo: string) => (
+    <div className="cp-tabla-marco">
+      <table className="cp-tabla" aria-label={titulo}>
+        <thead>
+          <tr>
+            <th style={{ minWidth: 64 }}>Dorsal</th>
+            <th>Nombre</th>
+            <th>Posición</th>
+            {cual === "titulares" && <th className="cp-col-fija">C</th>}
+          </tr>
+        </thead>
+        <tbody>
+          {tablas[cual].map((fila, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a row is its place in the list
+            <tr key={i}>
+              <td className="cp-celda-corta">
+                <input
+                  type="text"
+                  inputMode="numeric"
+                  className="cp-campo"
+                  list="dl-dorsales"
+                  aria-label={`Dorsal, fila ${i + 1}`}
+                  value={campo(fila, "dorsal")}
+                  disabled={!editor}
+                  onFocus={seleccionarTodo}
+                  onChange={(e) => cambiar(cual, i, "dorsal", e.target.value)}
+                />
+              </td>
+              <td className="cp-celda-nombre">
+                <select
+                  className="cp-campo"
+                  aria-label={`Nombre, fila ${i + 1}`}
+                  value={campo(fila, "nombre").trim()}
+                  disabled={!editor}
+                  onChange={(e) => cambiar(cual, i, "nombre", e.target.value)}
+                >
+                  {opcionesNombre(convocados, tablas, cual, i).map((o) => (
+                    <option key={o.valor} value={o.valor}>
+                      {o.etiqueta}
+                    </option>
+                  ))}
+                </select>
+              </td>
+              <td>
+                <input
+                  type="text"
+                  className="cp-campo"
+                  list="dl-posiciones"
+                  placeholder="Posición"
+                  aria-label={`Posición, fila ${i + 1}`}
+                  value={campo(fila, "posicion")}
+                  disabled={!editor}
+                  onFocus={seleccionarTodo}
+                  onChange={(e) => cambiar(cual, i, "posicion", e.target.value)}
+                />
+              </td>
+              {cual === "titulares" && (
+                <td className="cp-col-fija">
+                  <BotonCapitan
+                    capitan={fila.capitan === true}
+                    editor={editor}
+                    fila={i}
+                    onPulsar={() =>
+                      editor &&
+                      escribir("titulares", alternarCapitan(actuales.current.titulares, i))
+                    }
+                  />
+                </td>
+              )}
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
+  );
+
+  return (
+    <div className="cp-alineacion-propia">
+      {marcasListas && convocados.length === 0 && (
+        <p className="cp-aviso" role="note">
+          {AVISO_SIN_CONVOCADOS}
+        </p>
+      )}
+      {tabla("titulares", "Titulares de C.D. Arvenzo")}
+      <h4 className="cp-suplentes">Suplentes</h4>
+      {tabla("suplentes", "Suplentes de C.D. Arvenzo")}
+    </div>
+  );
+}
