@@ -4,28 +4,18 @@ import { DownloadWordBtn, PrintBtn, VaciarBtn } from "../documents/BotonesDocume
 import { imprimirHTML } from "../documents/pdf";
 import { descargarWord } from "../documents/word";
 import { clavePartido } from "../temporada/hoja/clavesPartido";
-import {
-  ALINEACION_COLS,
-  CAMBIOS_COLS,
-  GOLES_COLS,
-  OCASIONES_COLS,
-  TARJETAS_COLS,
-} from "../temporada/hoja/columnasPartido";
+import { ALINEACION_COLS } from "../temporada/hoja/columnasPartido";
 import { VolverPartidos } from "../ui/partidos/VolverPartidos";
-import { avisarGol, avisarOcasion, avisarTarjeta, type HojaAvisos } from "./avisos/avisosHoja";
+import type { HojaAvisos } from "./avisos/avisosHoja";
 import { PublicacionControl } from "./avisos/PublicacionControl";
 import { AlineacionNuestra, type AlineacionNuestraHandle } from "./hoja/AlineacionNuestra";
 import { filasSuplentes } from "./hoja/banquillo";
 import { datosPorDefecto } from "./hoja/cabeceraHoja";
 import { DatosPartido, type DatosPartidoHandle } from "./hoja/DatosPartido";
-import {
-  cuerpoControlPartido,
-  LEYENDA_COMPLETA,
-  nombreWordPartido,
-  tituloPartido,
-} from "./hoja/documentoPartido";
+import { cuerpoControlPartido, nombreWordPartido, tituloPartido } from "./hoja/documentoPartido";
 import { GridTable, type GridTableHandle } from "./hoja/GridTable";
 import { Leyenda } from "./hoja/Leyenda";
+import { SECCIONES_TABLA, type TablaHoja } from "./seccionesHoja";
 
 export const CONFIRMAR_VACIAR_HOJA =
   "¿Seguro que quieres vaciar TODA la hoja de este partido? No se puede deshacer.";
@@ -35,8 +25,6 @@ interface Props {
   onVolver: () => void;
 }
 
-type Tabla = "alin_r" | "sup_r" | "cambios" | "goles" | "ocasiones" | "tarjetas";
-
 /** The staff's sheet of one match, from the match data to the report buttons. */
 export function HojaPartido({ partido, onVolver }: Props) {
   const { fecha } = partido;
@@ -44,11 +32,11 @@ export function HojaPartido({ partido, onVolver }: Props) {
   const defecto = useMemo(() => datosPorDefecto(partido), [partido]);
   const datos = useRef<DatosPartidoHandle>(null);
   const propia = useRef<AlineacionNuestraHandle>(null);
-  const tablas = useRef<Partial<Record<Tabla, GridTableHandle | null>>>({});
-  const enlazar = (tabla: Tabla) => (h: GridTableHandle | null) => {
+  const tablas = useRef<Partial<Record<TablaHoja, GridTableHandle | null>>>({});
+  const enlazar = (tabla: TablaHoja) => (h: GridTableHandle | null) => {
     tablas.current[tabla] = h;
   };
-  const filas = (tabla: Tabla) => tablas.current[tabla]?.getData() ?? [];
+  const filas = (tabla: TablaHoja) => tablas.current[tabla]?.getData() ?? [];
   const hoja: HojaAvisos = {
     datos: () => datos.current?.getData() ?? defecto,
     goles: () => filas("goles"),
@@ -121,62 +109,23 @@ export function HojaPartido({ partido, onVolver }: Props) {
         </div>
       </section>
 
-      <section className="cp-seccion">
-        <h3>C. Cambios</h3>
-        <GridTable
-          ref={enlazar("cambios")}
-          titulo="Cambios"
-          storageKey={clavePartido(fecha, "cambios")}
-          columns={CAMBIOS_COLS}
-          rows={12}
-        />
-        <Leyenda />
-      </section>
-
-      <section className="cp-seccion">
-        <h3>D. Goles</h3>
-        <GridTable
-          ref={enlazar("goles")}
-          titulo="Goles"
-          storageKey={clavePartido(fecha, "goles")}
-          onAvisarFila={(fila) => void avisarGol(fila, hoja)}
-          columns={GOLES_COLS}
-          rows={8}
-          permitirAñadirFila
-        />
-        <Leyenda />
-        <p className="cp-pista">
-          Toca 📣 en una fila ya rellenada para avisar de ese gol (incluye el marcador actualizado).
-        </p>
-      </section>
-
-      <section className="cp-seccion">
-        <h3>E. Ocasiones</h3>
-        <GridTable
-          ref={enlazar("ocasiones")}
-          titulo="Ocasiones"
-          storageKey={clavePartido(fecha, "ocasiones")}
-          onAvisarFila={(fila) => void avisarOcasion(fila, hoja)}
-          columns={OCASIONES_COLS}
-          rows={8}
-          permitirAñadirFila
-        />
-        <Leyenda />
-      </section>
-
-      <section className="cp-seccion">
-        <h3>F. Tarjetas</h3>
-        <GridTable
-          ref={enlazar("tarjetas")}
-          titulo="Tarjetas"
-          storageKey={clavePartido(fecha, "tarjetas")}
-          onAvisarFila={(fila) => void avisarTarjeta(fila, hoja)}
-          columns={TARJETAS_COLS}
-          rows={10}
-          permitirAñadirFila
-        />
-        <Leyenda texto={LEYENDA_COMPLETA} />
-      </section>
+      {SECCIONES_TABLA.map(
+        ({ tabla, encabezado, columnas, filas, avisar, leyenda, pista, ...resto }) => (
+          <section key={tabla} className="cp-seccion">
+            <h3>{encabezado}</h3>
+            <GridTable
+              ref={enlazar(tabla)}
+              storageKey={clavePartido(fecha, tabla)}
+              columns={columnas}
+              rows={filas}
+              onAvisarFila={avisar && ((fila) => void avisar(fila, hoja))}
+              {...resto}
+            />
+            <Leyenda texto={leyenda} />
+            {pista && <p className="cp-pista">{pista}</p>}
+          </section>
+        ),
+      )}
 
       <div className="cp-acciones">
         <DownloadWordBtn
