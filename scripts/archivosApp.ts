@@ -7,14 +7,14 @@ import { createHash } from "node:crypto";
 import type { Plugin, Rolldown } from "vite";
 import { loadPublicSettings } from "../config/settings.ts";
 
-export const ARCHIVO_LISTA = "sw-archivos.js";
+const ARCHIVO_LISTA = "sw-archivos.js";
 /** Served from public/ as they are, so never in the bundle. */
 const PUBLICOS = ["manifest.json"];
 const PAGINAS = ["index.html", "pizarra.html"];
 /** Images and fonts that the pages use; .woff is only for browsers too old to install the app. */
 const RECURSOS = /\.(js|css|woff2|png|ico)$/;
 
-export interface ListaApp {
+interface ListaApp {
   version: string;
   archivos: string[];
 }
@@ -41,7 +41,7 @@ export function listaApp(bundle: Rolldown.OutputBundle, conFirebase: boolean): L
   return { version: huella.digest("hex").slice(0, 16), archivos };
 }
 
-export const scriptLista = (lista: ListaApp) =>
+const scriptLista = (lista: ListaApp) =>
   `// Written by the build (scripts/archivosApp.ts).\nself.ARCHIVOS_APP = ${JSON.stringify(lista)};\n`;
 
 export function archivosApp(): Plugin {

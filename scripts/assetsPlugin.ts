@@ -4,7 +4,7 @@ import type { Plugin } from "vite";
 import { ARCHIVO_RECURSOS, archivosBajo, DIR_PUBLICO, generarRecursos } from "./generate-assets.ts";
 
 /** The module of the season's pictures, as the assets script imports it. */
-export const ID_RECURSOS = "virtual:recursos-temporada";
+const ID_RECURSOS = "virtual:recursos-temporada";
 
 const TIPOS: Record<string, string> = {
   ".png": "image/png",

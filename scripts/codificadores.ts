@@ -7,7 +7,7 @@ import encodeJpeg, { init as initJpeg } from "@jsquash/jpeg/encode.js";
 import { encode as encodePng } from "fast-png";
 import { applyPaletteSync, buildPaletteSync, utils } from "image-q";
 
-export interface Pixeles {
+interface Pixeles {
   /** RGBA, 4 bytes a pixel, rows top to bottom. */
   rgba: Uint8Array;
   ancho: number;

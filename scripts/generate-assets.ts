@@ -28,7 +28,7 @@ import { svgRetrato } from "./dibujos/retrato.ts";
 import { rasterizar } from "./rasterizar.ts";
 
 const RAIZ = resolve(import.meta.dirname, "..");
-export const DIR_GENERADO = join(RAIZ, "src/temporada/imagenes/generated");
+const DIR_GENERADO = join(RAIZ, "src/temporada/imagenes/generated");
 export const ARCHIVO_RECURSOS = join(DIR_GENERADO, "recursos.js");
 /** Files served at the site's root, under the same relative paths. */
 export const DIR_PUBLICO = join(DIR_GENERADO, "publico");
@@ -117,7 +117,7 @@ export function conFoto(): string[] {
   return JUGADORES.filter((j) => !SIN_FOTO.includes(j));
 }
 
-export async function dibujarRecursos(): Promise<Recursos> {
+async function dibujarRecursos(): Promise<Recursos> {
   const escudo = await rasterizar({
     svg: svgEscudoClub(),
     ancho: LADO_ESCUDO,
@@ -147,7 +147,7 @@ export async function dibujarRecursos(): Promise<Recursos> {
 }
 
 /** The site's own files, by path under the site's root. */
-export async function dibujarArchivos(): Promise<Map<string, Buffer>> {
+async function dibujarArchivos(): Promise<Map<string, Buffer>> {
   const archivos = new Map<string, Buffer>();
   const escudo = (lado: number) =>
     rasterizar({ svg: svgEscudoClub(), ancho: lado, formato: "png" });

@@ -5,7 +5,7 @@ import { dirname, join, relative, resolve } from "node:path";
 import ts from "typescript";
 
 /** The folders whose code is walked, from the repository's root. */
-export const RAICES = ["src", "server/src", "shared", "scripts", "config"] as const;
+const RAICES = ["src", "server/src", "shared", "scripts", "config"] as const;
 
 const CODIGO = /\.(tsx?|mjs|js)$/;
 const PRUEBA = /\.(test|e2e|fault)\.tsx?$/;

@@ -2,7 +2,7 @@ import { Resvg } from "@resvg/resvg-js";
 import { jpeg, pngPaleta } from "./codificadores.ts";
 import { ARCHIVO_FUENTE, FAMILIA } from "./dibujos/fuente.ts";
 
-export interface Lamina {
+interface Lamina {
   svg: string;
   /** The drawing is scaled to this width; its height follows the viewBox. */
   ancho: number;

@@ -4,9 +4,9 @@
 import { checkLevels } from "../../server/src/core/paths.ts";
 
 /** Limits the database's web client enforces on every write the app makes. */
-export const MAX_NIVELES = 32;
-export const MAX_RUTA_BYTES = 768;
-export const MAX_TEXTO_BYTES = 10 * 1024 * 1024;
+const MAX_NIVELES = 32;
+const MAX_RUTA_BYTES = 768;
+const MAX_TEXTO_BYTES = 10 * 1024 * 1024;
 
 export interface Problema {
   /** Levels joined with `/`, as the database names the place. */

@@ -1,7 +1,7 @@
 import { FAMILIA } from "./fuente.ts";
 
 /** Drawn in a 512 box; the raster size is the generator's choice. */
-export const LADO_DIBUJO = 512;
+const LADO_DIBUJO = 512;
 
 const ROJO_OSCURO = "#7E0A1C";
 const ORO = "#D4A72C";

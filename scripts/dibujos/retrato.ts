@@ -1,7 +1,7 @@
 import { elegir, generador, semilla } from "./azar.ts";
 import { SILUETA } from "./escudoClub.ts";
 
-export const LADO_RETRATO = 400;
+const LADO_RETRATO = 400;
 
 const PIELES = ["#F1C7A5", "#E8B48E", "#D9A07A", "#C68A62", "#A86E4A", "#8A5638"];
 const PELOS = ["#1F1A17", "#3B2A20", "#5A3E2B", "#8A6A45", "#C9A063", "#7A3B1E"];

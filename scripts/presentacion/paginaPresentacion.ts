@@ -18,7 +18,7 @@ const SIN_CAPTURA =
 
 const TOKEN = /%%([A-Z_]+)(?::([a-z-]+))?%%/g;
 
-export interface DatosPresentacion {
+interface DatosPresentacion {
   escudo: string;
   qr: string;
   capturas: Record<string, string>;
@@ -58,7 +58,7 @@ export function rellenarPresentacion(plantilla: string, datos: DatosPresentacion
 }
 
 /** The committed screenshots, by name, as JPEG data URLs. */
-export function leerCapturas(dir = DIR_CAPTURAS): Record<string, string> {
+function leerCapturas(dir = DIR_CAPTURAS): Record<string, string> {
   if (!existsSync(dir)) return {};
   const capturas: Record<string, string> = {};
   const jpegs = readdirSync(dir).filter((a) => a.endsWith(".jpg"));

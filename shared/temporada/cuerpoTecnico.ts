@@ -7,8 +7,7 @@ export const ENTRENADOR_OFENSIVO = "Quique";
 export const ENTRENADOR_ABP = "Berto";
 export const TODO_EL_CUERPO = "General";
 
-export type RolCuerpoTecnico =
-  "Entrenador" | "2º Entrenador" | "Entrenador de Porteros" | "Delegado";
+type RolCuerpoTecnico = "Entrenador" | "2º Entrenador" | "Entrenador de Porteros" | "Delegado";
 
 /** A staff card of the squad screen; the social fields are handles except Facebook's address. */
 export interface MiembroCuerpoTecnico {

@@ -9,7 +9,7 @@ export function claveOrdenHora(hora: string): string {
 }
 
 /** Whether the session's time is fixed, so screens show it. */
-export function tieneHora(sesion: Pick<Sesion, "hora">): boolean {
+function tieneHora(sesion: Pick<Sesion, "hora">): boolean {
   return !SIN_HORA.has(sesion.hora);
 }
 

@@ -1,5 +1,5 @@
 /** One block of the playing system: a heading (icon and title) over one paragraph. */
-export interface BloqueSistema {
+interface BloqueSistema {
   icono: string;
   t: string;
   p: string;

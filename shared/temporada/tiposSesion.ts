@@ -11,12 +11,12 @@ export interface Sesion {
 
 export type Carga = "ALTA" | "MEDIA-ALTA" | "MEDIA" | "BAJA";
 
-export type CategoriaSesion = "entreno" | "gym" | "amistoso" | "competicion" | "recuperacion";
+type CategoriaSesion = "entreno" | "gym" | "amistoso" | "competicion" | "recuperacion";
 
 /** The home ground: a match is at home only when `lugar` is exactly this. */
 export const LUGAR_CASA = "Los Cipreses";
 
-export const TIPO_ENTRENAMIENTO = "Entrenamiento";
+const TIPO_ENTRENAMIENTO = "Entrenamiento";
 export const TIPO_OFICIAL = "Competición oficial";
 
 /** Calendar category of each known session kind. */

@@ -18,7 +18,7 @@ export function dispositivoBanner(
  * has one, else the browser's own installation (its prompt when it offers one, else where to
  * find it in the menu); on a desktop only the browser's prompt, since the package is no use there.
  */
-export type OfertaInstalacion = "iphone" | "paquete" | "navegador" | "menu" | null;
+type OfertaInstalacion = "iphone" | "paquete" | "navegador" | "menu" | null;
 
 export function ofertaInstalacion(
   dispositivo: Dispositivo | null,
@@ -38,7 +38,7 @@ export function ofertaInstalacion(
   }
 }
 
-export type Plataforma = "app_android" | "pwa" | "web";
+type Plataforma = "app_android" | "pwa" | "web";
 
 export function plataforma(android: boolean, instalada: boolean): Plataforma {
   if (android) return "app_android";

@@ -1,5 +1,5 @@
 /** One day of the personal work plan of the two weeks before the squad meets. */
-export interface DiaTrabajoPersonal {
+interface DiaTrabajoPersonal {
   fecha: string;
   bloque: string;
   desc: string;

@@ -1,7 +1,7 @@
 import type { jsPDF } from "jspdf";
 
 /** What the PDF needs of the rendered document: its pixel size and its JPEG encoding. */
-export interface Raster {
+interface Raster {
   width: number;
   height: number;
   toDataURL(tipo: string, calidad: number): string;

@@ -17,7 +17,7 @@ import { GridTable, type GridTableHandle } from "./hoja/GridTable";
 import { Leyenda } from "./hoja/Leyenda";
 import { SECCIONES_TABLA, type TablaHoja } from "./seccionesHoja";
 
-export const CONFIRMAR_VACIAR_HOJA =
+const CONFIRMAR_VACIAR_HOJA =
   "¿Seguro que quieres vaciar TODA la hoja de este partido? No se puede deshacer.";
 
 interface Props {

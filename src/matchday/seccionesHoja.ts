@@ -13,7 +13,7 @@ import { LEYENDA_COMPLETA } from "./hoja/documentoPartido";
 export type TablaHoja = "alin_r" | "sup_r" | "cambios" | "goles" | "ocasiones" | "tarjetas";
 
 /** One of the sheet's sections that holds a single table of match events. */
-export interface SeccionTabla {
+interface SeccionTabla {
   tabla: TablaHoja;
   encabezado: string;
   /** What the table holds, for screen readers. */

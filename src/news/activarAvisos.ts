@@ -1,7 +1,7 @@
 import { registrarReceptorPush } from "./registroPush";
 
-export const SIN_NOTIFICACIONES = "Este navegador no admite notificaciones.";
-export const SIN_SERVICE_WORKERS = "Este navegador no admite service workers.";
+const SIN_NOTIFICACIONES = "Este navegador no admite notificaciones.";
+const SIN_SERVICE_WORKERS = "Este navegador no admite service workers.";
 const POR_PERMISO: Partial<Record<NotificationPermission, string>> = {
   granted: "✓ Notificaciones activadas.",
   denied:

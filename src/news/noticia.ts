@@ -7,7 +7,7 @@ export interface Noticia {
   imagen: string | null;
 }
 
-export const TITULO_POR_DEFECTO = "Actualización";
+const TITULO_POR_DEFECTO = "Actualización";
 
 /** The record a publication makes, or null when there is no text to publish. */
 export function nuevaNoticia(

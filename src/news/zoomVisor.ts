@@ -10,7 +10,7 @@ const ESCALA_MAX = 5;
 const ESCALA_DOBLE_TOQUE = 2.5;
 const DOBLE_TOQUE_MS = 300;
 
-export function limitarEscala(escala: number): number {
+function limitarEscala(escala: number): number {
   return Math.min(ESCALA_MAX, Math.max(1, escala));
 }
 
@@ -20,7 +20,7 @@ export function limiteDesplazamiento(escala: number): number {
 }
 
 /** The zoom with its offset brought back inside the limit for its scale. */
-export function limitarZoom({ escala, x, y }: Zoom): Zoom {
+function limitarZoom({ escala, x, y }: Zoom): Zoom {
   const limite = limiteDesplazamiento(escala);
   const dentro = (v: number) => Math.min(limite, Math.max(-limite, v));
   return { escala, x: dentro(x), y: dentro(y) };

@@ -4,13 +4,13 @@ import type { Sesion } from "../../shared/temporada/tiposSesion";
 import { SESIONES } from "../temporada/sesiones";
 import { type DiaCalendario, diaCalendario, esDiaVacio } from "./diaCalendario";
 
-export interface MesAgenda {
+interface MesAgenda {
   mes: number;
   nombre: string;
   filas: DiaCalendario[];
 }
 
-export interface VistaAgenda {
+interface VistaAgenda {
   /** The text of the past-days switch; null when no day has passed yet. */
   conmutador: string | null;
   /** Only months with a row to show. */
@@ -18,7 +18,7 @@ export interface VistaAgenda {
 }
 
 /** The month's days that hold something: sessions, or a day of personal work. */
-export function filasAgendaMes(
+function filasAgendaMes(
   mes: number,
   hoy: string = HOY,
   sesiones: readonly Sesion[] = SESIONES,

@@ -2,7 +2,7 @@ import { textoEncargados } from "../../shared/temporada/encargados";
 import { esEntrenamiento, type Sesion } from "../../shared/temporada/tiposSesion";
 import { coloresRopaDia, type RopaDia } from "../temporada/ropaEntreno";
 
-export interface ExtrasEntreno {
+interface ExtrasEntreno {
   material: string | null;
   ropa: RopaDia | null;
 }

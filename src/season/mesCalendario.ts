@@ -1,7 +1,7 @@
 import { dateKey, indiceDiaSemana } from "../../shared/temporada/fechas";
 
 /** A week of seven cells, Monday first; null is a cell outside the month. */
-export type SemanaMes = (number | null)[];
+type SemanaMes = (number | null)[];
 
 /** The month as whole Monday-to-Sunday weeks. `mes` runs 1 to 12. */
 export function buildMonthGrid(anio: number, mes: number): SemanaMes[] {

@@ -1,7 +1,7 @@
 // What the page asks of the Android app shell. The shell is outside this system; every facility
 // may be missing (any ordinary browser), and a missing one counts as absent.
 
-export interface AvisoAndroid {
+interface AvisoAndroid {
   title?: string;
   body?: string;
   data?: unknown;

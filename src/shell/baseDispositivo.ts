@@ -16,7 +16,7 @@ const NUMERADAS: ReadonlySet<Tabla> = new Set(["escrituras"]);
 /** Tables whose records must outlive a crash of the machine, not only of the page. */
 const EN_DISCO: ReadonlySet<Tabla> = new Set(["escrituras"]);
 
-export interface Registro<T> {
+interface Registro<T> {
   clave: IDBValidKey;
   valor: T;
 }

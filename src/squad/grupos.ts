@@ -1,13 +1,13 @@
 import type { Posicion } from "../../shared/temporada/jugadores";
 import type { FilaPlantilla } from "../../shared/temporada/plantilla";
 
-export interface GrupoPlantilla {
+interface GrupoPlantilla {
   titulo: string;
   lineas: readonly Posicion[];
 }
 
 /** The squad screen's groups, in order, and the lines each gathers. */
-export const GRUPOS_PLANTILLA: readonly GrupoPlantilla[] = [
+const GRUPOS_PLANTILLA: readonly GrupoPlantilla[] = [
   { titulo: "Porteros", lineas: ["Portero"] },
   {
     titulo: "Defensas",

@@ -9,7 +9,7 @@ export interface Instantanea {
 }
 
 /** What the store needs of the page's cloud facade. */
-export interface NubeDeClaves {
+interface NubeDeClaves {
   listen(key: string, cb: (almacenado: unknown) => void): () => void;
   set(key: string, texto: string, opciones?: { reemplazar?: boolean }): Promise<unknown>;
   alCambiarConexion(cb: (conectado: boolean) => void): () => void;

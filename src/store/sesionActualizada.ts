@@ -1,7 +1,7 @@
 /** Page-wide event: a cached value of a session (or the word "patrocinador") changed. */
 export const SESION_ACTUALIZADA = "cda-sesion-actualizada";
 
-export interface DetalleSesionActualizada {
+interface DetalleSesionActualizada {
   fecha: string;
 }
 

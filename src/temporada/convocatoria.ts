@@ -38,11 +38,11 @@ export function textoContador(cuenta: number, limite: number | null): string {
   return `Convocados: ${cuenta}${limite === null ? " (sin límite)" : ` / ${limite}`}`;
 }
 
-export function mensajeLimite(limite: number): string {
+function mensajeLimite(limite: number): string {
   return `Ya tienes ${limite} convocados (el máximo para partido oficial). Desmarca a alguien antes de añadir a otro.`;
 }
 
-export type Alternancia = { marcas: MarcasConvocatoria } | { rechazo: string; marcas?: undefined };
+type Alternancia = { marcas: MarcasConvocatoria } | { rechazo: string; marcas?: undefined };
 
 /**
  * Marks or unmarks one player. An unmarked player keeps a "No", so the map's order stays the

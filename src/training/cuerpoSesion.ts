@@ -13,7 +13,7 @@ import { consolidarMaterialSesion } from "./material";
 import { tamanoImagenDatos } from "./tamanoImagenDatos";
 import { duracionTotal, mismaDescripcion } from "./totalesSesion";
 
-export type ModoImagenes = "enLinea" | "porReferencia";
+type ModoImagenes = "enLinea" | "porReferencia";
 
 const ANCHO_MAX_PT = 140;
 const ALTO_MAX_PT = 118;

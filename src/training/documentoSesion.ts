@@ -6,7 +6,7 @@ import type { EjercicioSesion } from "../temporada/sesion/modelo";
 import { construirCuerpoSesion } from "./cuerpoSesion";
 import { fechaDDMMYYYY } from "./fechaDocumento";
 
-export const nombreDocumentoSesion = (fecha: string) => `Sesion_${fechaDDMMYYYY(fecha, "-")}`;
+const nombreDocumentoSesion = (fecha: string) => `Sesion_${fechaDDMMYYYY(fecha, "-")}`;
 
 /** Word does not reliably show data URLs, so its pictures travel as parts of the message. */
 export function generarDocumentoSesion(

@@ -5,9 +5,9 @@ import { guardarEjerciciosSesionWeb, leerEjerciciosSesion } from "./ejerciciosSe
 import { idConHora } from "./ids";
 
 // Every picture of a session lives inline in one key: they must stay small.
-export const ANCHO_MAX_EJERCICIO = 900;
+const ANCHO_MAX_EJERCICIO = 900;
 const CALIDAD_JPEG = 0.85;
-export const TITULO_IMAGEN_EXTERNA = "Ejercicio (imagen externa)";
+const TITULO_IMAGEN_EXTERNA = "Ejercicio (imagen externa)";
 
 /** The device's picker, images only; null when the user closes it without a file. */
 function elegirImagen(): Promise<File | null> {

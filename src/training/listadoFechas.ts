@@ -1,5 +1,5 @@
 /** Which structured dates the screen lists, in order, and the one its marker names. */
-export interface Listado {
+interface Listado {
   fechas: string[];
   pasadas: number;
   /** The first listed date's marker, when it gets one. */

@@ -1,6 +1,6 @@
 import type { EjercicioSesion, EntradaTarea } from "../temporada/sesion/modelo";
 
-export interface ItemMaterial {
+interface ItemMaterial {
   cantidad: number;
   nombre: string;
 }

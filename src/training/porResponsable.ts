@@ -5,7 +5,7 @@ import {
 } from "../../shared/temporada/cuerpoTecnico";
 import { esEntrenamiento, type Sesion } from "../../shared/temporada/tiposSesion";
 
-export interface GrupoResponsable {
+interface GrupoResponsable {
   etiqueta: string;
   busca: string;
 }

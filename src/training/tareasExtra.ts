@@ -11,7 +11,7 @@ export function leerTareasExtra(fecha: string): TareaExtra[] {
   );
 }
 
-export function guardarTareasExtra(fecha: string, lista: TareaExtra[]): void {
+function guardarTareasExtra(fecha: string, lista: TareaExtra[]): void {
   guardarYAvisar(tareasExtraKey(fecha), fecha, lista);
 }
 

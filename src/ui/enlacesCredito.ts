@@ -2,7 +2,7 @@ import type { PublicSettings } from "../config/settings";
 
 export type RedCredito = "email" | "instagram" | "twitter" | "facebook";
 
-export interface EnlaceCredito {
+interface EnlaceCredito {
   red: RedCredito;
   url: string;
   titulo: string;

@@ -2,7 +2,7 @@ import { createContext, useContext } from "react";
 
 export const EDITOR_STORAGE_KEY = "cda_editor_desbloqueado";
 
-export interface EditorContextValue {
+interface EditorContextValue {
   editor: boolean;
   pedirPin: () => void;
   salir: () => void;

@@ -9,7 +9,7 @@ export function normalizarNombreJugador(nombre: string): string {
     .replace(/[\u0300-\u036f]/g, "");
 }
 
-export interface FotoEncontrada {
+interface FotoEncontrada {
   /** The squad name the photo is filed under. */
   clave: string;
   foto: string;

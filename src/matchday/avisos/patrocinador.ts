@@ -1,7 +1,7 @@
 import { nubeEscuchar, nubeGet, nubeSet } from "../../store/nube";
 import { avisarSesionActualizada } from "../../store/sesionActualizada";
 
-export const CLAVE_PATROCINADOR = "cda_patrocinador";
+const CLAVE_PATROCINADOR = "cda_patrocinador";
 // the refresh event names the sponsor instead of a session's date
 const EVENTO = "patrocinador";
 

@@ -1,6 +1,6 @@
 import type { Ausencia } from "../../temporada/ausencias/ausencias";
 
-export type Tono = "rojo" | "ambar" | "verde";
+type Tono = "rojo" | "ambar" | "verde";
 
 /** The availability cell of a call-up row. */
 export function estadoDisponibilidad(a: Ausencia): { texto: string; tono: Tono } {

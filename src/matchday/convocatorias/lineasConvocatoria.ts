@@ -1,7 +1,7 @@
 import { POSICIONES } from "../../../shared/temporada/jugadores";
 
 /** The public poster's groups, in display order, by the player's position word. */
-export const LINEAS: readonly { titulo: string; posiciones: readonly string[] }[] = [
+const LINEAS: readonly { titulo: string; posiciones: readonly string[] }[] = [
   { titulo: "Porteros", posiciones: ["Portero"] },
   {
     titulo: "Defensas",
@@ -17,7 +17,7 @@ export const LINEAS: readonly { titulo: string; posiciones: readonly string[] }[
   { titulo: "Delanteros", posiciones: ["Delantero"] },
 ];
 
-export interface GrupoLinea {
+interface GrupoLinea {
   titulo: string;
   jugadores: string[];
 }

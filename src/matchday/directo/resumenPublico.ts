@@ -59,7 +59,7 @@ export function celdasTabla(filas: readonly Fila[], columnas: readonly Columna[]
   return filasConDatos(filas, columnas).map((f) => columnas.map((c) => campo(f, c.key)));
 }
 
-export interface FichaPublica {
+interface FichaPublica {
   nombre: string;
   /** The photo stored under exactly this name, or null: the initials stand in. */
   foto: string | null;

@@ -3,7 +3,7 @@ import { conSombra, escribir, type Pincel } from "./lienzo";
 import { BLANCO } from "./medidas";
 import { inicialesEscudo } from "./textos";
 
-export interface DiscoEscudo {
+interface DiscoEscudo {
   x: number;
   y: number;
   radio: number;

@@ -2,7 +2,7 @@
 export const FAMILIA_IMAGEN = "CDAImagen";
 
 /** Arimo ships 400 and 700 only: lighter weights draw as 400, bold ones (800, 900) as 700. */
-export function pesoArimo(peso: number): 400 | 700 {
+function pesoArimo(peso: number): 400 | 700 {
   return peso >= 600 ? 700 : 400;
 }
 

@@ -31,7 +31,7 @@ function decodificarHoja(almacenado: unknown): unknown {
  * One match's sheet, or null when any of its six reads fails or holds broken text. A public
  * reader is refused a sheet the staff have not fully published, so such a match drops out here.
  */
-export async function leerHoja(partido: Partido, leer: Leer): Promise<HojaLeida | null> {
+async function leerHoja(partido: Partido, leer: Leer): Promise<HojaLeida | null> {
   let valores: unknown[];
   try {
     valores = await Promise.all(TABLAS.map((t) => leer(clavePartido(partido.fecha, t))));

@@ -12,7 +12,7 @@ function informar(texto: string, e: unknown): void {
 }
 
 /** One push request: the three fixed fields, then exactly what the caller adds (`imagen`). */
-export function solicitudAviso(
+function solicitudAviso(
   titulo: string,
   cuerpo: string,
   extra: Record<string, unknown> | undefined,

@@ -2,7 +2,7 @@ import { guardarRegistro, leerRegistro, vaciarTabla } from "../../shell/baseDisp
 import type { Backend } from "./backend";
 
 /** Where the last-known cloud values live on this device. */
-export interface CopiaValores {
+interface CopiaValores {
   leer(path: string): Promise<{ valor: unknown } | undefined>;
   guardar(path: string, valor: unknown): Promise<void>;
   vaciar(): Promise<void>;

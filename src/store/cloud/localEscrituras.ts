@@ -15,7 +15,7 @@ import { ValoresPendientes } from "./valoresPendientes";
 /** Statuses that mean "the server is not there right now", not "the server said no". */
 const DE_PASO = new Set([502, 503, 504]);
 
-export interface OpcionesCola {
+interface OpcionesCola {
   retenidas: EscriturasRetenidas;
   esperaInicialMs: number;
   esperaMaxMs: number;

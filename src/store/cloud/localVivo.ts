@@ -19,7 +19,7 @@ export interface Red {
   alCambiar(cb: (enLinea: boolean) => void): void;
 }
 
-export interface OpcionesVivo {
+interface OpcionesVivo {
   url: () => string;
   crearSocket: (url: string) => SocketVivo;
   /** Runs each time the socket opens: the server is reachable again. */

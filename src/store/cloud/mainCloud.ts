@@ -7,7 +7,7 @@ import { safeKey } from "./safeKey";
 let conexion: Promise<void> | undefined;
 
 /** Rules of the screens' layer that the cloud module publishes page-wide; the app hands them in. */
-export interface ReglasPublicadas {
+interface ReglasPublicadas {
   extraerNombreRival: (texto: string) => string;
   /** Loads the share pictures' drawers (a chunk of their own) when a picture is first asked for. */
   cargarDibujosImagenes: () => Promise<DibujosImagenes>;

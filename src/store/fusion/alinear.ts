@@ -2,7 +2,7 @@ import { segmentoClave, segmentoPosicion, segmentoRegistro } from "./caminos";
 import { identidad } from "./identidad";
 import { esObjeto, type Objeto } from "./valores";
 
-export interface Hijo {
+interface Hijo {
   /** The object's key; for a list, the record's identity or the position. */
   clave: string;
   segmento: string;

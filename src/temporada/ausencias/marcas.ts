@@ -14,7 +14,7 @@ export function interpretarMarca(valor: unknown): Marca | null {
   return { estado, hora: hora ?? "" };
 }
 
-export type TonoMarca = "rojo" | "verde" | "ambar" | "neutro";
+type TonoMarca = "rojo" | "verde" | "ambar" | "neutro";
 
 /** How the marking control names a stored mark. */
 export function describirMarca(valor: unknown): { texto: string; tono: TonoMarca } {

@@ -1,7 +1,7 @@
 import { indiceDiaSemana } from "../../../shared/temporada/fechas";
 import { conHora, interpretarMarca, type MarcasFecha } from "./marcas";
 
-export type Certeza = "segura" | "dudosa";
+type Certeza = "segura" | "dudosa";
 
 /** One row of the holidays and injuries table: first day, last day (inclusive), note, certainty. */
 export type FilaVacaciones = readonly [

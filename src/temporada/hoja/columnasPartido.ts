@@ -1,5 +1,5 @@
 /** How a column's cells are edited; absent means free text. */
-export type TipoColumna = "select" | "playerinput" | "jugadorEnCampo";
+type TipoColumna = "select" | "playerinput" | "jugadorEnCampo";
 
 /** Which of our players a "jugadorEnCampo" cell offers. */
 export type ModoEnCampo = "sale" | "entra" | "jugador";

@@ -1,5 +1,5 @@
 /** One entry of a player's injury list, in order of entry. */
-export interface Lesion {
+interface Lesion {
   /** The day it was entered, YYYY-MM-DD in universal time. */
   fecha: string;
   texto: string;

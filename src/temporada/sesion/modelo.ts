@@ -52,7 +52,7 @@ export interface EntradaTarea {
   override: OverrideFase | null;
 }
 
-export const PREFIJO_TAREA_EXTRA = "custom:";
+const PREFIJO_TAREA_EXTRA = "custom:";
 
 export function claveTareaExtra(id: string): string {
   return `${PREFIJO_TAREA_EXTRA}${id}`;

@@ -3,7 +3,7 @@ import { esEntrenamiento, esPartido, type Sesion } from "../../../shared/tempora
 import { SESIONES } from "../../temporada/sesiones";
 
 /** Today's first match in table order, or null. */
-export function proximoPartidoHoy(
+function proximoPartidoHoy(
   hoy: string = HOY,
   sesiones: readonly Sesion[] = SESIONES,
 ): Sesion | null {
@@ -11,7 +11,7 @@ export function proximoPartidoHoy(
 }
 
 /** The earliest training from today on, by date and then by time as plain text. */
-export function proximoEntrenamientoDesdeHoy(
+function proximoEntrenamientoDesdeHoy(
   hoy: string = HOY,
   sesiones: readonly Sesion[] = SESIONES,
 ): Sesion | null {

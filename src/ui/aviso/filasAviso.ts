@@ -6,7 +6,7 @@ import type { Sesion } from "../../../shared/temporada/tiposSesion";
 import type { Citacion } from "../../temporada/convocatoria";
 import { coloresRopaDia, type RopaDia } from "../../temporada/ropaEntreno";
 
-export interface DatosAvisoPartido {
+interface DatosAvisoPartido {
   titulo: string;
   /** The meeting time from the call-up, or null while there is none. */
   citacion: string | null;
@@ -24,7 +24,7 @@ export function datosAvisoPartido(sesion: Sesion, citacion: Citacion): DatosAvis
   };
 }
 
-export interface DatosAvisoEntreno {
+interface DatosAvisoEntreno {
   titulo: string;
   /** "21:00 · " or empty while the time is not fixed; the place follows in bold. */
   hora: string;

@@ -12,7 +12,7 @@ export type EquipoTarjeta =
   | { propio: false; nombre: string; escudo: string | null; inicial: string };
 
 /** What one card of the match list shows. */
-export interface TarjetaPartido {
+interface TarjetaPartido {
   cabecera: string;
   etiqueta: "Oficial" | "Amistoso";
   /** The home team first, as in every score line. */
