@@ -6,7 +6,6 @@ import {
   useId,
   useImperativeHandle,
   useMemo,
-  useRef,
   useState,
 } from "react";
 import { DORSAL, JUGADORES } from "../../shared/temporada/jugadores";
@@ -25,13 +24,14 @@ import {
   registroVacio,
   renumerarRivales,
 } from "./diagrama";
-import { aUnidades, etiquetaPropio } from "./edicion";
+import { etiquetaPropio } from "./edicion";
 import { cambiar, type ListaDiagrama, type Seleccion } from "./elementos";
-import { MODOS, type Modo, type ParteFlecha, sePuedeArrastrar } from "./modos";
+import { MODOS, type Modo } from "./modos";
 import { OpcionesNumeroRival } from "./OpcionesNumeroRival";
 import { PanelDiagrama } from "./PanelDiagrama";
 import { seguirRenumeracion } from "./renumeracion";
 import { sincronizarNumeroRivalEnOtrasJugadas } from "./sincronizarNumero";
+import { usePunteroDiagrama } from "./usePunteroDiagrama";
 
 export interface ABPDiagramHandle {
   reset(): void;
@@ -47,15 +47,6 @@ type Props = Pick<
   todosLosIds: readonly string[];
   ref?: Ref<ABPDiagramHandle>;
 };
-
-interface Arrastre {
-  lista: ListaDiagrama;
-  id: string;
-  parte: ParteFlecha;
-  caja: DOMRect;
-  desde: Punto;
-  flecha?: { x1: number; y1: number; x2: number; y2: number };
-}
 
 const SIN_BALONES: readonly Punto[] = [];
 const dorsal = (nombre: string) => DORSAL[nombre];
@@ -79,14 +70,13 @@ export function ABPDiagram(props: Props) {
   );
   const [modo, setModo] = useState<Modo>("asignar");
   const [sel, setSel] = useState<Seleccion | null>(null);
-  const campo = useRef<SVGRectElement>(null);
-  const arrastre = useRef<Arrastre | null>(null);
 
   const editar = useCallback(
     (cambio: (r: RegistroDiagrama) => RegistroDiagrama) =>
       actualizar((a: unknown) => cambio(leerRegistro(a, matchFecha, dibujo))),
     [actualizar, matchFecha, dibujo],
   );
+  const { campo, pulsar, tocar } = usePunteroDiagrama(editar, setSel, { editor, modo });
 
   useImperativeHandle(
     props.ref,
@@ -130,64 +120,6 @@ export function ABPDiagram(props: Props) {
     );
   };
 
-  const mover = useCallback(
-    (e: PointerEvent) => {
-      const a = arrastre.current;
-      if (!a) return;
-      const p = aUnidades(e.clientX, e.clientY, a.caja);
-      void editar((r) => {
-        if (a.lista === "flechas") {
-          return cambiar(r, "flechas", a.id, (f) => {
-            if (a.parte === "inicio") return { ...f, x1: p.x, y1: p.y };
-            if (a.parte === "fin") return { ...f, x2: p.x, y2: p.y };
-            const o = a.flecha ?? f;
-            const dx = p.x - a.desde.x;
-            const dy = p.y - a.desde.y;
-            return { ...f, x1: o.x1 + dx, y1: o.y1 + dy, x2: o.x2 + dx, y2: o.y2 + dy };
-          });
-        }
-        return cambiar(r, a.lista, a.id, (el) => ({ ...el, x: p.x, y: p.y }));
-      });
-    },
-    [editar],
-  );
-
-  const soltar = useCallback(() => {
-    arrastre.current = null;
-    window.removeEventListener("pointermove", mover);
-    window.removeEventListener("pointerup", soltar);
-    window.removeEventListener("pointercancel", soltar);
-  }, [mover]);
-  useEffect(() => soltar, [soltar]);
-
-  const pulsar = (
-    e: EventoPuntero,
-    lista: ListaDiagrama,
-    elId: string,
-    parte: ParteFlecha = "todo",
-  ) => {
-    if (!editor || !sePuedeArrastrar(lista, modo, parte) || !campo.current) return;
-    e.stopPropagation();
-    e.preventDefault();
-    if (lista !== "jugadoresPropios") setSel({ lista, id: elId });
-    const caja = campo.current.getBoundingClientRect();
-    const f = lista === "flechas" ? registro.flechas.find((x) => x.id === elId) : undefined;
-    arrastre.current = {
-      lista,
-      id: elId,
-      parte,
-      caja,
-      desde: aUnidades(e.clientX, e.clientY, caja),
-      flecha: f && { x1: f.x1, y1: f.y1, x2: f.x2, y2: f.y2 },
-    };
-    window.addEventListener("pointermove", mover);
-    window.addEventListener("pointerup", soltar);
-    window.addEventListener("pointercancel", soltar);
-  };
-
-  const tocarJugador = (lista: "jugadoresPropios" | "rivales", elId: string) => {
-    if (editor && (modo === "jugadores" || modo === "mover")) setSel({ lista, id: elId });
-  };
   const esSel = (lista: ListaDiagrama, elId: string) => sel?.lista === lista && sel.id === elId;
   const asignando = editor && modo === "asignar";
   const marcador = (color: string) => `${prefijo}-punta-${color.replace(/[^a-zA-Z0-9]/g, "")}`;
@@ -247,7 +179,7 @@ export function ABPDiagram(props: Props) {
         {registro.formas.map((s) => {
           const marcada = esSel("formas", s.id);
           const comun = {
-            onPointerDown: (e: EventoPuntero) => pulsar(e, "formas", s.id),
+            onPointerDown: (e: EventoPuntero) => pulsar(e, { lista: "formas", id: s.id }),
             "data-forma": s.tipo,
           };
           if (s.tipo === "balon")
@@ -310,7 +242,9 @@ export function ABPDiagram(props: Props) {
                 stroke="transparent"
                 strokeWidth={4}
                 className="abp-toque"
-                onPointerDown={(e) => pulsar(e, "flechas", f.id)}
+                onPointerDown={(e) =>
+                  pulsar(e, { lista: "flechas", id: f.id, parte: "todo", extremos: f })
+                }
               />
             </g>
           );
@@ -334,7 +268,7 @@ export function ABPDiagram(props: Props) {
                 stroke="#0057FF"
                 strokeWidth={0.5}
                 data-asa="inicio"
-                onPointerDown={(e) => pulsar(e, "flechas", f.id, "inicio")}
+                onPointerDown={(e) => pulsar(e, { lista: "flechas", id: f.id, parte: "inicio" })}
               />
               <circle
                 cx={f.x2}
@@ -344,13 +278,13 @@ export function ABPDiagram(props: Props) {
                 stroke="#fff"
                 strokeWidth={0.5}
                 data-asa="fin"
-                onPointerDown={(e) => pulsar(e, "flechas", f.id, "fin")}
+                onPointerDown={(e) => pulsar(e, { lista: "flechas", id: f.id, parte: "fin" })}
               />
             </g>
           ))}
 
         {registro.textos.map((t) => (
-          <g key={t.id} onPointerDown={(e) => pulsar(e, "textos", t.id)}>
+          <g key={t.id} onPointerDown={(e) => pulsar(e, { lista: "textos", id: t.id })}>
             {esSel("textos", t.id) && (
               <rect
                 x={t.x - 1}
@@ -377,8 +311,8 @@ export function ABPDiagram(props: Props) {
             <g
               key={p.id}
               className="abp-propio"
-              onPointerDown={(e) => pulsar(e, "jugadoresPropios", p.id)}
-              onClick={() => tocarJugador("jugadoresPropios", p.id)}
+              onPointerDown={(e) => pulsar(e, { lista: "jugadoresPropios", id: p.id })}
+              onClick={() => tocar({ lista: "jugadoresPropios", id: p.id })}
             >
               <path d={`M${p.x - r} ${p.y} A${r} ${r} 0 0 1 ${p.x + r} ${p.y} Z`} fill="#c8102e" />
               <path d={`M${p.x - r} ${p.y} A${r} ${r} 0 0 0 ${p.x + r} ${p.y} Z`} fill="#fff" />
@@ -419,8 +353,8 @@ export function ABPDiagram(props: Props) {
           <g
             key={rv.id}
             className="abp-rival"
-            onPointerDown={(e) => pulsar(e, "rivales", rv.id)}
-            onClick={() => tocarJugador("rivales", rv.id)}
+            onPointerDown={(e) => pulsar(e, { lista: "rivales", id: rv.id })}
+            onClick={() => tocar({ lista: "rivales", id: rv.id })}
           >
             <circle
               cx={rv.x}
