@@ -76,8 +76,6 @@ export interface PointEquipmentDef {
   label: string;
   /** Colour when placed. */
   color: string;
-  /** Placed by a plain tap without defaults of its own. */
-  simple: boolean;
   /** Half-width and half-height of the box at size 1. */
   box: readonly [number, number];
   /** The drawing around the origin at scale 1; the caller places, scales and turns it. */
@@ -91,7 +89,6 @@ export const POINT_EQUIPMENT: Record<PointEquipmentKind, PointEquipmentDef> = {
   cone: {
     label: "Cono",
     color: "#f5721f",
-    simple: false,
     box: [12, 16],
     parts(color) {
       const tri = [
@@ -126,7 +123,6 @@ export const POINT_EQUIPMENT: Record<PointEquipmentKind, PointEquipmentDef> = {
   flag: {
     label: "Banderín",
     color: "#e8b23d",
-    simple: false,
     box: [9, 18],
     parts(color) {
       return {
@@ -164,7 +160,6 @@ export const POINT_EQUIPMENT: Record<PointEquipmentKind, PointEquipmentDef> = {
   mannequin: {
     label: "Maniquí",
     color: "#1d2b4a",
-    simple: false,
     box: [10, 24],
     parts(color) {
       const d = "M -8 18 C -9 -2 -6 -14 0 -14 C 6 -14 9 -2 8 18 Z";
@@ -193,7 +188,6 @@ export const POINT_EQUIPMENT: Record<PointEquipmentKind, PointEquipmentDef> = {
   "cone-tower": {
     label: "Cono torre",
     color: "#e63946",
-    simple: true,
     box: [8, 20],
     parts(color) {
       const tri = [
@@ -233,7 +227,6 @@ export const POINT_EQUIPMENT: Record<PointEquipmentKind, PointEquipmentDef> = {
   disc: {
     label: "Chincheta",
     color: "#2dd4bf",
-    simple: true,
     box: [13, 6],
     parts(color) {
       return {
@@ -272,7 +265,6 @@ export const POINT_EQUIPMENT: Record<PointEquipmentKind, PointEquipmentDef> = {
   pole: {
     label: "Pica",
     color: "#f5721f",
-    simple: true,
     box: [6, 26],
     parts(color) {
       return {
@@ -303,7 +295,6 @@ export const POINT_EQUIPMENT: Record<PointEquipmentKind, PointEquipmentDef> = {
   hurdle: {
     label: "Valla de coordinación",
     color: "#f5721f",
-    simple: true,
     box: [16, 13],
     parts(color) {
       const parts: SVGElement[] = [];
@@ -371,7 +362,6 @@ export const POINT_EQUIPMENT: Record<PointEquipmentKind, PointEquipmentDef> = {
   ring: {
     label: "Aro",
     color: "#eab308",
-    simple: true,
     box: [14, 14],
     parts(color) {
       return {
@@ -416,7 +406,6 @@ export const POINT_EQUIPMENT: Record<PointEquipmentKind, PointEquipmentDef> = {
   minigoal: {
     label: "Mini portería",
     color: "#e8b23d",
-    simple: true,
     box: [20, 15],
     parts(_color, id) {
       return goal(id, false);
@@ -426,7 +415,6 @@ export const POINT_EQUIPMENT: Record<PointEquipmentKind, PointEquipmentDef> = {
   goal11: {
     label: "Portería fútbol 11",
     color: "#e8b23d",
-    simple: true,
     box: [36, 23],
     parts(_color, id) {
       return goal(id, true);
@@ -436,7 +424,6 @@ export const POINT_EQUIPMENT: Record<PointEquipmentKind, PointEquipmentDef> = {
   bib: {
     label: "Peto",
     color: "#eab308",
-    simple: true,
     box: [13, 16],
     parts(color) {
       const vest = [
@@ -491,7 +478,6 @@ export const POINT_EQUIPMENT: Record<PointEquipmentKind, PointEquipmentDef> = {
   dumbbell: {
     label: "Mancuerna",
     color: "#64748b",
-    simple: true,
     box: [17, 8],
     parts(color) {
       const parts: SVGElement[] = [
@@ -524,7 +510,6 @@ export const POINT_EQUIPMENT: Record<PointEquipmentKind, PointEquipmentDef> = {
   band: {
     label: "Banda elástica",
     color: "#d946ef",
-    simple: true,
     box: [14, 10],
     parts(color) {
       return {
