@@ -1,4 +1,5 @@
 import { alCaducarStaff, comprobarStaff, entrarStaff } from "../store/cloud/sesionStaff";
+import { ACTIONS } from "./actions/registry";
 import { FrameControls } from "./animation/frameControls";
 import { Playback } from "./animation/playback";
 import { BoardEditor } from "./editor/boardEditor";
@@ -64,15 +65,23 @@ export function startBoard(root: HTMLElement): Board {
   layout.libraryButton.addEventListener("click", () => sheets.open("library"));
   layout.toolsHeaderClose.addEventListener("click", () => sheets.close());
   layout.libraryHeaderClose.addEventListener("click", () => sheets.close());
-  onSegment(layout.modeSegment, (v) => editor.setMode(v === "animate" ? "animate" : "draw"));
-  onSegment(layout.contextTabs, (v) =>
-    editor.setContext(v === "ejercicios" ? "ejercicios" : "balon"),
+  onSegment(layout.modeSegment, (v) =>
+    editor.perform(ACTIONS.setMode, v === "animate" ? "animate" : "draw"),
   );
-  onSegment(layout.zoomSegment, (v) => editor.setZoom(v === "full" ? "full" : "half"));
-  onSegment(layout.themeSegment, (v) => editor.setTheme(v === "white" ? "white" : "green"));
-  layout.title.addEventListener("input", () => editor.setTitle(layout.title.value));
-  layout.undo.addEventListener("click", () => editor.undo());
-  layout.redo.addEventListener("click", () => editor.redo());
+  onSegment(layout.contextTabs, (v) =>
+    editor.perform(ACTIONS.setContext, v === "ejercicios" ? "ejercicios" : "balon"),
+  );
+  onSegment(layout.zoomSegment, (v) =>
+    editor.perform(ACTIONS.setZoom, v === "full" ? "full" : "half"),
+  );
+  onSegment(layout.themeSegment, (v) =>
+    editor.perform(ACTIONS.setTheme, v === "white" ? "white" : "green"),
+  );
+  layout.title.addEventListener("input", () =>
+    editor.perform(ACTIONS.setTitle, layout.title.value),
+  );
+  layout.undo.addEventListener("click", () => editor.perform(ACTIONS.undo));
+  layout.redo.addEventListener("click", () => editor.perform(ACTIONS.redo));
 
   new ResizeObserver(() => {
     fitDrawing(layout.svg, layout.canvasArea, editor.state.zoom);

@@ -1,3 +1,4 @@
+import { ACTIONS } from "../actions/registry";
 import "./frameControls.css";
 import type { BoardEditor } from "../editor/boardEditor";
 import { markSegment, onSegment } from "../page/segment";
@@ -47,10 +48,10 @@ export class FrameControls {
 
     this.strip.addEventListener("click", (ev) => {
       const tab = (ev.target as Element).closest<HTMLButtonElement>("button[data-frame]");
-      if (tab) editor.selectFrame(Number(tab.dataset.frame));
+      if (tab) editor.perform(ACTIONS.selectFrame, Number(tab.dataset.frame));
     });
-    this.addBtn.addEventListener("click", () => editor.addFrame());
-    this.deleteBtn.addEventListener("click", () => editor.deleteFrame());
+    this.addBtn.addEventListener("click", () => editor.perform(ACTIONS.addFrame));
+    this.deleteBtn.addEventListener("click", () => editor.perform(ACTIONS.deleteFrame));
     this.playBtn.addEventListener("click", () => {
       if (editor.isPlaying) playback.stop();
       else void this.playback.playAnimation(this.speed);
@@ -79,7 +80,7 @@ export class FrameControls {
         return tab;
       }),
     );
-    this.deleteBtn.disabled = frames.length < 2;
+    this.deleteBtn.disabled = !this.editor.canPerform(ACTIONS.deleteFrame);
     this.keepCurrentInView();
   }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { ACTIONS } from "../actions/registry";
 import { handlesFor } from "../interaction/handleDefs";
 import { freshState } from "../model/state";
 import type { PlayerEl } from "../model/types";
@@ -13,12 +14,12 @@ function run3(shown = 2) {
   const b = headlessBoard();
   const runner = b.place("player-own", 100, 400).id;
   const still = b.place("player-rival", 600, 700).id;
-  b.editor.addFrame();
+  b.editor.perform(ACTIONS.addFrame);
   b.drag([100, 400], [300, 400]);
-  b.editor.addFrame();
+  b.editor.perform(ACTIONS.addFrame);
   b.drag([300, 400], [500, 400]);
   b.tap(20, 20);
-  b.editor.selectFrame(shown);
+  b.editor.perform(ACTIONS.selectFrame, shown);
   return { b, runner, still };
 }
 
@@ -158,7 +159,7 @@ describe("during playback", () => {
     b.display(100);
     b.tap(100, 400);
     b.tap(20, 20);
-    b.editor.selectFrame(2);
+    b.editor.perform(ACTIONS.selectFrame, 2);
     expect(b.editor.selected?.id).toBe(still.id);
     expect(b.state.currentFrame).toBe(0);
     expect(b.editor.history.past).toHaveLength(steps);
@@ -172,13 +173,13 @@ describe("during playback", () => {
   });
 
   it.each([
-    ["undo", (b: HeadlessBoard) => b.editor.undo(), true],
-    ["redo after an undo", (b: HeadlessBoard) => b.editor.redo(), true],
-    ["adding a frame", (b: HeadlessBoard) => b.editor.addFrame(), true],
-    ["deleting a frame", (b: HeadlessBoard) => b.editor.deleteFrame(), true],
+    ["undo", (b: HeadlessBoard) => b.editor.perform(ACTIONS.undo), true],
+    ["redo after an undo", (b: HeadlessBoard) => b.editor.perform(ACTIONS.redo), true],
+    ["adding a frame", (b: HeadlessBoard) => b.editor.perform(ACTIONS.addFrame), true],
+    ["deleting a frame", (b: HeadlessBoard) => b.editor.perform(ACTIONS.deleteFrame), true],
     ["a new state", (b: HeadlessBoard) => b.editor.replaceState(freshState()), true],
     ["Ctrl+Z", (b: HeadlessBoard) => b.key("z", { ctrl: true }), true],
-    ["switching to Dibujo", (b: HeadlessBoard) => b.editor.setMode("draw"), true],
+    ["switching to Dibujo", (b: HeadlessBoard) => b.editor.perform(ACTIONS.setMode, "draw"), true],
     ["deleting the selected player by key", (b: HeadlessBoard) => b.key("Delete"), false],
     [
       "copying and pasting the selected player",
@@ -192,7 +193,7 @@ describe("during playback", () => {
   ] as const)("%s never fails and never leaves the playing flag set", (_what, act, stops) => {
     const { b, still } = run3();
     // Something to redo: the last drag, which leaves the runner on 300 in frame 3.
-    b.editor.undo();
+    b.editor.perform(ACTIONS.undo);
     // Selected without a press, which would take a step and leave nothing to redo.
     const player = b.find(still);
     if (player) b.editor.openPanelFor(player, false);

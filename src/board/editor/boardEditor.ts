@@ -1,20 +1,13 @@
-import { insertFrameCopy, removeCurrentFrame } from "../animation/frames";
+import type { BoardAction, ValueArgs } from "../actions/action";
 import { type HandleDef, handleDrag } from "../interaction/handleDefs";
-import {
-  type ClipItem,
-  copyItem,
-  GROUP_PASTE_OFFSET,
-  pasteItem,
-  SINGLE_PASTE_OFFSET,
-} from "../model/clipboard";
-import { createHistory, redo, snapshot, undo } from "../model/history";
+import type { ClipItem } from "../model/clipboard";
+import { createHistory, snapshot } from "../model/history";
 import type { ContextKey } from "../model/libraries";
 import { DEFAULT_LINE_PRESET, type LinePreset } from "../model/linePresets";
 import { clampToPitch, shiftIntoPitch } from "../model/pitchBounds";
 import { isTwoPointTool, placeAt, placeSegment, toolMakesElement } from "../model/placement";
 import { scaleOf, setScale, wheelScale } from "../model/scale";
-import { deepCopy, findElById, freshState, removeElement, withUsableFrames } from "../model/state";
-import { DRAW_ONLY_TOOLS } from "../model/tools";
+import { findElById } from "../model/state";
 import {
   anchorPoints,
   type DragOffsets,
@@ -51,8 +44,8 @@ export const AFTER_PLACEMENT_STATUS = "Toca un elemento para editarlo, o elige o
 
 /**
  * The board's one editor: the working state, its history, the selection, the multi-selection and
- * the clipboards. Everything changes through its commands, which take the undo snapshot where a
- * change starts and tell subscribers what changed.
+ * the clipboards. It runs the board's actions (`actions/`) and the pointer's gestures, takes the
+ * undo snapshot where a change starts and tells subscribers what changed.
  */
 export class BoardEditor {
   state: BoardState;
@@ -90,7 +83,10 @@ export class BoardEditor {
     return () => this.listeners.delete(listener);
   }
 
-  /** Runs a command; what it and the commands it calls changed is told once, at the end. */
+  /**
+   * Runs a command; what it and the commands it calls changed is told once, at the end, and
+   * not at all when nothing changed.
+   */
   private run<T>(command: () => T): T {
     const outer = this.pending === null;
     if (outer) this.pending = {};
@@ -100,7 +96,7 @@ export class BoardEditor {
       if (outer) {
         const change = this.pending ?? {};
         this.pending = null;
-        for (const listener of this.listeners) listener(change);
+        if (Object.keys(change).length > 0) for (const listener of this.listeners) listener(change);
       }
     }
   }
@@ -114,35 +110,27 @@ export class BoardEditor {
     return findElById(this.state, id);
   }
 
-  // ---- history -------------------------------------------------------------------------------
+  /** Whether an action applies as things stand. */
+  canPerform<V>(action: BoardAction<V>, ...args: ValueArgs<V>): boolean {
+    const [value] = args as [V];
+    return action.predicate?.(this, value) ?? true;
+  }
 
-  snapshot(): void {
+  /** Runs one of the board's actions, the way its `BoardAction` fields say. */
+  perform<V>(action: BoardAction<V>, ...args: ValueArgs<V>): void {
+    if (!this.canPerform(action, ...args)) return;
+    const [value] = args as [V];
+    this.run(() => {
+      if (action.capturesHistory) this.snapshot();
+      this.emit(action.perform(this, value));
+    });
+  }
+
+  // ---- state and history ---------------------------------------------------------------------
+
+  private snapshot(): void {
     snapshot(this.history, this.state);
     this.emit({ history: true });
-  }
-
-  undo(): void {
-    this.run(() => {
-      const prev = undo(this.history, this.state);
-      if (prev) this.replaceFromHistory(prev);
-    });
-  }
-
-  redo(): void {
-    this.run(() => {
-      const next = redo(this.history, this.state);
-      if (next) this.replaceFromHistory(next);
-    });
-  }
-
-  /**
-   * Undo and redo bring back elements, view and tool, but not the mode: choosing a mode is no
-   * step of its own, so the mode shown stays the one the coach is in, and "Animar" arms no tool.
-   */
-  private replaceFromHistory(next: BoardState): void {
-    next.mode = this.state.mode;
-    if (next.mode === "animate") next.tool = null;
-    this.replaceState(next);
   }
 
   /** A new state object: the panel holds the old one's element, so it closes first. */
@@ -168,36 +156,7 @@ export class BoardEditor {
     });
   }
 
-  // ---- frames and playback ------------------------------------------------------------------
-  // Playback plays the frame list it started with: a command that changes the list (add,
-  // delete, or a new state from undo, redo, "Nueva" or opening a record) stops it first, and
-  // so does going back to "Dibujo". Anything else (keys, handles, panel edits) lets it run.
-
-  addFrame(): void {
-    this.run(() => {
-      this.setPlaying(false);
-      this.snapshot();
-      insertFrameCopy(this.state);
-      this.emit({ elements: true, frames: true, handles: true });
-    });
-  }
-
-  deleteFrame(): void {
-    if (this.state.frames.length < 2) return;
-    this.run(() => {
-      this.setPlaying(false);
-      this.snapshot();
-      removeCurrentFrame(this.state);
-      this.emit({ elements: true, frames: true, handles: true });
-    });
-  }
-
-  /** A frame tab: that frame becomes current; tabs take no clicks during playback. */
-  selectFrame(index: number): void {
-    if (this.isPlaying || !this.state.frames[index]) return;
-    this.state.currentFrame = index;
-    this.emit({ elements: true, frames: true, handles: true });
-  }
+  // ---- playback ------------------------------------------------------------------------------
 
   /** Playback fully reached a frame: it becomes current, drawn by the step that follows. */
   reachFrame(index: number): void {
@@ -210,106 +169,6 @@ export class BoardEditor {
     if (this.isPlaying === on) return;
     this.isPlaying = on;
     this.emit({ playing: true });
-  }
-
-  // ---- tools and modes -----------------------------------------------------------------------
-
-  chooseTool(tool: string, label: string): void {
-    if (this.state.mode === "animate" && DRAW_ONLY_TOOLS.includes(tool)) return;
-    this.run(() => {
-      this.state.tool = tool;
-      this.clearDraft();
-      this.closePanel();
-      this.status = `Herramienta: ${label}`;
-      this.emit({ tool: true, closeSheets: true });
-    });
-  }
-
-  chooseLineStyle(preset: LinePreset): void {
-    if (this.state.mode === "animate") return;
-    this.run(() => {
-      this.currentLinePreset = preset;
-      this.state.tool = "line";
-      this.clearDraft();
-      this.closePanel();
-      this.status = `Dibuja: ${preset.label} — toca inicio y final en el campo`;
-      this.emit({ tool: true, closeSheets: true });
-    });
-  }
-
-  finishPlacement(): void {
-    this.state.tool = null;
-    this.status = AFTER_PLACEMENT_STATUS;
-    this.emit({ tool: true });
-  }
-
-  setMode(mode: BoardState["mode"]): void {
-    this.run(() => {
-      // "Dibujo" hides the stop button with the other frame controls.
-      if (mode === "draw") this.setPlaying(false);
-      this.state.mode = mode;
-      if (mode === "animate") {
-        this.state.tool = null;
-        this.clearDraft();
-      }
-      this.emit({ tool: true });
-    });
-  }
-
-  setContext(context: ContextKey): void {
-    this.currentContext = context;
-    this.emit({ context: true });
-  }
-
-  setLineColor(color: string): void {
-    this.lineColor = color;
-  }
-
-  setZoom(zoom: BoardState["zoom"]): void {
-    this.state.zoom = zoom;
-    this.emit({ view: true });
-  }
-
-  setTheme(theme: BoardState["pitchTheme"]): void {
-    this.state.pitchTheme = theme;
-    this.emit({ view: true, elements: true });
-  }
-
-  setTitle(title: string): void {
-    this.state.title = title;
-  }
-
-  // ---- description, library records and session exercises ------------------------------------
-
-  /** Typed in the description panel: no undo step. */
-  setDescription(text: string): void {
-    this.state.description = text;
-  }
-
-  setDuracion(minutes: number | null): void {
-    this.state.duracion = minutes;
-  }
-
-  /**
-   * A stored diagram becomes the working state, as a copy so that edits stay on the board until
-   * it is saved again; fields an older record lacks take their new-state values, and a stored
-   * value that is no record at all opens as a new state. Undo cannot go back across it.
-   */
-  loadState(stored: Partial<BoardState>): void {
-    const copy: unknown = deepCopy(stored);
-    const fields = typeof copy === "object" && copy !== null && !Array.isArray(copy) ? copy : {};
-    this.run(() => {
-      this.history.past = [];
-      this.history.future = [];
-      this.clearMultiSelect();
-      this.replaceState(withUsableFrames({ ...freshState(), ...fields }));
-      this.emit({ closeSheets: true });
-    });
-  }
-
-  /** "Nueva": unsaved work is dropped, and the page is back in the drawing mode. */
-  newDrawing(title: string): void {
-    this.loadState(freshState(title));
   }
 
   // ---- placing -------------------------------------------------------------------------------
@@ -355,6 +214,12 @@ export class BoardEditor {
     this.finishPlacement();
   }
 
+  private finishPlacement(): void {
+    this.state.tool = null;
+    this.status = AFTER_PLACEMENT_STATUS;
+    this.emit({ tool: true });
+  }
+
   moveDraft(p: Point): void {
     if (!this.lineDraft) return;
     this.draftEnd = p;
@@ -384,30 +249,6 @@ export class BoardEditor {
     this.selected = null;
     this.panelHidden = false;
     this.emit({ selection: true, handles: true });
-  }
-
-  /**
-   * A panel edit of the selected element: applied in place, no snapshot (the press or paste that
-   * opened the panel took it). `rebuild` builds the panel again so its marks follow.
-   */
-  editSelected(edit: (el: BoardElement) => void, rebuild = false): void {
-    const sel = this.selected;
-    if (!sel) return;
-    this.run(() => {
-      edit(sel.el);
-      this.emit({ ids: [sel.id], handles: true, multi: true, selection: rebuild });
-    });
-  }
-
-  /** The panel's "Eliminar": no step of its own, undone together with the press that opened it. */
-  deleteFromPanel(): void {
-    const sel = this.selected;
-    if (!sel) return;
-    this.run(() => {
-      removeElement(this.state, sel.id, sel.isStatic);
-      this.closePanel();
-      this.emit({ elements: true, multi: true });
-    });
   }
 
   // ---- pressing, dragging and handles --------------------------------------------------------
@@ -516,22 +357,6 @@ export class BoardEditor {
     this.emit({ multi: true });
   }
 
-  /** The touch way to group: the selected element becomes the first member. */
-  setMultiSelectMode(on: boolean): void {
-    this.run(() => {
-      // Switching it off keeps the group; only "✕ Cancelar" or a tap on empty board drops it.
-      if (!on) {
-        this.multiSelectMode = false;
-        this.emit({ multi: true });
-        return;
-      }
-      const sel = this.selected;
-      if (sel && !this.multiSelected.has(sel.id)) this.toggleMultiSelect(sel.id, sel.isStatic);
-      this.multiSelectMode = true;
-      this.emit({ multi: true });
-    });
-  }
-
   /** Members still on the board, in selection order. */
   liveMembers(): Array<{ id: string; el: BoardElement; isStatic: boolean }> {
     return [...this.multiSelected.keys()].flatMap((id) => {
@@ -568,83 +393,5 @@ export class BoardEditor {
       }
       this.emit({ moved, multi: true });
     });
-  }
-
-  copyGroup(): void {
-    const items = this.liveMembers().flatMap(({ id }) => copyItem(this.state, id) ?? []);
-    if (items.length > 0) this.groupClipboard = { items };
-  }
-
-  pasteGroup(): void {
-    const clip = this.groupClipboard;
-    if (!clip || clip.items.length === 0) return;
-    this.run(() => {
-      this.snapshot();
-      const pasted = clip.items.map((item) => {
-        const el = pasteItem(this.state, item, GROUP_PASTE_OFFSET);
-        this.keepOnPitch(el, item.isStatic);
-        return [el.id, item.isStatic] as const;
-      });
-      this.multiSelected.clear();
-      for (const [id, isStatic] of pasted) this.multiSelected.set(id, isStatic);
-      this.multiOrigin = "pasted";
-      this.emit({ elements: true, multi: true });
-    });
-  }
-
-  deleteGroup(): void {
-    const members = this.liveMembers();
-    this.run(() => {
-      if (members.length > 0) {
-        this.snapshot();
-        for (const { id, isStatic } of members) removeElement(this.state, id, isStatic);
-        this.emit({ elements: true });
-      }
-      this.clearMultiSelect();
-    });
-  }
-
-  // ---- single clipboard ----------------------------------------------------------------------
-
-  copySelection(): void {
-    const sel = this.selected;
-    if (!sel) return;
-    const item = copyItem(this.state, sel.id);
-    if (item) this.clipboard = item;
-  }
-
-  pasteClipboard(): void {
-    const item = this.clipboard;
-    if (!item) return;
-    this.run(() => {
-      this.snapshot();
-      const el = pasteItem(this.state, item, SINGLE_PASTE_OFFSET);
-      this.keepOnPitch(el, item.isStatic);
-      this.emit({ elements: true });
-      this.openPanelFor(el, item.isStatic);
-    });
-  }
-
-  deleteSelected(): void {
-    const sel = this.selected;
-    if (!sel || !this.find(sel.id)) return;
-    this.run(() => {
-      this.snapshot();
-      removeElement(this.state, sel.id, sel.isStatic);
-      this.closePanel();
-      this.emit({ elements: true, multi: true });
-    });
-  }
-
-  /** A paste near the touchline lands on the pitch, in every frame for a movable element. */
-  private keepOnPitch(el: BoardElement, isStatic: boolean): void {
-    if (isStatic) {
-      translateElement(this.state, el, true, shiftIntoPitch(anchorPoints(this.state, el, true)));
-      return;
-    }
-    for (const frame of this.state.frames) {
-      const at = frame.positions[el.id];
-      if (at) frame.positions[el.id] = clampToPitch(at);
-    }
   }
 }

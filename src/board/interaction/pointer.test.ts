@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { ACTIONS } from "../actions/registry";
 import type {
   BallEl,
   EquipmentEl,
@@ -278,7 +279,7 @@ describe("multi-selection", () => {
     const c = b.place("cone", 300, 100);
     const d = b.place("ball", 200, 300);
     b.tap(100, 100, { touch: true });
-    b.editor.setMultiSelectMode(true);
+    b.editor.perform(ACTIONS.setMultiSelectMode, true);
     expect(b.editor.selected).toBeNull();
     expect(b.bar()).toBe("1 elemento (toca otros para añadirlos)");
     b.tap(300, 100, { touch: true });
@@ -291,7 +292,7 @@ describe("multi-selection", () => {
     expect((c as EquipmentEl).x).toBe(320);
     expect(b.position(d.id)).toEqual({ x: 200, y: 300 });
     // Switched off, the group stays; a plain tap elsewhere then selects singly as ever.
-    b.editor.setMultiSelectMode(false);
+    b.editor.perform(ACTIONS.setMultiSelectMode, false);
     expect(b.editor.multiSelected.size).toBe(2);
     b.tap(200, 300, { touch: true });
     expect(b.bar()).toBeNull();
@@ -304,7 +305,7 @@ describe("modes", () => {
     const b = headlessBoard();
     b.tool("player-own");
     b.tap(200, 200);
-    b.editor.setMode("animate");
+    b.editor.perform(ACTIONS.setMode, "animate");
     b.key("z", { ctrl: true });
     expect(b.state.movable).toHaveLength(0);
     expect(b.state.mode).toBe("animate");
@@ -318,7 +319,7 @@ describe("modes", () => {
 
   it("in 'Animar' the draw-only tools and the line styles cannot be chosen; other equipment can", () => {
     const b = headlessBoard();
-    b.editor.setMode("animate");
+    b.editor.perform(ACTIONS.setMode, "animate");
     for (const tool of ["player-t1", "ball", "zone-rect", "cone", "flag", "mannequin", "text"]) {
       b.tool(tool);
       expect(b.state.tool).toBeNull();

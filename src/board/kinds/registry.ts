@@ -1,48 +1,41 @@
-import type { BoardElement, EquipmentEl } from "../model/types";
-import { svg } from "../render/svg";
+import type { BoardElement, PointEquipmentKind } from "../model/types";
 import { ballKind } from "./ball";
-import { type ElementKind, hitBox } from "./kind";
+import { bandKind } from "./band";
+import { bibKind } from "./bib";
+import { coneKind } from "./cone";
+import { coneTowerKind } from "./coneTower";
+import { discKind } from "./disc";
+import { dumbbellKind } from "./dumbbell";
+import { flagKind } from "./flag";
+import { goal11Kind, minigoalKind } from "./goal";
+import { hurdleKind } from "./hurdle";
+import type { ElementKind } from "./kind";
 import { lineKind } from "./line";
+import { mannequinKind } from "./mannequin";
 import { playerKind } from "./player";
-import { POINT_EQUIPMENT, type PointEquipmentDef } from "./pointEquipment";
+import type { PointKind } from "./pointEquipment";
+import { poleKind } from "./pole";
+import { ringKind } from "./ring";
 import { segmentEquipmentKind } from "./segmentEquipment";
 import { textKind } from "./text";
 import { zoneKind } from "./zone";
 
-function pointEquipmentKind(def: PointEquipmentDef): ElementKind<EquipmentEl> {
-  const box = (el: EquipmentEl) => {
-    const s = el.size ?? 1;
-    return { hw: def.box[0] * s, hh: def.box[1] * s };
-  };
-  return {
-    label: () => def.label,
-    box,
-    anchored: true,
-    rotatable: true,
-    handles: "box",
-    draw(el) {
-      const s = el.size ?? 1;
-      const { shadow, body } = def.parts(el.color, el.id);
-      const [hw, hh] = def.box;
-      // The box as an invisible lowest part, so a tap anywhere in it reaches the element.
-      const hit = svg("rect", {
-        x: -hw,
-        y: -hh,
-        width: 2 * hw,
-        height: 2 * hh,
-        fill: "transparent",
-      });
-      // Shadows stay level: only the body turns.
-      const turned = el.rotation ? [svg("g", { transform: `rotate(${el.rotation})` }, body)] : body;
-      return svg("g", { transform: `translate(${el.x} ${el.y}) scale(${s})` }, [
-        hit,
-        shadow,
-        ...turned,
-      ]);
-    },
-    hit: (el, _at, p) => hitBox(box(el), { x: el.x, y: el.y }, p),
-  };
-}
+/** The equipment drawn around one anchor point; the tool panel and the material count read it. */
+export const POINT_EQUIPMENT: Record<PointEquipmentKind, PointKind> = {
+  cone: coneKind,
+  flag: flagKind,
+  mannequin: mannequinKind,
+  "cone-tower": coneTowerKind,
+  disc: discKind,
+  pole: poleKind,
+  hurdle: hurdleKind,
+  ring: ringKind,
+  minigoal: minigoalKind,
+  goal11: goal11Kind,
+  bib: bibKind,
+  dumbbell: dumbbellKind,
+  band: bandKind,
+};
 
 const KINDS: Record<string, ElementKind> = {
   player: playerKind as ElementKind,
@@ -52,12 +45,7 @@ const KINDS: Record<string, ElementKind> = {
   line: lineKind as ElementKind,
   ladder: segmentEquipmentKind as ElementKind,
   bench: segmentEquipmentKind as ElementKind,
-  ...Object.fromEntries(
-    Object.entries(POINT_EQUIPMENT).map(([type, def]) => [
-      type,
-      pointEquipmentKind(def) as ElementKind,
-    ]),
-  ),
+  ...POINT_EQUIPMENT,
 };
 
 /** The kind of an element: one lookup instead of a switch in every module. */

@@ -1,10 +1,7 @@
 import type { Point, SegmentEquipmentEl, TwoPointEquipmentKind } from "../model/types";
 import { svg } from "../render/svg";
 import { type ElementKind, segmentDistance } from "./kind";
-import { DARK } from "./pointEquipment";
-
-const line = (x1: number, y1: number, x2: number, y2: number, stroke: string, w: number) =>
-  svg("line", { x1, y1, x2, y2, stroke, "stroke-width": w, "stroke-linecap": "round" });
+import { DARK, line } from "./pointEquipment";
 
 /** One kind of equipment laid between two end points. */
 export interface SegmentEquipmentDef {

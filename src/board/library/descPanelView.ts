@@ -1,3 +1,4 @@
+import { ACTIONS } from "../actions/registry";
 import type { BoardEditor } from "../editor/boardEditor";
 import { computeBoardStats } from "./boardStats";
 
@@ -41,7 +42,9 @@ export class DescPanelView {
     this.text.placeholder =
       "Describe la jugada: qué hace cada jugador, el movimiento, el objetivo...";
     this.text.setAttribute("aria-label", "Descripción");
-    this.text.addEventListener("input", () => editor.setDescription(this.text.value));
+    this.text.addEventListener("input", () =>
+      editor.perform(ACTIONS.setDescription, this.text.value),
+    );
     textLabel.append(this.text);
 
     const minutesLabel = labelled("Duración (minutos)");
@@ -52,7 +55,7 @@ export class DescPanelView {
     this.minutes.className = "desc-minutes";
     this.minutes.addEventListener("input", () => {
       const n = this.minutes.valueAsNumber;
-      editor.setDuracion(this.minutes.value === "" || Number.isNaN(n) ? null : n);
+      editor.perform(ACTIONS.setDuration, this.minutes.value === "" || Number.isNaN(n) ? null : n);
     });
     minutesLabel.append(this.minutes);
 

@@ -1,3 +1,4 @@
+import { ACTIONS } from "../actions/registry";
 import type { BoardEditor } from "../editor/boardEditor";
 import { exportBoardPdf } from "../export/exportPdf";
 import { LIB_CONFIG } from "../model/libraries";
@@ -28,7 +29,7 @@ export function wireHeaderActions(
     button.addEventListener("click", () => act(button));
   };
   on("descripcion", () => desc.toggle());
-  on("nueva", () => editor.newDrawing(LIB_CONFIG[editor.currentContext].newTitle));
+  on("nueva", () => editor.perform(ACTIONS.newDrawing, LIB_CONFIG[editor.currentContext].newTitle));
   on("guardar", async (button) => {
     const stored = await saveToLibrary(editor, library);
     const caption = button.querySelector<HTMLElement>(".hcaption") ?? button;

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from "vitest";
 import { ClaveAusente } from "../../store/pizarraFacade";
+import { ACTIONS } from "../actions/registry";
 import { BoardEditor } from "../editor/boardEditor";
 import { freshState } from "../model/state";
 import { DescPanelView } from "./descPanelView";
@@ -76,7 +77,7 @@ describe("the library column", () => {
     const { editor, list, view } = board();
     await view.refresh();
     expect(list.textContent).toBe("Aún no hay jugadas guardadas.");
-    editor.chooseTool("player-own", "Propio");
+    editor.perform(ACTIONS.chooseTool, { tool: "player-own", label: "Propio" });
     editor.pressBoard({ x: 300, y: 300 });
     const id = editor.state.movable[0]?.id ?? "";
     const grip = editor.pressElement(id, { x: 300, y: 300 });
@@ -87,7 +88,7 @@ describe("the library column", () => {
     editor.state.title = "Salida en corto";
     await saveToLibrary(editor, view);
     expect(titles(list)).toEqual(["Salida en corto"]);
-    editor.setContext("ejercicios");
+    editor.perform(ACTIONS.setContext, "ejercicios");
     await settle();
     expect(reads).toEqual([
       "jugadas_balonparado",
@@ -109,7 +110,7 @@ describe("the library column", () => {
       release = r;
     });
     const first = view.refresh();
-    editor.setContext("ejercicios");
+    editor.perform(ACTIONS.setContext, "ejercicios");
     await settle();
     release();
     await first;
@@ -183,7 +184,7 @@ describe("the description panel", () => {
     expect(editor.history.past).toEqual([]);
 
     editor.state.description = "Otro";
-    editor.setContext("ejercicios");
+    editor.perform(ACTIONS.setContext, "ejercicios");
     expect(text.value).toBe("Tecleado");
     expect(panel.textContent).toContain("(de la tarea)");
     expect(panel.querySelector(".desc-stats")?.textContent).toBe(
@@ -195,10 +196,10 @@ describe("the description panel", () => {
 describe("Nueva and opening a stored diagram", () => {
   it("Nueva in the Animar mode is back in drawing, with an empty history", () => {
     const editor = new BoardEditor(freshState());
-    editor.chooseTool("ball", "Balón");
+    editor.perform(ACTIONS.chooseTool, { tool: "ball", label: "Balón" });
     editor.pressBoard({ x: 300, y: 300 });
-    editor.setMode("animate");
-    editor.newDrawing("Nueva jugada");
+    editor.perform(ACTIONS.setMode, "animate");
+    editor.perform(ACTIONS.newDrawing, "Nueva jugada");
     expect(editor.state).toMatchObject({
       mode: "draw",
       tool: null,
@@ -212,7 +213,7 @@ describe("Nueva and opening a stored diagram", () => {
   it("an opened record is a copy, and an old record's missing fields are filled", () => {
     const editor = new BoardEditor(freshState());
     const stored = { title: "Viejo", movable: [] } as Partial<ReturnType<typeof freshState>>;
-    editor.loadState(stored);
+    editor.perform(ACTIONS.loadState, stored);
     expect(editor.state).toMatchObject({
       title: "Viejo",
       zoom: "half",
@@ -220,7 +221,7 @@ describe("Nueva and opening a stored diagram", () => {
     });
     editor.state.title = "Cambiado";
     expect(stored.title).toBe("Viejo");
-    editor.loadState("texto" as unknown as Partial<ReturnType<typeof freshState>>);
+    editor.perform(ACTIONS.loadState, "texto" as unknown as Partial<ReturnType<typeof freshState>>);
     expect(editor.state).toEqual(freshState());
   });
 
@@ -230,8 +231,8 @@ describe("Nueva and opening a stored diagram", () => {
     ["with no frames", { frames: [], currentFrame: 0 }, 0],
   ])("a record whose current frame is %s opens on a frame a drag can write to", (_, stored, at) => {
     const editor = new BoardEditor(freshState());
-    editor.loadState(stored as Partial<ReturnType<typeof freshState>>);
-    editor.chooseTool("ball", "Balón");
+    editor.perform(ACTIONS.loadState, stored as Partial<ReturnType<typeof freshState>>);
+    editor.perform(ACTIONS.chooseTool, { tool: "ball", label: "Balón" });
     editor.pressBoard({ x: 300, y: 300 });
     const ball = editor.state.movable[0];
     expect(editor.state.currentFrame).toBe(at);

@@ -1,3 +1,4 @@
+import { ACTIONS } from "../actions/registry";
 import type { BoardEditor } from "../editor/boardEditor";
 import "./library.css";
 import { LIB_CONFIG } from "../model/libraries";
@@ -110,7 +111,7 @@ export class LibraryView {
     open.type = "button";
     open.className = "library-open";
     open.textContent = "✏️ Abrir en el lienzo";
-    open.addEventListener("click", () => this.editor.loadState(own.state));
+    open.addEventListener("click", () => this.editor.perform(ACTIONS.loadState, own.state));
 
     const remove = document.createElement("button");
     remove.type = "button";

@@ -1,22 +1,17 @@
-import { POINT_EQUIPMENT } from "../kinds/pointEquipment";
+import { POINT_EQUIPMENT } from "../kinds/registry";
 import { SEGMENT_EQUIPMENT } from "../kinds/segmentEquipment";
-import type { EquipmentKind, PointEquipmentKind, SimpleEquipmentKind } from "./types";
+import type { EquipmentKind, PointEquipmentKind } from "./types";
 
 const POINT_KINDS = Object.keys(POINT_EQUIPMENT) as PointEquipmentKind[];
 const SEGMENT_KINDS = Object.keys(SEGMENT_EQUIPMENT) as Array<keyof typeof SEGMENT_EQUIPMENT>;
 
 export const EQUIP_LABELS = Object.fromEntries([
-  ...POINT_KINDS.map((k) => [k, POINT_EQUIPMENT[k].label]),
+  ...POINT_KINDS.map((k) => [k, POINT_EQUIPMENT[k].equipment.label]),
   ...SEGMENT_KINDS.map((k) => [k, SEGMENT_EQUIPMENT[k].label]),
 ]) as Record<EquipmentKind, string>;
 
-/** Kinds placed by a plain tap, with their colour. */
-export const SIMPLE_EQUIPMENT = Object.fromEntries(
-  POINT_KINDS.filter((k) => POINT_EQUIPMENT[k].simple).map((k) => [k, POINT_EQUIPMENT[k].color]),
-) as Record<SimpleEquipmentKind, string>;
-
 export const EQUIP_COLORS = Object.fromEntries([
-  ...POINT_KINDS.map((k) => [k, POINT_EQUIPMENT[k].color]),
+  ...POINT_KINDS.map((k) => [k, POINT_EQUIPMENT[k].equipment.color]),
   ...SEGMENT_KINDS.map((k) => [k, SEGMENT_EQUIPMENT[k].color]),
 ]) as Record<EquipmentKind, string>;
 

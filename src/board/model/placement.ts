@@ -1,11 +1,10 @@
 import { SEGMENT_EQUIPMENT } from "../kinds/segmentEquipment";
+import { TEXT_FONT_SIZE } from "../kinds/text";
 import { EQUIP_COLORS, isPointEquipment } from "./equipment";
 import type { LinePreset } from "./linePresets";
 import { addMovable, addStatic, takeNumber, uid } from "./state";
 import { isTeamKey, TEAM_CONFIG } from "./teams";
 import type { BoardElement, BoardState, Point, TwoPointEl, ZoneShape } from "./types";
-
-export const TEXT_FONT_SIZE = 24;
 
 export interface PlacementOptions {
   /** The tool panel's line colour picker, which also colours new zones. */

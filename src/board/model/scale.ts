@@ -1,4 +1,4 @@
-import { TEXT_FONT_SIZE } from "./placement";
+import { TEXT_FONT_SIZE } from "../kinds/text";
 import type { BoardElement, ZoneEl } from "./types";
 
 export const MIN_SCALE = 0.4;

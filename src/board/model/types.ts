@@ -9,7 +9,11 @@ export type ZoneShape = "circle" | "rect" | "triangle";
 export type LineStyle = "solid" | "dashed" | "dotted" | "wavy";
 export type LineMarker = "none" | "end" | "both";
 
-export type SimpleEquipmentKind =
+/** Equipment drawn around one anchor point. */
+export type PointEquipmentKind =
+  | "cone"
+  | "mannequin"
+  | "flag"
   | "cone-tower"
   | "disc"
   | "pole"
@@ -20,9 +24,6 @@ export type SimpleEquipmentKind =
   | "bib"
   | "dumbbell"
   | "band";
-
-/** Equipment drawn around one anchor point. */
-export type PointEquipmentKind = "cone" | "mannequin" | "flag" | SimpleEquipmentKind;
 export type TwoPointEquipmentKind = "ladder" | "bench";
 export type EquipmentKind = PointEquipmentKind | TwoPointEquipmentKind;
 

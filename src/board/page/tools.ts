@@ -1,3 +1,4 @@
+import { ACTIONS } from "../actions/registry";
 import type { BoardEditor } from "../editor/boardEditor";
 import { type ContextKey, LIB_CONFIG } from "../model/libraries";
 import { DRAW_ONLY_TOOLS } from "../model/tools";
@@ -39,7 +40,9 @@ export class ToolsView {
   ) {
     this.buildToolGroups();
     applyEquipIcons(dom.toolGroups);
-    dom.lineColor.addEventListener("input", () => editor.setLineColor(dom.lineColor.value));
+    dom.lineColor.addEventListener("input", () =>
+      editor.perform(ACTIONS.setLineColor, dom.lineColor.value),
+    );
     editor.subscribe((change) => {
       if (change.tool) this.showTool();
       if (change.context) this.showContext(editor.currentContext);
@@ -80,7 +83,11 @@ export class ToolsView {
           btn.textContent = def.glyph ?? "";
         }
         btn.addEventListener("click", () => {
-          if (!btn.disabled) this.editor.chooseTool(def.tool, statusName(btn, def));
+          if (!btn.disabled)
+            this.editor.perform(ACTIONS.chooseTool, {
+              tool: def.tool,
+              label: statusName(btn, def),
+            });
         });
         this.buttons.push(btn);
         row.appendChild(btn);
@@ -99,7 +106,7 @@ export class ToolsView {
     }
     // The grid marks the preset only while the line tool is active.
     renderStyleGrid(this.dom.styleGrid, state.tool === "line" ? currentLinePreset : null, (p) =>
-      this.editor.chooseLineStyle(p),
+      this.editor.perform(ACTIONS.chooseLineStyle, p),
     );
     this.dom.lineOptions.classList.toggle("disabled", animate);
     for (const c of this.dom.lineOptions.querySelectorAll<HTMLButtonElement | HTMLInputElement>(

@@ -1,3 +1,4 @@
+import { ACTIONS } from "../actions/registry";
 import type { BoardEditor } from "../editor/boardEditor";
 import { kindOf } from "../kinds/registry";
 import { presetOf } from "../model/linePresets";
@@ -136,7 +137,7 @@ function textControls(box: HTMLElement, t: TextEl, edit: Edit): void {
 }
 
 export function buildControls(panel: HTMLElement, editor: BoardEditor, e: BoardElement): void {
-  const edit: Edit = (apply, rebuild) => editor.editSelected(apply, rebuild);
+  const edit: Edit = (apply, rebuild) => editor.perform(ACTIONS.editSelected, { apply, rebuild });
   panel.appendChild(el("h3", "panel-title", kindOf(e).label(e)));
   const body = el("div", "panel-body");
   if (e.type === "player") playerControls(body, e, edit);
@@ -153,17 +154,14 @@ export function buildControls(panel: HTMLElement, editor: BoardEditor, e: BoardE
   const actions = el("div", "panel-actions");
   const dup = el("button", "", "Duplicar");
   dup.type = "button";
-  dup.addEventListener("click", () => {
-    editor.copySelection();
-    editor.pasteClipboard();
-  });
+  dup.addEventListener("click", () => editor.perform(ACTIONS.duplicateSelection));
   const many = el("button", "multi-toggle", "Seleccionar varios");
   many.type = "button";
   many.title = "Añade este elemento a un grupo; toca otros para sumarlos";
-  many.addEventListener("click", () => editor.setMultiSelectMode(true));
+  many.addEventListener("click", () => editor.perform(ACTIONS.setMultiSelectMode, true));
   const del = el("button", "danger", "Eliminar");
   del.type = "button";
-  del.addEventListener("click", () => editor.deleteFromPanel());
+  del.addEventListener("click", () => editor.perform(ACTIONS.deleteFromPanel));
   actions.append(dup, del);
   panel.append(actions, many);
 }

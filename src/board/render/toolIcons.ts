@@ -1,11 +1,11 @@
-import { POINT_EQUIPMENT } from "../kinds/pointEquipment";
+import { POINT_EQUIPMENT } from "../kinds/registry";
 import { SEGMENT_EQUIPMENT } from "../kinds/segmentEquipment";
 import { svg } from "./svg";
 
 function pictureParts(kind: string): SVGElement[] | null {
   if (Object.hasOwn(POINT_EQUIPMENT, kind)) {
-    const def = POINT_EQUIPMENT[kind as keyof typeof POINT_EQUIPMENT];
-    return def.icon(def.color);
+    const { equipment } = POINT_EQUIPMENT[kind as keyof typeof POINT_EQUIPMENT];
+    return equipment.icon(equipment.color);
   }
   if (Object.hasOwn(SEGMENT_EQUIPMENT, kind)) {
     const def = SEGMENT_EQUIPMENT[kind as keyof typeof SEGMENT_EQUIPMENT];

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { ACTIONS } from "../actions/registry";
 import type { EquipmentEl, PlayerEl } from "../model/types";
 import { type HeadlessBoard, headlessBoard } from "../testing/headlessBoard";
 
@@ -88,7 +89,7 @@ describe("keys on the board", () => {
     expect(ids(b)).toHaveLength(3);
     expect(b.bar()).toBeNull();
     // Nothing is selected any more, so deleting adds no step.
-    b.editor.deleteGroup();
+    b.editor.perform(ACTIONS.deleteGroup);
     expect(b.key("Delete")).toBe(false);
     expect(b.editor.history.past).toHaveLength(steps - 1);
     expect(ids(b)).toEqual(expect.arrayContaining([player.id, cone.id]));
@@ -146,9 +147,12 @@ describe("undo", () => {
   it("undoes a panel edit together with the press that opened it, closing the panel", () => {
     const { b, player } = board();
     b.tap(100, 200);
-    b.editor.editSelected((el) => {
-      el.color = "#1d4ed8";
-    }, true);
+    b.editor.perform(ACTIONS.editSelected, {
+      apply: (el) => {
+        el.color = "#1d4ed8";
+      },
+      rebuild: true,
+    });
     b.key("z", { ctrl: true });
     expect(b.editor.selected).toBeNull();
     expect(b.find(player.id)).toMatchObject({ color: "#d21f3c" });
@@ -159,7 +163,7 @@ describe("undo", () => {
     const { b, player } = board();
     b.state.frames.push({ positions: { [player.id]: { x: 300, y: 300 } } });
     b.tap(100, 200);
-    b.editor.deleteFromPanel();
+    b.editor.perform(ACTIONS.deleteFromPanel);
     expect(b.state.frames.every((f) => !(player.id in f.positions))).toBe(true);
     b.key("z", { ctrl: true });
     expect(b.state.frames.map((f) => f.positions[player.id])).toEqual([

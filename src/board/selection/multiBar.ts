@@ -1,3 +1,4 @@
+import { ACTIONS } from "../actions/registry";
 import type { BoardEditor } from "../editor/boardEditor";
 
 /** The bar's count text for the multi-selection as it stands. */
@@ -21,12 +22,11 @@ export class MultiBarView {
     bar.addEventListener("click", (ev) => {
       const which = (ev.target as Element).closest<HTMLButtonElement>("button[data-value]")?.dataset
         .value;
-      if (which === "dup") {
-        editor.copyGroup();
-        editor.pasteGroup();
-      } else if (which === "del") editor.deleteGroup();
-      else if (which === "cancel") editor.clearMultiSelect();
-      else if (which === "many") editor.setMultiSelectMode(!editor.multiSelectMode);
+      if (which === "dup") editor.perform(ACTIONS.duplicateGroup);
+      else if (which === "del") editor.perform(ACTIONS.deleteGroup);
+      else if (which === "cancel") editor.perform(ACTIONS.clearMulti);
+      else if (which === "many")
+        editor.perform(ACTIONS.setMultiSelectMode, !editor.multiSelectMode);
     });
     editor.subscribe((change) => {
       if (change.multi) this.show();

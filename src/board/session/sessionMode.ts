@@ -1,4 +1,5 @@
 import type { ClaveTarea } from "../../temporada/sesion/modelo";
+import { ACTIONS } from "../actions/registry";
 import type { BoardEditor } from "../editor/boardEditor";
 import { capturarPNGTablero } from "../export/capture";
 import { computeBoardStats } from "../library/boardStats";
@@ -48,13 +49,13 @@ function goBack(fecha: string): void {
  */
 export function initDesdeSesion(editor: BoardEditor, dom: SessionDom, search: string): void {
   const address = readBoardAddress(search);
-  if (address.tab === "ejercicios") editor.setContext("ejercicios");
+  if (address.tab === "ejercicios") editor.perform(ACTIONS.setContext, "ejercicios");
   if (address.titulo) {
-    editor.setTitle(address.titulo);
+    editor.perform(ACTIONS.setTitle, address.titulo);
     dom.title.value = address.titulo;
   }
-  if (address.descripcion) editor.setDescription(address.descripcion);
-  if (address.duracion !== null) editor.setDuracion(address.duracion);
+  if (address.descripcion) editor.perform(ACTIONS.setDescription, address.descripcion);
+  if (address.duracion !== null) editor.perform(ACTIONS.setDuration, address.duracion);
   const { fecha } = address;
   if (!fecha) return;
   startSessionMode(editor, dom, fecha, address.fase);
@@ -74,7 +75,7 @@ function startSessionMode(
 
   const strip = new SessionStrip(fecha, (exercise) => {
     ejercicioSesionId = exercise.id;
-    editor.loadState(exercise.estado as Partial<BoardState>);
+    editor.perform(ACTIONS.loadState, exercise.estado as Partial<BoardState>);
     add.textContent = UPDATE;
   });
 
@@ -104,7 +105,7 @@ function startSessionMode(
       await guardarOverrideFase(fecha, record.fase ?? null, { titulo, descripcion, duracion });
       flashCaption(add, "Añadido ✓", label);
       await strip.refresh();
-      if (!ejercicioSesionId) editor.newDrawing(nextExerciseTitle(next.length));
+      if (!ejercicioSesionId) editor.perform(ACTIONS.newDrawing, nextExerciseTitle(next.length));
     } catch {
       // no picture or no list to add to: nothing added, the button keeps its label
     } finally {

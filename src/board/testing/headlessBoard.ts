@@ -1,3 +1,4 @@
+import { ACTIONS } from "../actions/registry";
 import { Playback } from "../animation/playback";
 import type { Speed } from "../animation/tween";
 import { BoardEditor } from "../editor/boardEditor";
@@ -107,12 +108,12 @@ export function headlessBoard(options: HeadlessOptions = {}) {
     },
     /** Chooses a tool as its button does. */
     tool(tool: string) {
-      editor.chooseTool(tool, TOOL_NAMES.get(tool) ?? tool);
+      editor.perform(ACTIONS.chooseTool, { tool, label: TOOL_NAMES.get(tool) ?? tool });
     },
     lineStyle(key: string) {
       const preset = LINE_PRESETS.find((p) => p.key === key);
       if (!preset) throw new Error(`no line preset ${key}`);
-      editor.chooseLineStyle(preset);
+      editor.perform(ACTIONS.chooseLineStyle, preset);
     },
     /** Places with a tool by a tap (two taps for two-point tools). */
     place(tool: string, x: number, y: number, to?: [number, number]) {
