@@ -1,8 +1,8 @@
 // The board page without its cloud, with a hook the benchmark drives from Chromium.
 import "../../src/board/board.css";
 import { Playback } from "../../src/board/animation/playback";
+import { placeAt, placeSegment } from "../../src/board/editor/placement";
 import { DEFAULT_LINE_PRESET, LINE_PRESETS } from "../../src/board/model/linePresets";
-import { placeAt, placeSegment } from "../../src/board/model/placement";
 import { freshState } from "../../src/board/model/state";
 import { startBoard } from "../../src/board/startBoard";
 

@@ -1,8 +1,8 @@
+import { type BoardAction, type KeyedAction, keyName, withCtrl } from "../editor/action";
 import { copyItem, GROUP_PASTE_OFFSET, pasteItem, SINGLE_PASTE_OFFSET } from "../model/clipboard";
 import { clampToPitch, shiftIntoPitch } from "../model/pitchBounds";
 import { anchorPoints, translateElement } from "../model/transform";
 import type { BoardElement, BoardState } from "../model/types";
-import { type BoardAction, type KeyedAction, keyName, withCtrl } from "./action";
 
 /** A paste near the touchline lands on the pitch, in every frame for a movable element. */
 function keepOnPitch(state: BoardState, el: BoardElement, isStatic: boolean): void {

@@ -1,6 +1,6 @@
+import type { BoardAction } from "../editor/action";
 import { deepCopy, freshState, withUsableFrames } from "../model/state";
 import type { BoardState } from "../model/types";
-import type { BoardAction } from "./action";
 
 // Typed into the title field and the description panel: no undo step, and no view to tell.
 

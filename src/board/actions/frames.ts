@@ -1,5 +1,5 @@
 import { insertFrameCopy, removeCurrentFrame } from "../animation/frames";
-import type { BoardAction } from "./action";
+import type { BoardAction } from "../editor/action";
 
 // Playback plays the frame list it started with: an action that changes the list (add, delete,
 // or a new state from undo, redo, "Nueva" or opening a record) stops it first, and so does going

@@ -1,8 +1,8 @@
+import { type KeyedAction, keyName, withCtrl } from "../editor/action";
 import type { BoardEditor } from "../editor/boardEditor";
 import type { Change } from "../editor/change";
 import { redo as redoStep, undo as undoStep } from "../model/history";
 import type { BoardState } from "../model/types";
-import { type KeyedAction, keyName, withCtrl } from "./action";
 
 /**
  * Undo and redo bring back elements, view and tool, but not the mode: choosing a mode is no

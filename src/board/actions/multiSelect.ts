@@ -1,5 +1,5 @@
+import { type BoardAction, isDeleteKey, type KeyedAction, keyName } from "../editor/action";
 import { removeElement } from "../model/state";
-import { type BoardAction, isDeleteKey, type KeyedAction, keyName } from "./action";
 
 export const clearMulti: KeyedAction = {
   name: "clearMulti",

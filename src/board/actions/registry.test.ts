@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from "vitest";
+import type { KeyContext } from "../editor/action";
 import { BoardEditor } from "../editor/boardEditor";
+import { placeAt } from "../editor/placement";
 import { DEFAULT_LINE_PRESET } from "../model/linePresets";
-import { placeAt } from "../model/placement";
 import { freshState } from "../model/state";
 import { buildLayout } from "../page/layout";
 import { buildControls } from "../panel/controls";
 import { MultiBarView } from "../selection/multiBar";
-import type { KeyContext } from "./action";
 import { ACTIONS, actionForKey } from "./registry";
 
 const none: KeyContext = {

@@ -1,4 +1,4 @@
-import type { KeyContext, KeyedAction, KeyLike } from "./action";
+import type { KeyContext, KeyedAction, KeyLike } from "../editor/action";
 import {
   copyGroup,
   copySelection,

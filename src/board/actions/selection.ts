@@ -1,6 +1,6 @@
+import { type BoardAction, isDeleteKey, type KeyedAction } from "../editor/action";
 import { removeElement } from "../model/state";
 import type { BoardElement } from "../model/types";
-import { type BoardAction, isDeleteKey, type KeyedAction } from "./action";
 
 /**
  * A panel edit of the selected element: applied in place, no snapshot (the press or paste that

@@ -1,7 +1,7 @@
+import type { BoardAction } from "../editor/action";
 import type { LinePreset } from "../model/linePresets";
 import { DRAW_ONLY_TOOLS } from "../model/tools";
 import type { BoardState } from "../model/types";
-import type { BoardAction } from "./action";
 
 /** A tool button: the tool, and the name the status line gives it. */
 export interface ToolChoice {

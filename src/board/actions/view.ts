@@ -1,6 +1,6 @@
+import type { BoardAction } from "../editor/action";
 import type { ContextKey } from "../model/libraries";
 import type { BoardState } from "../model/types";
-import type { BoardAction } from "./action";
 
 /** Which library the page works in: it picks the tool groups and the records shown. */
 export const setContext: BoardAction<ContextKey> = {

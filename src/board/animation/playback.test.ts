@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ACTIONS } from "../actions/registry";
-import { handlesFor } from "../interaction/handleDefs";
+import { handlesFor } from "../kinds/handleDefs";
 import { freshState } from "../model/state";
 import type { PlayerEl } from "../model/types";
 import { type HeadlessBoard, headlessBoard } from "../testing/headlessBoard";

@@ -1,11 +1,9 @@
-import type { BoardAction, ValueArgs } from "../actions/action";
-import { type HandleDef, handleDrag } from "../interaction/handleDefs";
+import { type HandleDef, handleDrag } from "../kinds/handleDefs";
 import type { ClipItem } from "../model/clipboard";
 import { createHistory, snapshot } from "../model/history";
 import type { ContextKey } from "../model/libraries";
 import { DEFAULT_LINE_PRESET, type LinePreset } from "../model/linePresets";
 import { clampToPitch, shiftIntoPitch } from "../model/pitchBounds";
-import { isTwoPointTool, placeAt, placeSegment, toolMakesElement } from "../model/placement";
 import { scaleOf, setScale, wheelScale } from "../model/scale";
 import { findElById } from "../model/state";
 import {
@@ -16,7 +14,9 @@ import {
   translateElement,
 } from "../model/transform";
 import type { BoardElement, BoardState, Point } from "../model/types";
+import type { BoardAction, ValueArgs } from "./action";
 import { type Change, mergeChange } from "./change";
+import { isTwoPointTool, placeAt, placeSegment, toolMakesElement } from "./placement";
 
 export interface Selection {
   id: string;

@@ -1,8 +1,8 @@
 import type { BoardEditor, GroupDrag } from "../editor/boardEditor";
-import { isTwoPointTool } from "../model/placement";
+import { isTwoPointTool } from "../editor/placement";
+import type { HandleDef } from "../kinds/handleDefs";
 import type { DragOffsets } from "../model/transform";
 import type { Point } from "../model/types";
-import type { HandleDef } from "./handleDefs";
 
 /** Press and release closer than this (screen pixels) count as a click. */
 export const CLICK_SLOP = 3;

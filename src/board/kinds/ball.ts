@@ -1,6 +1,6 @@
+import { pentPoints, shadeColor } from "../draw/color";
+import { svg } from "../draw/svg";
 import type { BallEl, Point } from "../model/types";
-import { pentPoints, shadeColor } from "../render/color";
-import { svg } from "../render/svg";
 import type { ElementKind } from "./kind";
 
 const R = 11;

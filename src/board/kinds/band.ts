@@ -1,4 +1,4 @@
-import { type Attrs, svg } from "../render/svg";
+import { type Attrs, svg } from "../draw/svg";
 import { pointEquipmentKind, shadow } from "./pointEquipment";
 
 export const bandKind = pointEquipmentKind({

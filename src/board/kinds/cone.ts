@@ -1,4 +1,4 @@
-import { svg } from "../render/svg";
+import { svg } from "../draw/svg";
 import { DARK, outline, pointEquipmentKind, poly, SHADE, shadow } from "./pointEquipment";
 
 export const coneKind = pointEquipmentKind({

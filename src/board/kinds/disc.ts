@@ -1,4 +1,4 @@
-import { svg } from "../render/svg";
+import { svg } from "../draw/svg";
 import { DARK, outline, pointEquipmentKind, shadow } from "./pointEquipment";
 
 export const discKind = pointEquipmentKind({

@@ -1,4 +1,4 @@
-import { svg } from "../render/svg";
+import { svg } from "../draw/svg";
 import { DARK, line, outline, pointEquipmentKind, poly, shadow } from "./pointEquipment";
 
 export const flagKind = pointEquipmentKind({

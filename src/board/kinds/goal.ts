@@ -1,4 +1,4 @@
-import { svg } from "../render/svg";
+import { svg } from "../draw/svg";
 import {
   DARK,
   type EquipmentParts,

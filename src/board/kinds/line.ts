@@ -1,6 +1,6 @@
+import { arrowHeads, dashFor, linePathD } from "../draw/lineGeometry";
+import { svg } from "../draw/svg";
 import type { LineEl } from "../model/types";
-import { arrowHeads, dashFor, linePathD } from "../render/lineGeometry";
-import { svg } from "../render/svg";
 import { type ElementKind, segmentDistance } from "./kind";
 
 const drawnWidth = (el: LineEl) => (el.width ?? 4) * (el.size ?? 1);

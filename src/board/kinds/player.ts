@@ -1,6 +1,6 @@
+import { svg } from "../draw/svg";
 import { TEAM_CONFIG } from "../model/teams";
 import type { PlayerEl } from "../model/types";
-import { svg } from "../render/svg";
 import type { ElementKind } from "./kind";
 
 const R = 22;

@@ -1,5 +1,5 @@
+import { type Attrs, svg } from "../draw/svg";
 import type { EquipmentEl } from "../model/types";
-import { type Attrs, svg } from "../render/svg";
 import { type ElementKind, hitBox } from "./kind";
 
 /** The near-black of equipment edges, legs and feet. */

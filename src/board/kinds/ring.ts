@@ -1,4 +1,4 @@
-import { svg } from "../render/svg";
+import { svg } from "../draw/svg";
 import { pointEquipmentKind, shadow } from "./pointEquipment";
 
 export const ringKind = pointEquipmentKind({

@@ -1,5 +1,5 @@
+import { svg } from "../draw/svg";
 import type { Point, SegmentEquipmentEl, TwoPointEquipmentKind } from "../model/types";
-import { svg } from "../render/svg";
 import { type ElementKind, segmentDistance } from "./kind";
 import { DARK, line } from "./pointEquipment";
 

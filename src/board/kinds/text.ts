@@ -1,9 +1,7 @@
+import { svg } from "../draw/svg";
+import { TEXT_FONT_SIZE } from "../model/scale";
 import type { TextEl } from "../model/types";
-import { svg } from "../render/svg";
 import { type ElementKind, hitBox } from "./kind";
-
-/** A new text's font size; pinch and wheel resize texts against it. */
-export const TEXT_FONT_SIZE = 24;
 
 /** Centred on its anchor, so the text sits inside its selection box. */
 export function textNode(el: TextEl): SVGTextElement {

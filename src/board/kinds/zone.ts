@@ -1,6 +1,6 @@
+import { svg } from "../draw/svg";
 import { zoneFactors } from "../model/scale";
 import type { ZoneEl } from "../model/types";
-import { svg } from "../render/svg";
 import { type ElementKind, hitBox } from "./kind";
 
 export function zoneNode(el: ZoneEl): SVGElement {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { placeAt, placeSegment } from "../editor/placement";
 import { DEFAULT_LINE_PRESET } from "../model/linePresets";
-import { placeAt, placeSegment } from "../model/placement";
 import { freshState } from "../model/state";
 import { computeBoardStats, statsLine } from "./boardStats";
 

@@ -1,4 +1,4 @@
-import { EQUIP_LABELS } from "../model/equipment";
+import { EQUIP_LABELS } from "../kinds/equipment";
 import type { BoardState, EquipmentKind } from "../model/types";
 
 /** What a diagram needs on the pitch; session exercises keep the same record. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { freshState } from "../model/state";
-import type { LibraryRecord } from "../plays";
+import type { LibraryRecord } from "../storage/plays";
 import {
   describeInLibrary,
   removeFromLibrary,

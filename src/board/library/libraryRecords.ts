@@ -1,6 +1,6 @@
 import { deepCopy, uid } from "../model/state";
 import type { BoardState } from "../model/types";
-import type { LibraryRecord } from "../plays";
+import type { LibraryRecord } from "../storage/plays";
 
 export const UNTITLED = "Sin título";
 

@@ -4,8 +4,8 @@ import { ClaveAusente } from "../../store/pizarraFacade";
 import { ACTIONS } from "../actions/registry";
 import { BoardEditor } from "../editor/boardEditor";
 import { freshState } from "../model/state";
+import { saveToLibrary } from "../page/headerActions";
 import { DescPanelView } from "./descPanelView";
-import { saveToLibrary } from "./headerActions";
 import { LibraryView, STAFF_ONLY } from "./libraryView";
 
 let stored: Map<string, unknown>;

@@ -2,7 +2,7 @@ import { ACTIONS } from "../actions/registry";
 import type { BoardEditor } from "../editor/boardEditor";
 import "./library.css";
 import { LIB_CONFIG } from "../model/libraries";
-import { type LibraryRecord, loadPlays, readPlaysForEdit, savePlaysArr } from "../plays";
+import { type LibraryRecord, loadPlays, readPlaysForEdit, savePlaysArr } from "../storage/plays";
 import { describeInLibrary, removeFromLibrary, renameInLibrary, UNTITLED } from "./libraryRecords";
 
 export const STAFF_ONLY =

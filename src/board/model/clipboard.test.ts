@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { placeAt, placeSegment } from "../editor/placement";
 import {
   type ClipItem,
   copyItem,
@@ -7,7 +8,6 @@ import {
   SINGLE_PASTE_OFFSET,
 } from "./clipboard";
 import { DEFAULT_LINE_PRESET } from "./linePresets";
-import { placeAt, placeSegment } from "./placement";
 import { freshState } from "./state";
 import type { BoardElement, EquipmentEl, LineEl, PlayerEl } from "./types";
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { placeAt } from "../editor/placement";
 import { createHistory, HISTORY_LIMIT, redo, snapshot, undo } from "./history";
 import { DEFAULT_LINE_PRESET } from "./linePresets";
-import { placeAt } from "./placement";
 import { freshState, removeElement } from "./state";
 import type { BoardState, PlayerEl } from "./types";
 

@@ -1,5 +1,7 @@
-import { TEXT_FONT_SIZE } from "../kinds/text";
 import type { BoardElement, ZoneEl } from "./types";
+
+/** A new text's font size; pinch and wheel resize texts against it. */
+export const TEXT_FONT_SIZE = 24;
 
 export const MIN_SCALE = 0.4;
 export const MAX_SCALE = 3;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { type Box, bboxFor } from "./bbox";
+import { placeAt, placeSegment } from "../editor/placement";
+import { bboxFor } from "../kinds/bbox";
 import { DEFAULT_LINE_PRESET } from "./linePresets";
-import { placeAt, placeSegment } from "./placement";
 import { scaleOf, setScale, wheelScale } from "./scale";
 import { freshState } from "./state";
 import {
@@ -14,7 +14,7 @@ import {
   zoneCornerResize,
   zoneSideResize,
 } from "./transform";
-import type { BoardElement, LineEl, SegmentEquipmentEl, TextEl, ZoneEl } from "./types";
+import type { BoardElement, Box, LineEl, SegmentEquipmentEl, TextEl, ZoneEl } from "./types";
 
 const opts = { lineColor: "#e8b23d", preset: DEFAULT_LINE_PRESET };
 

@@ -1,7 +1,6 @@
-import type { Box } from "./bbox";
 import { clamp, setScale, zoneFactors } from "./scale";
 import { curFramePos, MISSING_POSITION, setFramePos } from "./state";
-import type { BoardElement, BoardState, Point, TwoPointEl, ZoneEl } from "./types";
+import type { BoardElement, BoardState, Box, Point, TwoPointEl, ZoneEl } from "./types";
 import { isTwoPoint } from "./types";
 
 export const MIN_ZONE_FACTOR = 0.25;

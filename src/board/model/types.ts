@@ -126,3 +126,11 @@ export interface BoardState {
 export function isTwoPoint(el: BoardElement): el is TwoPointEl {
   return el.type === "line" || el.type === "ladder" || el.type === "bench";
 }
+
+/** An element's box on the pitch: its centre and half sizes. */
+export interface Box {
+  cx: number;
+  cy: number;
+  hw: number;
+  hh: number;
+}

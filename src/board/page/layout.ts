@@ -1,7 +1,7 @@
+import { svg } from "../draw/svg";
 import { LIB_CONFIG } from "../model/libraries";
 import { sharedDefs } from "../render/defs";
 import type { DrawingLayers } from "../render/layers";
-import { svg } from "../render/svg";
 
 function h<K extends keyof HTMLElementTagNameMap>(
   tag: K,

@@ -1,5 +1,5 @@
 import type { BoardEditor } from "../editor/boardEditor";
-import { bboxFor } from "../model/bbox";
+import { bboxFor } from "../kinds/bbox";
 import { anchorPoints } from "../model/transform";
 import { buildControls } from "./controls";
 

@@ -1,5 +1,5 @@
+import { svg } from "../draw/svg";
 import { ballGradient, CLASSIC_BALL_STOPS } from "../kinds/ball";
-import { svg } from "./svg";
 
 /** Markers and gradients that every element drawing refers to by id. */
 export function sharedDefs(): SVGDefsElement {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ladderRungs } from "../kinds/segmentEquipment";
-import { pentPoints, shadeColor } from "./color";
+import { pentPoints, shadeColor } from "../draw/color";
 import {
   arrowHeadLength,
   arrowHeads,
@@ -9,7 +8,8 @@ import {
   linePathD,
   wavePieces,
   wavyPath,
-} from "./lineGeometry";
+} from "../draw/lineGeometry";
+import { ladderRungs } from "../kinds/segmentEquipment";
 import { quarterArc } from "./pitch";
 
 describe("line geometry", () => {

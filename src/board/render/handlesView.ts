@@ -1,11 +1,6 @@
-import {
-  type HandleDef,
-  type HandleSet,
-  handlesFor,
-  handleTarget,
-} from "../interaction/handleDefs";
+import { svg } from "../draw/svg";
+import { type HandleDef, type HandleSet, handlesFor, handleTarget } from "../kinds/handleDefs";
 import type { BoardElement, BoardState, Point } from "../model/types";
-import { svg } from "./svg";
 
 const AMBER = "#e8b23d";
 const BLUE = "#3b82f6";

@@ -1,7 +1,7 @@
-import { bboxFor } from "../model/bbox";
+import { svg } from "../draw/svg";
+import { bboxFor } from "../kinds/bbox";
 import { findElById } from "../model/state";
 import { type BoardState, isTwoPoint, type Point } from "../model/types";
-import { svg } from "./svg";
 
 const BLUE = "#3b82f6";
 

@@ -1,5 +1,5 @@
+import { svg } from "../draw/svg";
 import type { BoardState } from "../model/types";
-import { svg } from "./svg";
 
 export const PITCH_W = 680;
 export const PITCH_H = 1050;

@@ -1,8 +1,8 @@
 import type { BoardEditor } from "../editor/boardEditor";
 import type { Change } from "../editor/change";
-import type { HandleSet } from "../interaction/handleDefs";
+import { bboxFor } from "../kinds/bbox";
+import type { HandleSet } from "../kinds/handleDefs";
 import { kindOf } from "../kinds/registry";
-import { bboxFor } from "../model/bbox";
 import { drawnPos } from "../model/state";
 import { type BoardElement, isTwoPoint, type Point } from "../model/types";
 import { drawElement } from "./elementNode";

@@ -1,7 +1,7 @@
+import { dashFor, linePathD } from "../draw/lineGeometry";
+import { svg } from "../draw/svg";
 import type { LinePreset } from "../model/linePresets";
 import { LINE_PRESETS } from "../model/linePresets";
-import { dashFor, linePathD } from "./lineGeometry";
-import { svg } from "./svg";
 
 const AMBER = "#e8b23d";
 

@@ -1,6 +1,6 @@
+import { svg } from "../draw/svg";
 import { POINT_EQUIPMENT } from "../kinds/registry";
 import { SEGMENT_EQUIPMENT } from "../kinds/segmentEquipment";
-import { svg } from "./svg";
 
 function pictureParts(kind: string): SVGElement[] | null {
   if (Object.hasOwn(POINT_EQUIPMENT, kind)) {

@@ -1,5 +1,5 @@
-import type { KeyLike } from "../actions/action";
 import { actionForKey } from "../actions/registry";
+import type { KeyLike } from "../editor/action";
 import type { BoardEditor } from "../editor/boardEditor";
 
 /** Runs the action a key stands for; true when the browser's default is to be cancelled. */

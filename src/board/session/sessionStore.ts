@@ -1,5 +1,5 @@
 import type { ClaveTarea, EjercicioSesion } from "../../temporada/sesion/modelo";
-import { readStoredJson, writeStoredJson } from "../storedJson";
+import { readStoredJson, writeStoredJson } from "../storage/storedJson";
 import { mergePhaseOverride, type OverrideTexts } from "./phaseOverride";
 
 // Board keys; the facade adds the board prefix the main page reads them under.

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
+import { Playback } from "../animation/playback";
 import { BoardEditor } from "../editor/boardEditor";
+import { placeAt } from "../editor/placement";
 import { DEFAULT_LINE_PRESET } from "../model/linePresets";
-import { placeAt } from "../model/placement";
 import { freshState } from "../model/state";
-import { buildLayout } from "../page/layout";
 import { BoardRenderer } from "../render/renderer";
 import { FrameControls } from "./frameControls";
-import { Playback } from "./playback";
+import { buildLayout } from "./layout";
 
 const OPTS = { lineColor: "#e8b23d", preset: DEFAULT_LINE_PRESET };
 

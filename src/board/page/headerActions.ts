@@ -1,11 +1,11 @@
 import { ACTIONS } from "../actions/registry";
 import type { BoardEditor } from "../editor/boardEditor";
 import { exportBoardPdf } from "../export/exportPdf";
+import type { DescPanelView } from "../library/descPanelView";
+import { flashCaption } from "../library/flashCaption";
+import { saveIntoLibrary } from "../library/libraryRecords";
+import type { LibraryView } from "../library/libraryView";
 import { LIB_CONFIG } from "../model/libraries";
-import type { DescPanelView } from "./descPanelView";
-import { flashCaption } from "./flashCaption";
-import { saveIntoLibrary } from "./libraryRecords";
-import type { LibraryView } from "./libraryView";
 
 function actionButton(actions: HTMLElement, name: string): HTMLButtonElement {
   const button = actions.querySelector<HTMLButtonElement>(`button[data-action="${name}"]`);

@@ -1,7 +1,7 @@
 import type { BoardEditor } from "../editor/boardEditor";
-import { markSegment } from "../page/segment";
-import { fitDrawing } from "./fit";
-import { drawPitch, viewBoxFor } from "./pitch";
+import { fitDrawing } from "../render/fit";
+import { drawPitch, viewBoxFor } from "../render/pitch";
+import { markSegment } from "./segment";
 
 export interface ViewDom {
   svg: SVGSVGElement;

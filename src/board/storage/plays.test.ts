@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from "vitest";
-import { ClaveAusente } from "../store/pizarraFacade";
-import { freshState } from "./model/state";
+import { ClaveAusente } from "../../store/pizarraFacade";
+import { freshState } from "../model/state";
 import { loadPlays, readPlaysForEdit, savePlaysArr } from "./plays";
 
 let stored: Map<string, unknown>;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { freshState } from "../model/state";
+import type { BoardElement } from "../model/types";
 import { bboxFor } from "./bbox";
-import { freshState } from "./state";
-import type { BoardElement } from "./types";
 
 const at = { x: 100, y: 50 };
 

@@ -1,4 +1,4 @@
-import { ClaveAusente } from "../store/pizarraFacade";
+import { ClaveAusente } from "../../store/pizarraFacade";
 
 function parsed(value: unknown): unknown {
   if (typeof value !== "string") return value;

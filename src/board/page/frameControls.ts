@@ -1,9 +1,9 @@
 import { ACTIONS } from "../actions/registry";
 import "./frameControls.css";
+import type { Playback } from "../animation/playback";
+import { SPEEDS, type Speed } from "../animation/tween";
 import type { BoardEditor } from "../editor/boardEditor";
-import { markSegment, onSegment } from "../page/segment";
-import type { Playback } from "./playback";
-import { SPEEDS, type Speed } from "./tween";
+import { markSegment, onSegment } from "./segment";
 
 function button(text: string, className: string): HTMLButtonElement {
   const b = document.createElement("button");

@@ -1,10 +1,10 @@
+import { EQUIP_COLORS, isPointEquipment } from "../kinds/equipment";
 import { SEGMENT_EQUIPMENT } from "../kinds/segmentEquipment";
-import { TEXT_FONT_SIZE } from "../kinds/text";
-import { EQUIP_COLORS, isPointEquipment } from "./equipment";
-import type { LinePreset } from "./linePresets";
-import { addMovable, addStatic, takeNumber, uid } from "./state";
-import { isTeamKey, TEAM_CONFIG } from "./teams";
-import type { BoardElement, BoardState, Point, TwoPointEl, ZoneShape } from "./types";
+import type { LinePreset } from "../model/linePresets";
+import { TEXT_FONT_SIZE } from "../model/scale";
+import { addMovable, addStatic, takeNumber, uid } from "../model/state";
+import { isTeamKey, TEAM_CONFIG } from "../model/teams";
+import type { BoardElement, BoardState, Point, TwoPointEl, ZoneShape } from "../model/types";
 
 export interface PlacementOptions {
   /** The tool panel's line colour picker, which also colours new zones. */

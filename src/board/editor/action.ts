@@ -1,5 +1,5 @@
-import type { BoardEditor } from "../editor/boardEditor";
-import type { Change } from "../editor/change";
+import type { BoardEditor } from "./boardEditor";
+import type { Change } from "./change";
 
 export interface KeyLike {
   key: string;

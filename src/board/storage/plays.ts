@@ -1,5 +1,5 @@
-import { type ContextKey, LIB_CONFIG } from "./model/libraries";
-import type { BoardState } from "./model/types";
+import { type ContextKey, LIB_CONFIG } from "../model/libraries";
+import type { BoardState } from "../model/types";
 import { readStoredJson, writeStoredJson } from "./storedJson";
 
 export interface LibraryRecord {

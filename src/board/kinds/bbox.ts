@@ -1,13 +1,6 @@
-import { kindOf } from "../kinds/registry";
-import { drawnPos } from "./state";
-import type { BoardElement, BoardState, Point } from "./types";
-
-export interface Box {
-  cx: number;
-  cy: number;
-  hw: number;
-  hh: number;
-}
+import { drawnPos } from "../model/state";
+import type { BoardElement, BoardState, Box, Point } from "../model/types";
+import { kindOf } from "./registry";
 
 function anchorOf(state: BoardState, el: BoardElement, isStatic: boolean): Point {
   if (!isStatic) return drawnPos(state, el.id);

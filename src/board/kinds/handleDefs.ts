@@ -1,5 +1,3 @@
-import { kindOf } from "../kinds/registry";
-import { type Box, bboxFor } from "../model/bbox";
 import { clampToPitch } from "../model/pitchBounds";
 import { scaleOf, zoneFactors } from "../model/scale";
 import {
@@ -15,7 +13,10 @@ import {
   zoneCornerResize,
   zoneSideResize,
 } from "../model/transform";
+import type { Box } from "../model/types";
 import { type BoardElement, type BoardState, isTwoPoint, type Point } from "../model/types";
+import { bboxFor } from "./bbox";
+import { kindOf } from "./registry";
 
 export type HandleKind = "corner" | "rotate" | "zoneCorner" | "zoneSide" | "end" | "thickness";
 

@@ -1,6 +1,6 @@
-import { POINT_EQUIPMENT } from "../kinds/registry";
-import { SEGMENT_EQUIPMENT } from "../kinds/segmentEquipment";
-import type { EquipmentKind, PointEquipmentKind } from "./types";
+import type { EquipmentKind, PointEquipmentKind } from "../model/types";
+import { POINT_EQUIPMENT } from "./registry";
+import { SEGMENT_EQUIPMENT } from "./segmentEquipment";
 
 const POINT_KINDS = Object.keys(POINT_EQUIPMENT) as PointEquipmentKind[];
 const SEGMENT_KINDS = Object.keys(SEGMENT_EQUIPMENT) as Array<keyof typeof SEGMENT_EQUIPMENT>;
