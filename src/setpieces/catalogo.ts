@@ -4,16 +4,16 @@ export interface Punto {
   y: number;
 }
 
-export interface SlotCatalogo extends Punto {
+interface SlotCatalogo extends Punto {
   kicker: boolean;
 }
 
-export interface RivalCatalogo extends Punto {
+interface RivalCatalogo extends Punto {
   num?: string;
   color?: string;
 }
 
-export interface FlechaCatalogo {
+interface FlechaCatalogo {
   x1: number;
   y1: number;
   x2: number;
@@ -22,7 +22,7 @@ export interface FlechaCatalogo {
   dash?: boolean;
 }
 
-export interface FormaCatalogo extends Punto {
+interface FormaCatalogo extends Punto {
   tipo?: "rect" | "circle" | "balon";
   w?: number;
   h?: number;
@@ -30,7 +30,7 @@ export interface FormaCatalogo extends Punto {
   color?: string;
 }
 
-export interface TextoCatalogo extends Punto {
+interface TextoCatalogo extends Punto {
   texto?: string;
   color?: string;
   size?: number;

@@ -1,6 +1,6 @@
 import type { JugadaABP, Punto } from "./catalogo";
 
-export interface JugadorPropio extends Punto {
+interface JugadorPropio extends Punto {
   id: string;
   /** A squad player's name, or empty while unassigned. */
   nombre: string;

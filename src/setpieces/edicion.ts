@@ -1,7 +1,7 @@
 import type { FormaDiagrama, TextoDiagrama } from "./diagrama";
 
 /** Every dragged point stays on the pitch, one unit in from its edges. */
-export const sujetar = (v: number) => Math.min(99, Math.max(1, v));
+const sujetar = (v: number) => Math.min(99, Math.max(1, v));
 
 /** A pointer position on the pitch's measured rectangle, in diagram units. */
 export function aUnidades(

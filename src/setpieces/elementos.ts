@@ -3,7 +3,7 @@ import { AMARILLO_FORMA, NEGRO, type RegistroDiagrama } from "./diagrama";
 /** The five lists of a diagram, and the letter that starts their elements' ids. */
 export type ListaDiagrama = "jugadoresPropios" | "rivales" | "flechas" | "formas" | "textos";
 
-export const LETRA: Record<ListaDiagrama, string> = {
+const LETRA: Record<ListaDiagrama, string> = {
   jugadoresPropios: "p",
   rivales: "r",
   flechas: "f",

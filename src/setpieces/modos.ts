@@ -20,7 +20,7 @@ const ARRASTRABLE: Record<ListaDiagrama, readonly Modo[]> = {
   textos: ["textos", "jugadores"],
 };
 
-export type ParteFlecha = "todo" | "inicio" | "fin";
+type ParteFlecha = "todo" | "inicio" | "fin";
 
 export function sePuedeArrastrar(lista: ListaDiagrama, modo: Modo, parte: ParteFlecha = "todo") {
   if (parte !== "todo") return modo === "flechas";

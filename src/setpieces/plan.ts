@@ -1,6 +1,6 @@
 import { JUGADAS_ABP, type JugadaABP, type TipoJugada } from "./catalogo";
 
-export type Overrides = Record<string, { nombre?: string; descripcion?: string }>;
+type Overrides = Record<string, { nombre?: string; descripcion?: string }>;
 export type CampoJugada = "nombre" | "descripcion";
 
 export const esJugadaPropia = (id: string) => id.startsWith("custom-");

@@ -30,7 +30,7 @@ export interface Contexto {
   modo: Modo;
 }
 
-export interface Pulsacion extends Contexto {
+interface Pulsacion extends Contexto {
   pieza: Pieza;
   /** In screen pixels. */
   en: Punto;

@@ -6,7 +6,7 @@ import type { BoardElement } from "../model/types";
  * A panel edit of the selected element: applied in place, no snapshot (the press or paste that
  * opened the panel took it). `rebuild` builds the panel again so its marks follow.
  */
-export interface PanelEdit {
+interface PanelEdit {
   apply: (el: BoardElement) => void;
   rebuild?: boolean;
 }

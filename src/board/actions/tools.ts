@@ -4,7 +4,7 @@ import { DRAW_ONLY_TOOLS } from "../model/tools";
 import type { BoardState } from "../model/types";
 
 /** A tool button: the tool, and the name the status line gives it. */
-export interface ToolChoice {
+interface ToolChoice {
   tool: string;
   label: string;
 }

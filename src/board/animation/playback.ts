@@ -3,7 +3,7 @@ import type { Point } from "../model/types";
 import { ease, inBetween, type Speed, stepDuration } from "./tween";
 
 /** The platform's display-synchronised timer and a clock, passed in so tests can drive them. */
-export interface DisplayTimer {
+interface DisplayTimer {
   /** Runs `fn` once, at the next display frame. */
   nextFrame(fn: () => void): void;
   /** Milliseconds, any origin. */
@@ -11,7 +11,7 @@ export interface DisplayTimer {
 }
 
 /** Draws the board with these points in place of the current-frame positions. */
-export type DrawOverride = (positions: Record<string, Point>) => void;
+type DrawOverride = (positions: Record<string, Point>) => void;
 
 /**
  * Plays the frames from the first to the last, one eased step per pair, drawing at display

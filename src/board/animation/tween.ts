@@ -1,7 +1,7 @@
 import type { Point } from "../model/types";
 
 /** One step from a frame to the next lasts this long at 1x. */
-export const STEP_MS = 900;
+const STEP_MS = 900;
 
 export const SPEEDS = [0.5, 1, 2] as const;
 export type Speed = (typeof SPEEDS)[number];

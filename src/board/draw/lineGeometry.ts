@@ -45,7 +45,7 @@ export function wavyPath(s: Seg): string {
   return d;
 }
 
-export interface LineShape extends Seg {
+interface LineShape extends Seg {
   style: LineStyle;
   curve?: boolean;
   /** Heads at the end, or at both ends; a wavy line runs straight under a head. */

@@ -1,4 +1,4 @@
-export const SVG_NS = "http://www.w3.org/2000/svg";
+const SVG_NS = "http://www.w3.org/2000/svg";
 
 export type Attrs = Record<string, string | number | undefined>;
 

@@ -18,7 +18,7 @@ import type { BoardAction, ValueArgs } from "./action";
 import { type Change, mergeChange } from "./change";
 import { isTwoPointTool, placeAt, placeSegment, toolMakesElement } from "./placement";
 
-export interface Selection {
+interface Selection {
   id: string;
   /** The element object itself: panels and handles edit it in place. */
   el: BoardElement;
@@ -32,15 +32,15 @@ export interface GroupDrag {
 }
 
 /** How the multi-selection came about, which the bar's count text tells. */
-export type MultiOrigin = "picked" | "pasted";
+type MultiOrigin = "picked" | "pasted";
 
-export interface EditorOptions {
+interface EditorOptions {
   /** Asks for a new text's content; null when the coach cancels. */
   askText?: (label: string) => string | null;
 }
 
-export const START_STATUS = "Arrastra cualquier elemento para moverlo";
-export const AFTER_PLACEMENT_STATUS = "Toca un elemento para editarlo, o elige otra herramienta";
+const START_STATUS = "Arrastra cualquier elemento para moverlo";
+const AFTER_PLACEMENT_STATUS = "Toca un elemento para editarlo, o elige otra herramienta";
 
 /**
  * The board's one editor: the working state, its history, the selection, the multi-selection and

@@ -6,7 +6,7 @@ import { addMovable, addStatic, takeNumber, uid } from "../model/state";
 import { isTeamKey, TEAM_CONFIG } from "../model/teams";
 import type { BoardElement, BoardState, Point, TwoPointEl, ZoneShape } from "../model/types";
 
-export interface PlacementOptions {
+interface PlacementOptions {
   /** The tool panel's line colour picker, which also colours new zones. */
   lineColor: string;
   preset: LinePreset;

@@ -8,7 +8,7 @@ export interface Capture {
 export const PDF_BACKGROUND = "#1f4230";
 const WHITE_THEME_BACKGROUND = "#eef1ec";
 
-export function captureBackground(theme: "green" | "white"): string {
+function captureBackground(theme: "green" | "white"): string {
   return theme === "white" ? WHITE_THEME_BACKGROUND : PDF_BACKGROUND;
 }
 

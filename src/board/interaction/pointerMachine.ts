@@ -5,9 +5,9 @@ import type { DragOffsets } from "../model/transform";
 import type { Point } from "../model/types";
 
 /** Press and release closer than this (screen pixels) count as a click. */
-export const CLICK_SLOP = 3;
+const CLICK_SLOP = 3;
 /** A multi-touch gesture lasts this long after the last finger lifts. */
-export const MULTI_TOUCH_TAIL_MS = 50;
+const MULTI_TOUCH_TAIL_MS = 50;
 
 export type PointerTarget =
   { kind: "board" } | { kind: "element"; id: string } | { kind: "handle"; def: HandleDef };
@@ -221,7 +221,7 @@ class Pinching implements PointerState {
   }
 }
 
-export interface MachineOptions {
+interface MachineOptions {
   /** Runs `fn` after `ms` milliseconds (a fake clock in tests). */
   later?: (fn: () => void, ms: number) => () => void;
 }

@@ -17,7 +17,7 @@ export function ballGradient(id: string, stops: readonly string[]): SVGRadialGra
 }
 
 /** One ball at a point (absolute coordinates, so playback can draw it anywhere). */
-export function renderBall(pos: Point, el: BallEl): SVGGElement {
+function renderBall(pos: Point, el: BallEl): SVGGElement {
   const s = el.size ?? 1;
   const r = R;
   const classic = el.variant !== "color";

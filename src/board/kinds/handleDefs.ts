@@ -18,7 +18,7 @@ import { type BoardElement, type BoardState, isTwoPoint, type Point } from "../m
 import { bboxFor } from "./bbox";
 import { kindOf } from "./registry";
 
-export type HandleKind = "corner" | "rotate" | "zoneCorner" | "zoneSide" | "end" | "thickness";
+type HandleKind = "corner" | "rotate" | "zoneCorner" | "zoneSide" | "end" | "thickness";
 
 /** One handle of the selected element, as data: drawn by the renderer, hit by any surface. */
 export interface HandleDef {

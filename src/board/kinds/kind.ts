@@ -1,7 +1,7 @@
 import type { BoardElement, Point } from "../model/types";
 
 /** Which handles the selected element gets. */
-export type HandleFamily = "box" | "zone" | "ends";
+type HandleFamily = "box" | "zone" | "ends";
 
 /**
  * Everything the board knows about one kind of element: its box, its drawing, how a press hits

@@ -5,7 +5,7 @@ import { type ElementKind, segmentDistance } from "./kind";
 
 const drawnWidth = (el: LineEl) => (el.width ?? 4) * (el.size ?? 1);
 
-export function lineParts(el: LineEl): SVGElement[] {
+function lineParts(el: LineEl): SVGElement[] {
   const w = drawnWidth(el);
   const shape = { ...el, drawnWidth: w };
   const d = linePathD(shape);

@@ -6,7 +6,7 @@ import type { ElementKind } from "./kind";
 const R = 22;
 
 /** A player disc at scale 1 around the origin; the caller places and scales it. */
-export function playerParts(el: PlayerEl): SVGElement[] {
+function playerParts(el: PlayerEl): SVGElement[] {
   const r = R;
   const parts: SVGElement[] = [
     svg("ellipse", {

@@ -27,7 +27,7 @@ export interface EquipmentParts {
 }
 
 /** One kind of equipment drawn around one anchor point. */
-export interface PointEquipmentDef {
+interface PointEquipmentDef {
   /** Panel title and the name in the material count. */
   label: string;
   /** Colour when placed. */

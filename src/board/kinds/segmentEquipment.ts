@@ -4,7 +4,7 @@ import { type ElementKind, segmentDistance } from "./kind";
 import { DARK, line } from "./pointEquipment";
 
 /** One kind of equipment laid between two end points. */
-export interface SegmentEquipmentDef {
+interface SegmentEquipmentDef {
   label: string;
   color: string;
   /** Half the breadth when new. */
@@ -62,7 +62,7 @@ function widened(a: Point, b: Point, n: Point, h: number, dy = 0): string {
   return pts.map((p) => p.map((v) => Math.round(v * 100) / 100).join(",")).join(" ");
 }
 
-export function segmentEquipmentParts(el: SegmentEquipmentEl): SVGElement[] {
+function segmentEquipmentParts(el: SegmentEquipmentEl): SVGElement[] {
   const a = { x: el.x1, y: el.y1 };
   const b = { x: el.x2, y: el.y2 };
   const dx = b.x - a.x;

@@ -4,7 +4,7 @@ import type { TextEl } from "../model/types";
 import { type ElementKind, hitBox } from "./kind";
 
 /** Centred on its anchor, so the text sits inside its selection box. */
-export function textNode(el: TextEl): SVGTextElement {
+function textNode(el: TextEl): SVGTextElement {
   const t = svg("text", {
     x: el.x,
     y: el.y,

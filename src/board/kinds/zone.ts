@@ -3,7 +3,7 @@ import { zoneFactors } from "../model/scale";
 import type { ZoneEl } from "../model/types";
 import { type ElementKind, hitBox } from "./kind";
 
-export function zoneNode(el: ZoneEl): SVGElement {
+function zoneNode(el: ZoneEl): SVGElement {
   const { sx, sy } = zoneFactors(el);
   const paint = { fill: el.color, "fill-opacity": 0.18, stroke: el.color, "stroke-width": 2.5 };
   if (el.shape === "rect")

@@ -1,4 +1,4 @@
-export const FLASH_MS = 1200;
+const FLASH_MS = 1200;
 
 const timers = new WeakMap<HTMLElement, number>();
 

@@ -3,7 +3,7 @@ import type { BoardState } from "./types";
 export const HISTORY_LIMIT = 60;
 
 /** Undo and redo stacks of serialised states. */
-export interface History {
+interface History {
   past: string[];
   future: string[];
 }

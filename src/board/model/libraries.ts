@@ -1,6 +1,6 @@
 export type ContextKey = "balon" | "ejercicios";
 
-export interface LibraryConfig {
+interface LibraryConfig {
   key: string;
   title: string;
   empty: string;

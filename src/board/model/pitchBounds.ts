@@ -1,7 +1,7 @@
 import type { Point } from "./types";
 
 /** The whole pitch in board units: whatever is placed or moved stays inside it. */
-export const PITCH_BOX = { w: 680, h: 1050 } as const;
+const PITCH_BOX = { w: 680, h: 1050 } as const;
 
 export function clampToPitch(p: Point): Point {
   return {

@@ -3,9 +3,9 @@ import type { BoardElement, ZoneEl } from "./types";
 /** A new text's font size; pinch and wheel resize texts against it. */
 export const TEXT_FONT_SIZE = 24;
 
-export const MIN_SCALE = 0.4;
-export const MAX_SCALE = 3;
-export const WHEEL_STEP = 0.1;
+const MIN_SCALE = 0.4;
+const MAX_SCALE = 3;
+const WHEEL_STEP = 0.1;
 
 export function clamp(v: number, lo: number, hi: number): number {
   return Math.min(hi, Math.max(lo, v));

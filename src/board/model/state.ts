@@ -46,7 +46,7 @@ export function deepCopy<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
 }
 
-export interface Found {
+interface Found {
   el: BoardElement;
   isStatic: boolean;
 }

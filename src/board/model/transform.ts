@@ -3,9 +3,9 @@ import { curFramePos, MISSING_POSITION, setFramePos } from "./state";
 import type { BoardElement, BoardState, Box, Point, TwoPointEl, ZoneEl } from "./types";
 import { isTwoPoint } from "./types";
 
-export const MIN_ZONE_FACTOR = 0.25;
-export const MIN_THICKNESS = 0.3;
-export const MAX_THICKNESS = 4;
+const MIN_ZONE_FACTOR = 0.25;
+const MIN_THICKNESS = 0.3;
+const MAX_THICKNESS = 4;
 export const ROTATION_HANDLE_GAP = 22;
 
 /** Offsets from the press point, so a drag keeps the element's shape and grip. */
@@ -111,7 +111,7 @@ export function segmentFrame(el: TwoPointEl): { mid: Point; n: Point; len: numbe
   return { mid: { x: (el.x1 + el.x2) / 2, y: (el.y1 + el.y2) / 2 }, n, len };
 }
 
-export function lineDrawnWidth(el: TwoPointEl): number {
+function lineDrawnWidth(el: TwoPointEl): number {
   return (el.width ?? 4) * (el.size ?? 1);
 }
 

@@ -14,7 +14,7 @@ import {
 } from "../../store/dialogoPin";
 import { TITULO_DIALOGO_PIN } from "../../store/textosPin";
 
-export interface PinDialogHooks {
+interface PinDialogHooks {
   /** Opens a staff session with the PIN as typed; rejects when the cloud cannot be asked. */
   enter(pin: string): Promise<ResultadoEntrada>;
   /** Closed without a session: the writes still wait. */

@@ -2,10 +2,10 @@ import "./staffLock.css";
 import type { ResultadoEntrada } from "../../store/cloud/backend";
 import { PinDialog } from "./pinDialog";
 
-export const HELD_NOTICE = "⏳ Cambios sin guardar: introduce el PIN para enviarlos";
+const HELD_NOTICE = "⏳ Cambios sin guardar: introduce el PIN para enviarlos";
 
 /** The cloud's staff session as the board uses it; calls made before it connects wait. */
-export interface StaffSession {
+interface StaffSession {
   alCaducarStaff(cb: () => void): () => void;
   entrarStaff(pin: string): Promise<ResultadoEntrada>;
 }

@@ -1,6 +1,6 @@
 import { TEAM_CONFIG } from "../model/teams";
 
-export type ToolContext = "both" | "balon" | "ejercicios";
+type ToolContext = "both" | "balon" | "ejercicios";
 
 export interface ToolDef {
   tool: string;
@@ -12,7 +12,7 @@ export interface ToolDef {
   wide?: boolean;
 }
 
-export interface ToolGroup {
+interface ToolGroup {
   caption: string;
   context: ToolContext;
   tools: ToolDef[];

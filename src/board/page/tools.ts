@@ -7,7 +7,7 @@ import { applyEquipIcons } from "../render/toolIcons";
 import { markSegment } from "./segment";
 import { TOOL_GROUPS, type ToolDef } from "./toolCatalog";
 
-export interface ToolsDom {
+interface ToolsDom {
   toolPanel: HTMLElement;
   toolGroups: HTMLElement;
   styleGrid: HTMLElement;

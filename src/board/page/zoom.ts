@@ -3,7 +3,7 @@ import { fitDrawing } from "../render/fit";
 import { drawPitch, viewBoxFor } from "../render/pitch";
 import { markSegment } from "./segment";
 
-export interface ViewDom {
+interface ViewDom {
   svg: SVGSVGElement;
   pitch: SVGGElement;
   canvasArea: HTMLElement;

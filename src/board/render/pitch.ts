@@ -1,8 +1,8 @@
 import { svg } from "../draw/svg";
 import type { BoardState } from "../model/types";
 
-export const PITCH_W = 680;
-export const PITCH_H = 1050;
+const PITCH_W = 680;
+const PITCH_H = 1050;
 
 /** One elliptical arc from angle a1 to a2 (degrees, 0 along +x, 90 downwards). */
 export function quarterArc(cx: number, cy: number, r: number, a1: number, a2: number): string {

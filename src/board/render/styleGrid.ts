@@ -6,7 +6,7 @@ import { LINE_PRESETS } from "../model/linePresets";
 const AMBER = "#e8b23d";
 
 /** A small preview of a preset; its marker id is unique because several grids can coexist. */
-export function miniLineSVG(preset: LinePreset, key: string): SVGSVGElement {
+function miniLineSVG(preset: LinePreset, key: string): SVGSVGElement {
   const markerId = `mini-${key}-${Math.random().toString(36).slice(2, 8)}`;
   const marker = preset.marker !== "none" ? `url(#${markerId})` : undefined;
   const d = linePathD({ x1: 4, y1: 9, x2: 32, y2: 9, style: preset.style, curve: preset.curve });

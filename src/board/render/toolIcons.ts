@@ -15,7 +15,7 @@ function pictureParts(kind: string): SVGElement[] | null {
 }
 
 /** The tool panel picture of an equipment kind, or null for other kinds. */
-export function equipIconSVG(kind: string): SVGSVGElement | null {
+function equipIconSVG(kind: string): SVGSVGElement | null {
   const parts = pictureParts(kind);
   if (!parts) return null;
   return svg("svg", { viewBox: "0 0 32 32", width: 20, height: 20, "aria-hidden": "true" }, parts);

@@ -1,7 +1,7 @@
 import type { DetalleAbrirPizarra } from "../../temporada/sesion/abrirPizarra";
 import type { ClaveTarea } from "../../temporada/sesion/modelo";
 
-export const BOARD_PAGE = "pizarra.html";
+const BOARD_PAGE = "pizarra.html";
 
 /** An open request as any page may raise it: a task key may also come as null. */
 export type OpenDetail = Omit<DetalleAbrirPizarra, "fase"> & { fase?: ClaveTarea | null };
@@ -19,7 +19,7 @@ export function boardAddress(detail: OpenDetail): string {
 }
 
 /** What the board reads from its own address; empty parameters count as absent. */
-export interface BoardAddress {
+interface BoardAddress {
   tab: string | null;
   fecha: string | null;
   titulo: string | null;

@@ -1,5 +1,5 @@
 /** What the board sends its host page when the coach goes back to the session. */
-export interface CloseMessage {
+interface CloseMessage {
   cdaPizarraCerrar: true;
   fecha: string;
 }

@@ -3,9 +3,9 @@ import type { BoardStats } from "../library/boardStats";
 import { deepCopy, uid } from "../model/state";
 import type { BoardState } from "../model/types";
 
-export const UNTITLED_EXERCISE = "Ejercicio sin título";
+const UNTITLED_EXERCISE = "Ejercicio sin título";
 
-export interface ExerciseInput {
+interface ExerciseInput {
   /** The session's list as just read. */
   list: readonly EjercicioSesion[];
   /** The exercise being edited, null for a new one. */

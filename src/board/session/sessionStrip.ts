@@ -7,7 +7,7 @@ import {
   leerEjerciciosParaEscribir,
 } from "./sessionStore";
 
-export const UPLOADED_PICTURE_MESSAGE =
+const UPLOADED_PICTURE_MESSAGE =
   'Este ejercicio es una imagen subida desde la web (no un dibujo hecho aquí), así que no se puede editar en la pizarra. Bórralo desde "Estructura de Entrenamientos" si quieres quitarlo.';
 
 /** The row under the header with the session's exercises, read afresh at every rebuild. */

@@ -12,7 +12,7 @@ import { TOOL_GROUPS } from "../page/toolCatalog";
 import { handleKey } from "../selection/keys";
 import { multiCountText } from "../selection/multiBar";
 
-export interface HeadlessOptions {
+interface HeadlessOptions {
   /** Answers to the text prompt, in order; a missing answer is a cancel. */
   texts?: Array<string | null>;
   /** Screen pixels per board unit: a phone shows the half pitch at about 0.55. */
