@@ -5,7 +5,7 @@ import { createReadStream, type Stats, statSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyPluginAsync } from "fastify";
 import type { AndroidBody } from "../../../shared/protocol";
-import { refuse } from "../plugins/errors";
+import { refuse } from "../refusals/refuse";
 import { noQuery } from "../schemas/common";
 
 export const ANDROID_PACKAGE = "cdarvenzo.apk";

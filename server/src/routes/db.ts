@@ -9,15 +9,15 @@ import {
   type WrittenBody,
 } from "../../../shared/protocol";
 import { canRead, writeRight } from "../core/access";
+import { type AppContext, isStaff } from "../core/context";
 import type { Guards } from "../core/guards";
 import type { StoredValue, WriteOutcome } from "../core/kv";
 import { MAX_LEVELS, parseEncodedPath } from "../core/paths";
 import { stampsProblem } from "../core/stamps";
 import { TreeRefusal } from "../core/tree";
 import { valueProblem } from "../core/values";
-import { type AppContext, isStaff } from "../plugins/context";
-import { megabytes, NEEDS_STAFF, refuse } from "../plugins/errors";
-import { diskFull, tooMany } from "../plugins/limitRefusals";
+import { diskFull, tooMany } from "../refusals/limits";
+import { megabytes, NEEDS_STAFF, refuse } from "../refusals/refuse";
 import { appendSchema, readSchema, writeSchema } from "../schemas/db";
 
 const NOT_WRITABLE = "Esta ruta no admite esa escritura.";

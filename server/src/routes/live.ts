@@ -9,15 +9,15 @@ import type { FastifyPluginAsync, FastifyRequest } from "fastify";
 import type { WebSocket } from "ws";
 import { LIVE_PATH, type LiveRequest } from "../../../shared/protocol";
 import { canRead, rightDependsOn } from "../core/access";
+import type { AppContext } from "../core/context";
 import { sessionToken } from "../core/cookies";
 import type { LiveClient } from "../core/fanout";
 import type { Guards } from "../core/guards";
 import { HeldSubscriptions } from "../core/heldSubscriptions";
 import { MessageBudget } from "../core/messageBudget";
 import { parsePath } from "../core/paths";
-import type { AppContext } from "../plugins/context";
-import { refuse } from "../plugins/errors";
-import { tooMany } from "../plugins/limitRefusals";
+import { tooMany } from "../refusals/limits";
+import { refuse } from "../refusals/refuse";
 import { noQuery } from "../schemas/common";
 
 export interface LiveLimits {
