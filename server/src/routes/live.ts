@@ -18,7 +18,7 @@ import { MessageBudget } from "../core/messageBudget";
 import { parsePath } from "../core/paths";
 import { tooMany } from "../refusals/limits";
 import { refuse } from "../refusals/refuse";
-import { noQuery } from "../schemas/common";
+import { liveSchema } from "../schemas/live";
 
 export interface LiveLimits {
   /** Messages a socket may send at once, and then per second. */
@@ -152,7 +152,7 @@ export const liveRoute: FastifyPluginAsync<AppContext & Guards & { limits: LiveL
   app.route({
     method: "GET",
     url: LIVE_PATH,
-    schema: { querystring: noQuery },
+    schema: liveSchema,
     preValidation: async (request, reply) => {
       if (!sameOrigin(request, context.publicOrigin))
         return refuse(reply, 403, "Origen no permitido.");

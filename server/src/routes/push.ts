@@ -2,12 +2,12 @@
 import type { FastifyPluginAsync } from "fastify";
 import type { VapidBody } from "../../../shared/protocol";
 import type { AppContext } from "../core/context";
-import { noQuery } from "../schemas/common";
+import { vapidSchema } from "../schemas/push";
 
 export const pushRoutes: FastifyPluginAsync<AppContext> = async (app, context) => {
   app.get(
     "/api/push/vapid",
-    { schema: { querystring: noQuery } },
+    { schema: vapidSchema },
     async () => ({ publicKey: context.vapidPublicKey }) satisfies VapidBody,
   );
 };

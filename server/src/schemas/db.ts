@@ -1,4 +1,4 @@
-import { noQuery, wildcardParams } from "./common";
+import { errorBody, noQuery, refusals, wildcardParams } from "./common";
 
 /** The revision a write was based on; bounded so that no number out of range passes as one. */
 const baseRevision = {
@@ -31,14 +31,54 @@ const appendBody = {
   additionalProperties: false,
 } as const;
 
-export const readSchema = { params: wildcardParams, querystring: noQuery } as const;
+// What a read finds at a path. The value and the stamps are any JSON (`{}`), so that no part of
+// them is ever dropped; reads and conflicts go out as the stored text anyway, and their schemas
+// only say what it holds.
+const stored = { v: {}, r: { type: "integer" }, s: {} } as const;
+
+/** `ValueBody` as a read answers it, `r` and `s` always there. */
+const valueRead = { type: "object", required: ["v", "r", "s"], properties: stored } as const;
+
+/** `ConflictBody`: a conditional write refused, with what is at the path now. */
+const conflictBody = {
+  type: "object",
+  required: ["error", "v", "r", "s"],
+  properties: { ...errorBody.properties, ...stored },
+} as const;
+
+/** `WrittenBody`. */
+const writtenBody = {
+  type: "object",
+  required: ["ok", "r"],
+  properties: { ok: { type: "boolean" }, r: { type: "integer" } },
+} as const;
+
+/** `AppendBody`: the new child's key and revision. */
+const appendedBody = {
+  type: "object",
+  required: ["name", "r"],
+  properties: { name: { type: "string" }, r: { type: "integer" } },
+} as const;
+
+export const readSchema = {
+  params: wildcardParams,
+  querystring: noQuery,
+  response: { 200: valueRead, ...refusals },
+} as const;
 export const writeSchema = {
   params: wildcardParams,
   querystring: noQuery,
   body: valueBody,
+  response: { 200: writtenBody, 409: conflictBody, ...refusals },
+} as const;
+export const removeSchema = {
+  params: wildcardParams,
+  querystring: noQuery,
+  response: { 200: writtenBody, ...refusals },
 } as const;
 export const appendSchema = {
   params: wildcardParams,
   querystring: noQuery,
   body: appendBody,
+  response: { 200: appendedBody, ...refusals },
 } as const;

@@ -1,4 +1,13 @@
-import { noQuery } from "./common";
+import { noQuery, refusals } from "./common";
+
+/** `StaffBody`: whether the request's session is the staff's. */
+const staffBody = {
+  type: "object",
+  required: ["staff"],
+  properties: { staff: { type: "boolean" } },
+} as const;
+
+const response = { 200: staffBody, ...refusals } as const;
 
 export const loginSchema = {
   querystring: noQuery,
@@ -9,6 +18,7 @@ export const loginSchema = {
     properties: { pin: { type: "string", maxLength: 100 } },
     additionalProperties: false,
   },
+  response,
 } as const;
 
-export const sessionSchema = { querystring: noQuery } as const;
+export const sessionSchema = { querystring: noQuery, response } as const;

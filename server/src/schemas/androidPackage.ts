@@ -1,0 +1,16 @@
+import { noQuery, refusals } from "./common";
+
+/** `AndroidBody`: whether the site offers the package now. */
+const androidBody = {
+  type: "object",
+  required: ["paquete"],
+  properties: { paquete: { type: "boolean" } },
+} as const;
+
+export const androidSchema = {
+  querystring: noQuery,
+  response: { 200: androidBody, ...refusals },
+} as const;
+
+// the package goes out as it is stored: only refusals are JSON
+export const packageSchema = { querystring: noQuery, response: refusals } as const;
