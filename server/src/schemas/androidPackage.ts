@@ -1,11 +1,7 @@
-import { noQuery, refusals } from "./common";
+import { answer, noQuery, refusals } from "./common";
 
 /** `AndroidBody`: whether the site offers the package now. */
-const androidBody = {
-  type: "object",
-  required: ["paquete"],
-  properties: { paquete: { type: "boolean" } },
-} as const;
+const androidBody = answer({ paquete: { type: "boolean" } });
 
 export const androidSchema = {
   querystring: noQuery,

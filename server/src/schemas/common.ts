@@ -12,19 +12,15 @@ export const wildcardParams = {
   properties: { "*": { type: "string" } },
 } as const;
 
+/** A JSON answer that always carries each of these fields. */
+export const answer = <Fields extends Record<string, object>>(properties: Fields) =>
+  ({ type: "object", required: Object.keys(properties), properties }) as const;
+
 /** `ErrorBody`: the Spanish message of a refusal. */
-export const errorBody = {
-  type: "object",
-  required: ["error"],
-  properties: { error: { type: "string" } },
-} as const;
+export const errorBody = answer({ error: { type: "string" } });
 
 /** Every refusal, the route's own and those of validation and the error handler alike. */
 export const refusals = { "4xx": errorBody, "5xx": errorBody } as const;
 
 /** `OkBody`. */
-export const okBody = {
-  type: "object",
-  required: ["ok"],
-  properties: { ok: { type: "boolean" } },
-} as const;
+export const okBody = answer({ ok: { type: "boolean" } });

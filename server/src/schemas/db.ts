@@ -1,4 +1,4 @@
-import { errorBody, noQuery, refusals, wildcardParams } from "./common";
+import { answer, errorBody, noQuery, refusals, wildcardParams } from "./common";
 
 /** The revision a write was based on; bounded so that no number out of range passes as one. */
 const baseRevision = {
@@ -37,48 +37,29 @@ const appendBody = {
 const stored = { v: {}, r: { type: "integer" }, s: {} } as const;
 
 /** `ValueBody` as a read answers it, `r` and `s` always there. */
-const valueRead = { type: "object", required: ["v", "r", "s"], properties: stored } as const;
+const valueRead = answer(stored);
 
 /** `ConflictBody`: a conditional write refused, with what is at the path now. */
-const conflictBody = {
-  type: "object",
-  required: ["error", "v", "r", "s"],
-  properties: { ...errorBody.properties, ...stored },
-} as const;
+const conflictBody = answer({ ...errorBody.properties, ...stored });
 
 /** `WrittenBody`. */
-const writtenBody = {
-  type: "object",
-  required: ["ok", "r"],
-  properties: { ok: { type: "boolean" }, r: { type: "integer" } },
-} as const;
+const writtenBody = answer({ ok: { type: "boolean" }, r: stored.r });
 
 /** `AppendBody`: the new child's key and revision. */
-const appendedBody = {
-  type: "object",
-  required: ["name", "r"],
-  properties: { name: { type: "string" }, r: { type: "integer" } },
-} as const;
+const appendedBody = answer({ name: { type: "string" }, r: stored.r });
 
-export const readSchema = {
-  params: wildcardParams,
-  querystring: noQuery,
-  response: { 200: valueRead, ...refusals },
-} as const;
+/** Every request names its path in the address and takes no query. */
+const atPath = { params: wildcardParams, querystring: noQuery } as const;
+
+export const readSchema = { ...atPath, response: { 200: valueRead, ...refusals } } as const;
 export const writeSchema = {
-  params: wildcardParams,
-  querystring: noQuery,
+  ...atPath,
   body: valueBody,
   response: { 200: writtenBody, 409: conflictBody, ...refusals },
 } as const;
-export const removeSchema = {
-  params: wildcardParams,
-  querystring: noQuery,
-  response: { 200: writtenBody, ...refusals },
-} as const;
+export const removeSchema = { ...atPath, response: { 200: writtenBody, ...refusals } } as const;
 export const appendSchema = {
-  params: wildcardParams,
-  querystring: noQuery,
+  ...atPath,
   body: appendBody,
   response: { 200: appendedBody, ...refusals },
 } as const;

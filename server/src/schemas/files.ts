@@ -1,4 +1,4 @@
-import { noQuery, refusals, wildcardParams } from "./common";
+import { answer, noQuery, refusals, wildcardParams } from "./common";
 
 export const uploadSchema = {
   querystring: noQuery,
@@ -10,7 +10,7 @@ export const uploadSchema = {
     additionalProperties: false,
   },
   response: {
-    200: { type: "object", required: ["url"], properties: { url: { type: "string" } } },
+    200: answer({ url: { type: "string" } }),
     ...refusals,
   },
 } as const;

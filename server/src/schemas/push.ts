@@ -1,11 +1,7 @@
-import { noQuery, refusals } from "./common";
+import { answer, noQuery, refusals } from "./common";
 
 /** `VapidBody`: the key a page subscribes its device with. */
-const vapidBody = {
-  type: "object",
-  required: ["publicKey"],
-  properties: { publicKey: { type: "string" } },
-} as const;
+const vapidBody = answer({ publicKey: { type: "string" } });
 
 export const vapidSchema = {
   querystring: noQuery,

@@ -1,13 +1,7 @@
-import { noQuery, refusals } from "./common";
+import { answer, noQuery, refusals } from "./common";
 
 /** `StaffBody`: whether the request's session is the staff's. */
-const staffBody = {
-  type: "object",
-  required: ["staff"],
-  properties: { staff: { type: "boolean" } },
-} as const;
-
-const response = { 200: staffBody, ...refusals } as const;
+const response = { 200: answer({ staff: { type: "boolean" } }), ...refusals } as const;
 
 export const loginSchema = {
   querystring: noQuery,
