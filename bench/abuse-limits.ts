@@ -8,7 +8,7 @@ import { databaseFile, openDatabase } from "../server/src/core/db";
 import { DiskSpace } from "../server/src/core/diskSpace";
 import { RATES } from "../server/src/core/guards";
 import { RateLimiter } from "../server/src/core/rateLimit";
-import { startTestApp } from "../server/src/testServer";
+import { startTestApp } from "../server/src/testing/testServer";
 import { summarise } from "./fanout/stats";
 import { bySize } from "./shared/size";
 

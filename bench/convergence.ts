@@ -10,7 +10,7 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { spawnServer } from "../server/src/spawnServer";
+import { spawnServer } from "../server/src/testing/spawnServer";
 import { semillaDe } from "../tests/faults/fuzz/random";
 import { CLAVES } from "./convergence/claves";
 import { INICIAL } from "./convergence/perdidas";

@@ -7,7 +7,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { launchChromium } from "../scripts/chromium";
-import { spawnServer } from "../server/src/spawnServer";
+import { spawnServer } from "../server/src/testing/spawnServer";
 import { dbUrl } from "../shared/protocol";
 import { irPestana } from "../tests/e2e/navegacion";
 import { bySize } from "./shared/size";

@@ -7,7 +7,7 @@ import { type ChildProcess, fork } from "node:child_process";
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { spawnServer } from "../server/src/spawnServer";
+import { spawnServer } from "../server/src/testing/spawnServer";
 import type { Ready, Start } from "./fanout/clients";
 import { treeUsage } from "./fanout/processTree";
 import { reply } from "./fanout/reply";

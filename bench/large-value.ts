@@ -6,7 +6,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { WebSocket } from "ws";
-import { spawnServer } from "../server/src/spawnServer";
+import { spawnServer } from "../server/src/testing/spawnServer";
 import { summarise } from "./fanout/stats";
 import { bySize } from "./shared/size";
 import { staffCookie } from "./shared/staffApi";

@@ -10,7 +10,7 @@ import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import WebSocket from "ws";
 import { launchChromium } from "../scripts/chromium";
-import { spawnServer } from "../server/src/spawnServer";
+import { spawnServer } from "../server/src/testing/spawnServer";
 import { LIVE_PATH } from "../shared/protocol";
 import { irPestana } from "../tests/e2e/navegacion";
 import { summarise } from "./fanout/stats";

@@ -10,7 +10,7 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import type { Browser, CDPSession } from "playwright-core";
 import { launchChromium } from "../scripts/chromium";
-import { spawnServer } from "../server/src/spawnServer";
+import { spawnServer } from "../server/src/testing/spawnServer";
 import { bySize, SMOKE } from "./shared/size";
 
 const ROOT = resolve(import.meta.dirname, "..");

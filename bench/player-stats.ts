@@ -8,7 +8,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { BrowserContextOptions, Page } from "playwright-core";
 import { launchChromium } from "../scripts/chromium";
-import { spawnServer } from "../server/src/spawnServer";
+import { spawnServer } from "../server/src/testing/spawnServer";
 import { summarise } from "./fanout/stats";
 import { bySize } from "./shared/size";
 import { staffCookie, staffPut } from "./shared/staffApi";

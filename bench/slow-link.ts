@@ -9,7 +9,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { launchChromium } from "../scripts/chromium";
-import { spawnServer } from "../server/src/spawnServer";
+import { spawnServer } from "../server/src/testing/spawnServer";
 import { dbUrl } from "../shared/protocol";
 import { bySize } from "./shared/size";
 import { staffCookie, staffPut } from "./shared/staffApi";

@@ -9,7 +9,7 @@ import {
   storedBefore,
   type Who,
   writtenValue,
-} from "../server/src/core/accessTable.ts";
+} from "../server/src/testing/accessTable.ts";
 import { firebaseRules, RULES_FILE, rulesText } from "./reglasFirebase.ts";
 
 type Tree = Record<string, unknown>;

@@ -9,7 +9,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import { staffCookie } from "../../bench/shared/staffApi.ts";
 import { databaseFile, openDatabase } from "../../server/src/core/db.ts";
 import { KeyValueStore } from "../../server/src/core/kv.ts";
-import { spawnServer } from "../../server/src/spawnServer.ts";
+import { spawnServer } from "../../server/src/testing/spawnServer.ts";
 import { dbUrl } from "../../shared/protocol.ts";
 import { abrirEnExclusiva } from "./almacen.ts";
 

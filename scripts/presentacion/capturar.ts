@@ -8,7 +8,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import type { BrowserContext, Page } from "playwright-core";
-import { spawnServer } from "../../server/src/spawnServer.ts";
+import { spawnServer } from "../../server/src/testing/spawnServer.ts";
 import { DORSAL, JUGADORES, POSICIONES } from "../../shared/temporada/jugadores.ts";
 import { launchChromium } from "../chromium.ts";
 import { rasterizar } from "../rasterizar.ts";

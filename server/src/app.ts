@@ -4,6 +4,7 @@ import { existsSync, mkdirSync } from "node:fs";
 import { join, resolve } from "node:path";
 import Fastify, { type FastifyInstance } from "fastify";
 import { loadPublicSettings, type PublicSettings } from "../../config/settings";
+import type { AppContext } from "./core/context";
 import { databaseFile, openDatabase } from "./core/db";
 import { DiskSpace } from "./core/diskSpace";
 import { Fanout } from "./core/fanout";
@@ -12,12 +13,12 @@ import { KeyValueStore } from "./core/kv";
 import { parsePath } from "./core/paths";
 import { type Rate, RateLimiter } from "./core/rateLimit";
 import { StaffSessions } from "./core/staffSessions";
-import type { AppContext } from "./plugins/context";
-import { earlyRefusals, installErrorHandling } from "./plugins/errors";
-import { installHeaders } from "./plugins/headers";
-import { installUnreadBodies } from "./plugins/unreadBodies";
-import { installWebsocket } from "./plugins/websocket";
+import { errorHandling } from "./plugins/errors";
+import { securityHeaders } from "./plugins/headers";
+import { unreadBodies } from "./plugins/unreadBodies";
+import { websocket } from "./plugins/websocket";
 import { PushSender, type PushTuning } from "./push/sender";
+import { earlyRefusals } from "./refusals/early";
 import { analyticsRoutes } from "./routes/analytics";
 import { androidPackageRoutes } from "./routes/androidPackage";
 import { calendarRoutes } from "./routes/calendar";
@@ -149,9 +150,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
   // Writes must be JSON, so a plain form on another site cannot make one.
   app.removeContentTypeParser("text/plain");
-  installErrorHandling(app, unreadBytes);
-  installUnreadBodies(app, unreadBytes);
-  installHeaders(app, context.publicOrigin);
+  await app.register(errorHandling, { unreadBytes });
+  await app.register(unreadBodies, { maxBytes: unreadBytes });
+  await app.register(securityHeaders, { publicOrigin: context.publicOrigin });
   app.decorate("pushSettled", () => push.settled());
   app.addHook("onClose", async () => {
     await push.close();
@@ -160,7 +161,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     countsDb.close();
   });
 
-  await installWebsocket(app);
+  await app.register(websocket);
   const guarded = { ...context, ...guards };
   await app.register(dbRoutes, guarded);
   await app.register(liveRoute, { ...guarded, limits: { ...LIVE_LIMITS, ...options.live } });

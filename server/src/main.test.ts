@@ -5,7 +5,7 @@ import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
 import { dbUrl, LIVE_PATH } from "../../shared/protocol";
-import { type SpawnedServer, spawnServer } from "./spawnServer";
+import { type SpawnedServer, spawnServer } from "./testing/spawnServer";
 
 const PIN = "97531864";
 const dataDir = mkdtempSync(join(tmpdir(), "cda-durable-"));

@@ -6,7 +6,7 @@ import { join, resolve } from "node:path";
 import type { Browser, BrowserContext, BrowserContextOptions } from "playwright-core";
 import { afterAll, beforeAll } from "vitest";
 import { launchChromium } from "../../scripts/chromium";
-import { spawnServer } from "../../server/src/spawnServer";
+import { spawnServer } from "../../server/src/testing/spawnServer";
 
 export const STAFF_PIN = "24681357";
 const ROOT = resolve(import.meta.dirname, "../..");

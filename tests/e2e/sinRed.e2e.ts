@@ -5,7 +5,7 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { baseUrl, startTestApp } from "../../server/src/testServer";
+import { baseUrl, startTestApp } from "../../server/src/testing/testServer";
 import { PHONE, siteUnderTest } from "./harness";
 import { irPestana } from "./navegacion";
 import { vigilar } from "./vigilancia";

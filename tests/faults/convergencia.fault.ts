@@ -9,7 +9,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { simular } from "../../bench/convergence/simulacion";
 import { exited } from "../../bench/shared/exited";
-import { spawnServer } from "../../server/src/spawnServer";
+import { spawnServer } from "../../server/src/testing/spawnServer";
 import { semillaDe } from "./fuzz/random";
 
 const PIN = "24681357";

@@ -6,7 +6,7 @@ import { join } from "node:path";
 import Database from "better-sqlite3";
 import { afterEach, expect } from "vitest";
 import { databaseFile } from "../../server/src/core/db";
-import { type SpawnedServer, spawnServer } from "../../server/src/spawnServer";
+import { type SpawnedServer, spawnServer } from "../../server/src/testing/spawnServer";
 
 export const PIN = "86420975";
 

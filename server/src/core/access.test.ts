@@ -3,8 +3,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
 import { dbUrl, LIVE_PATH, type LiveMessage } from "../../../shared/protocol";
-import { baseUrl, startTestApp, type TestApp } from "../testServer";
-import { ACCESS_TABLE, storedBefore, type Who, writtenValue } from "./accessTable";
+import { ACCESS_TABLE, storedBefore, type Who, writtenValue } from "../testing/accessTable";
+import { baseUrl, startTestApp, type TestApp } from "../testing/testServer";
 
 let t: TestApp;
 let staff: string;

@@ -2,7 +2,7 @@
 // live route's answer to plain HTTP: the same Spanish JSON as every other refusal.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { rawSender } from "../../../tests/faults/fuzz/http";
-import { baseUrl, startTestApp, type TestApp } from "../testServer";
+import { baseUrl, startTestApp, type TestApp } from "../testing/testServer";
 
 let t: TestApp;
 beforeAll(async () => {

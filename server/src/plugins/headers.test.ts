@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { appsClosedAfterEach } from "../testServer";
+import { appsClosedAfterEach } from "../testing/testServer";
 
 const start = appsClosedAfterEach();
 const dists: string[] = [];

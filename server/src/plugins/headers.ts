@@ -1,5 +1,5 @@
 // Headers on every answer: API, files and pages alike.
-import type { FastifyInstance } from "fastify";
+import fp from "fastify-plugin";
 
 /**
  * The pages run only their own bundled scripts: no inline script, no eval (neither the PDF writer
@@ -27,17 +27,20 @@ function pagePolicy(publicOrigin: string | null): string {
   ].join("; ");
 }
 
-export function installHeaders(app: FastifyInstance, publicOrigin: string | null) {
-  const policy = pagePolicy(publicOrigin);
-  app.addHook("onSend", async (_request, reply) => {
-    // A browser must take each answer as the type it is sent as: an uploaded picture or a
-    // refusal must never be sniffed into a page that runs script.
-    reply.header("x-content-type-options", "nosniff");
-    reply.header("referrer-policy", "same-origin");
-    // for browsers that do not read frame-ancestors
-    reply.header("x-frame-options", "SAMEORIGIN");
-    // an answer with a stricter policy of its own (an uploaded file) keeps it
-    if (!reply.hasHeader("content-security-policy"))
-      reply.header("content-security-policy", policy);
-  });
-}
+export const securityHeaders = fp<{ publicOrigin: string | null }>(
+  async (app, { publicOrigin }) => {
+    const policy = pagePolicy(publicOrigin);
+    app.addHook("onSend", async (_request, reply) => {
+      // A browser must take each answer as the type it is sent as: an uploaded picture or a
+      // refusal must never be sniffed into a page that runs script.
+      reply.header("x-content-type-options", "nosniff");
+      reply.header("referrer-policy", "same-origin");
+      // for browsers that do not read frame-ancestors
+      reply.header("x-frame-options", "SAMEORIGIN");
+      // an answer with a stricter policy of its own (an uploaded file) keeps it
+      if (!reply.hasHeader("content-security-policy"))
+        reply.header("content-security-policy", policy);
+    });
+  },
+  { name: "security-headers" },
+);

@@ -3,7 +3,7 @@
 // connection on bytes it has not read, since the kernel then resets it.
 import { connect } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { baseUrl, startTestApp, type TestApp } from "../testServer";
+import { baseUrl, startTestApp, type TestApp } from "../testing/testServer";
 
 const MAX_VALUE_BYTES = 4096;
 // over every route's limit (the largest is the value's plus 1 MB), and under twice it

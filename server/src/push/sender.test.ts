@@ -4,9 +4,9 @@ import { join } from "node:path";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { dbUrl } from "../../../shared/protocol";
 import type { ChangeRelay, RelayMessage } from "../app";
-import { startTestApp, type TestApp } from "../testServer";
-import { type FakePushService, startFakePushService } from "./fakePushService";
-import { type TestDevice, testDevice } from "./testDevice";
+import { type FakePushService, startFakePushService } from "../testing/fakePushService";
+import { type TestDevice, testDevice } from "../testing/testDevice";
+import { startTestApp, type TestApp } from "../testing/testServer";
 
 const TUNING = { endpointAllowed: () => true, retryDelaysMs: [5, 10], timeoutMs: 2000 };
 

@@ -3,10 +3,10 @@
 import type { FastifyPluginAsync } from "fastify";
 import type { AnalyticsEvent, OkBody } from "../../../shared/protocol";
 import { AnalyticsLog } from "../core/analyticsLog";
+import type { AppContext } from "../core/context";
 import type { Guards } from "../core/guards";
-import type { AppContext } from "../plugins/context";
-import { refuse } from "../plugins/errors";
-import { diskFull, tooMany } from "../plugins/limitRefusals";
+import { diskFull, tooMany } from "../refusals/limits";
+import { refuse } from "../refusals/refuse";
 import { eventSchema } from "../schemas/analytics";
 
 const MAX_PARAMS_BYTES = 4096;

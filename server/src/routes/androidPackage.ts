@@ -5,8 +5,8 @@ import { createReadStream, type Stats, statSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyPluginAsync } from "fastify";
 import type { AndroidBody } from "../../../shared/protocol";
-import { refuse } from "../plugins/errors";
-import { noQuery } from "../schemas/common";
+import { refuse } from "../refusals/refuse";
+import { androidSchema, packageSchema } from "../schemas/androidPackage";
 
 export const ANDROID_PACKAGE = "cdarvenzo.apk";
 const APK_TYPE = "application/vnd.android.package-archive";
@@ -25,12 +25,12 @@ export const androidPackageRoutes: FastifyPluginAsync<{ dataDir: string }> = asy
     }
   };
   // The banner asks here rather than probing the file, so a site without one logs no 404.
-  app.get("/api/android", { schema: { querystring: noQuery } }, async (_request, reply) =>
+  app.get("/api/android", { schema: androidSchema }, async (_request, reply) =>
     reply
       .header("cache-control", "no-cache")
       .send({ paquete: present() !== null } satisfies AndroidBody),
   );
-  app.get(`/${ANDROID_PACKAGE}`, { schema: { querystring: noQuery } }, async (_request, reply) => {
+  app.get(`/${ANDROID_PACKAGE}`, { schema: packageSchema }, async (_request, reply) => {
     const st = present();
     if (!st) return refuse(reply, 404, "Este sitio no ofrece la app de Android.");
     const size = st.size;

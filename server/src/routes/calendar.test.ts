@@ -1,7 +1,7 @@
 import ICAL from "ical.js";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { planSesiones } from "../../../shared/temporada/planSesiones";
-import { startTestApp, type TestApp } from "../testServer";
+import { startTestApp, type TestApp } from "../testing/testServer";
 
 const COPA = "Copa Federación";
 const SESIONES = planSesiones(COPA);

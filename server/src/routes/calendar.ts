@@ -4,6 +4,7 @@ import type { FastifyPluginAsync } from "fastify";
 import { CALENDAR_FEED_PATH } from "../../../shared/protocol";
 import { planSesiones } from "../../../shared/temporada/planSesiones";
 import { seasonFeed } from "../calendar/seasonFeed";
+import { feedSchema } from "../schemas/calendar";
 
 export interface CalendarOptions {
   club: string;
@@ -12,8 +13,7 @@ export interface CalendarOptions {
 
 export const calendarRoutes: FastifyPluginAsync<CalendarOptions> = async (app, { club, copa }) => {
   const feed = seasonFeed(planSesiones(copa), { club, stamp: new Date() });
-  // calendar apps may add their own query; it changes nothing
-  app.get(CALENDAR_FEED_PATH, async (_request, reply) =>
+  app.get(CALENDAR_FEED_PATH, { schema: feedSchema }, async (_request, reply) =>
     reply
       .type("text/calendar; charset=utf-8")
       .header("content-disposition", 'inline; filename="calendario.ics"')

@@ -4,7 +4,7 @@ import { join } from "node:path";
 import Database from "better-sqlite3";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { dbUrl } from "../../../shared/protocol";
-import { startTestApp, type TestApp } from "../testServer";
+import { startTestApp, type TestApp } from "../testing/testServer";
 
 let t: TestApp;
 let staff: string;

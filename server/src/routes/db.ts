@@ -9,16 +9,16 @@ import {
   type WrittenBody,
 } from "../../../shared/protocol";
 import { canRead, writeRight } from "../core/access";
+import { type AppContext, isStaff } from "../core/context";
 import type { Guards } from "../core/guards";
 import type { StoredValue, WriteOutcome } from "../core/kv";
 import { MAX_LEVELS, parseEncodedPath } from "../core/paths";
 import { stampsProblem } from "../core/stamps";
 import { TreeRefusal } from "../core/tree";
 import { valueProblem } from "../core/values";
-import { type AppContext, isStaff } from "../plugins/context";
-import { megabytes, NEEDS_STAFF, refuse } from "../plugins/errors";
-import { diskFull, tooMany } from "../plugins/limitRefusals";
-import { appendSchema, readSchema, writeSchema } from "../schemas/db";
+import { diskFull, tooMany } from "../refusals/limits";
+import { megabytes, NEEDS_STAFF, refuse } from "../refusals/refuse";
+import { appendSchema, readSchema, removeSchema, writeSchema } from "../schemas/db";
 
 const NOT_WRITABLE = "Esta ruta no admite esa escritura.";
 const MOVED_ON = "Otro dispositivo cambió este valor; se ha enviado el actual.";
@@ -135,7 +135,7 @@ export const dbRoutes: FastifyPluginAsync<AppContext & Guards> = async (app, con
     return written(write(request, reply, levels, v, { base: r, stamps: s ?? null }));
   });
 
-  app.delete(`${DB_PREFIX}*`, { schema: readSchema }, async (request, reply) => {
+  app.delete(`${DB_PREFIX}*`, { schema: removeSchema }, async (request, reply) => {
     const levels = levelsOf(request, reply);
     if (!levels) return reply;
     return written(write(request, reply, levels, null, { stamps: null }));

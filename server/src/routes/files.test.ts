@@ -1,7 +1,7 @@
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestApp, TEST_PIN, type TestApp } from "../testServer";
+import { startTestApp, TEST_PIN, type TestApp } from "../testing/testServer";
 
 // 1×1 transparent PNG
 const PNG_B64 =

@@ -11,11 +11,11 @@ import {
 import { dirname } from "node:path";
 import type { FastifyPluginAsync } from "fastify";
 import { FILES_PREFIX, type FileBody, type FileUpload } from "../../../shared/protocol";
+import { type AppContext, isStaff } from "../core/context";
 import { resolveFilePath } from "../core/filePath";
 import type { Guards } from "../core/guards";
-import { type AppContext, isStaff } from "../plugins/context";
-import { megabytes, NEEDS_STAFF, refuse } from "../plugins/errors";
-import { diskFull } from "../plugins/limitRefusals";
+import { diskFull } from "../refusals/limits";
+import { megabytes, NEEDS_STAFF, refuse } from "../refusals/refuse";
 import { fileSchema, uploadSchema } from "../schemas/files";
 
 // Only pictures: anything that a browser could run (HTML, SVG) stays out of this origin.

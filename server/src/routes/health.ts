@@ -1,12 +1,8 @@
 // For whatever watches the server: answers as soon as the app is up.
 import type { FastifyPluginAsync } from "fastify";
 import type { OkBody } from "../../../shared/protocol";
-import { noQuery } from "../schemas/common";
+import { healthSchema } from "../schemas/health";
 
 export const healthRoutes: FastifyPluginAsync = async (app) => {
-  app.get(
-    "/healthz",
-    { schema: { querystring: noQuery } },
-    async () => ({ ok: true }) satisfies OkBody,
-  );
+  app.get("/healthz", { schema: healthSchema }, async () => ({ ok: true }) satisfies OkBody);
 };

@@ -4,7 +4,7 @@ import Database from "better-sqlite3";
 import { describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
 import { dbUrl, LIVE_PATH, type LiveMessage } from "../../../shared/protocol";
-import { appsClosedAfterEach, baseUrl, TEST_PIN, type TestApp } from "../testServer";
+import { appsClosedAfterEach, baseUrl, TEST_PIN, type TestApp } from "../testing/testServer";
 
 const start = appsClosedAfterEach();
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
 import { dbUrl, LIVE_PATH, type LiveMessage } from "../../../shared/protocol";
-import { baseUrl, startTestApp, type TestApp } from "../testServer";
+import { baseUrl, startTestApp, type TestApp } from "../testing/testServer";
 
 let t: TestApp;
 let staff: string;

@@ -9,16 +9,16 @@ import type { FastifyPluginAsync, FastifyRequest } from "fastify";
 import type { WebSocket } from "ws";
 import { LIVE_PATH, type LiveRequest } from "../../../shared/protocol";
 import { canRead, rightDependsOn } from "../core/access";
+import type { AppContext } from "../core/context";
 import { sessionToken } from "../core/cookies";
 import type { LiveClient } from "../core/fanout";
 import type { Guards } from "../core/guards";
 import { HeldSubscriptions } from "../core/heldSubscriptions";
 import { MessageBudget } from "../core/messageBudget";
 import { parsePath } from "../core/paths";
-import type { AppContext } from "../plugins/context";
-import { refuse } from "../plugins/errors";
-import { tooMany } from "../plugins/limitRefusals";
-import { noQuery } from "../schemas/common";
+import { tooMany } from "../refusals/limits";
+import { refuse } from "../refusals/refuse";
+import { liveSchema } from "../schemas/live";
 
 export interface LiveLimits {
   /** Messages a socket may send at once, and then per second. */
@@ -152,7 +152,7 @@ export const liveRoute: FastifyPluginAsync<AppContext & Guards & { limits: LiveL
   app.route({
     method: "GET",
     url: LIVE_PATH,
-    schema: { querystring: noQuery },
+    schema: liveSchema,
     preValidation: async (request, reply) => {
       if (!sameOrigin(request, context.publicOrigin))
         return refuse(reply, 403, "Origen no permitido.");

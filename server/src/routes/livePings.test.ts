@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { WebSocket } from "ws";
 import { LIVE_PATH } from "../../../shared/protocol";
-import { baseUrl, startTestApp, type TestApp } from "../testServer";
+import { baseUrl, startTestApp, type TestApp } from "../testing/testServer";
 
 let t: TestApp;
 beforeAll(async () => {

@@ -4,8 +4,13 @@
 import { relative, sep } from "node:path";
 import fastifyStatic from "@fastify/static";
 import type { FastifyPluginAsync } from "fastify";
+import { pageSchema } from "../schemas/pages";
 
 export const pagesRoutes: FastifyPluginAsync<{ distDir: string }> = async (app, { distDir }) => {
+  // @fastify/static declares its routes itself; each gets the pages' schema as it is added
+  app.addHook("onRoute", (route) => {
+    route.schema = { ...route.schema, ...pageSchema };
+  });
   await app.register(fastifyStatic, {
     root: distDir,
     preCompressed: true,

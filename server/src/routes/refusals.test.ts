@@ -2,7 +2,7 @@
 // what a route takes. Who may read and write each path is access.test.ts.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { dbUrl } from "../../../shared/protocol";
-import { startTestApp, type TestApp } from "../testServer";
+import { startTestApp, type TestApp } from "../testing/testServer";
 
 const MAX = 1000;
 let t: TestApp;

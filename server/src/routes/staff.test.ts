@@ -3,8 +3,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { dbUrl } from "../../../shared/protocol";
-import { spawnServer } from "../spawnServer";
-import { appsClosedAfterEach, TEST_PIN, type TestApp } from "../testServer";
+import { spawnServer } from "../testing/spawnServer";
+import { appsClosedAfterEach, TEST_PIN, type TestApp } from "../testing/testServer";
 
 const start = appsClosedAfterEach();
 

@@ -1,11 +1,11 @@
 // Unlocking the staff mode with the PIN, checking it and leaving it.
 import type { FastifyPluginAsync } from "fastify";
 import type { StaffBody, StaffLogin } from "../../../shared/protocol";
+import { type AppContext, isStaff } from "../core/context";
 import { clearSessionCookie, sessionToken, setSessionCookie } from "../core/cookies";
 import { PinAttempts } from "../core/pinAttempts";
-import { type AppContext, isStaff } from "../plugins/context";
-import { refuse } from "../plugins/errors";
-import { tooMany } from "../plugins/limitRefusals";
+import { tooMany } from "../refusals/limits";
+import { refuse } from "../refusals/refuse";
 import { loginSchema, sessionSchema } from "../schemas/staff";
 
 const PATH = "/api/staff/session";

@@ -1,4 +1,4 @@
-import { noQuery } from "./common";
+import { noQuery, okBody, refusals } from "./common";
 
 export const MAX_EVENT_NAME = 100;
 
@@ -14,4 +14,5 @@ export const eventSchema = {
     },
     additionalProperties: false,
   },
+  response: { 200: okBody, ...refusals },
 } as const;

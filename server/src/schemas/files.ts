@@ -1,4 +1,4 @@
-import { noQuery, wildcardParams } from "./common";
+import { answer, noQuery, refusals, wildcardParams } from "./common";
 
 export const uploadSchema = {
   querystring: noQuery,
@@ -8,6 +8,10 @@ export const uploadSchema = {
     required: ["path", "dataUrl"],
     properties: { path: { type: "string" }, dataUrl: { type: "string" } },
     additionalProperties: false,
+  },
+  response: {
+    200: answer({ url: { type: "string" } }),
+    ...refusals,
   },
 } as const;
 
@@ -19,4 +23,6 @@ export const fileSchema = {
     properties: { v: { type: "string" } },
     additionalProperties: false,
   },
+  // the file goes out as it is stored: only refusals are JSON
+  response: refusals,
 } as const;

@@ -1,4 +1,7 @@
-import { noQuery } from "./common";
+import { answer, noQuery, refusals } from "./common";
+
+/** `StaffBody`: whether the request's session is the staff's. */
+const response = { 200: answer({ staff: { type: "boolean" } }), ...refusals } as const;
 
 export const loginSchema = {
   querystring: noQuery,
@@ -9,6 +12,7 @@ export const loginSchema = {
     properties: { pin: { type: "string", maxLength: 100 } },
     additionalProperties: false,
   },
+  response,
 } as const;
 
-export const sessionSchema = { querystring: noQuery } as const;
+export const sessionSchema = { querystring: noQuery, response } as const;

@@ -6,8 +6,13 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { spawnServer } from "../../../server/src/spawnServer";
-import { baseUrl, startTestApp, TEST_PIN, type TestApp } from "../../../server/src/testServer";
+import { spawnServer } from "../../../server/src/testing/spawnServer";
+import {
+  baseUrl,
+  startTestApp,
+  TEST_PIN,
+  type TestApp,
+} from "../../../server/src/testing/testServer";
 import { dbUrl, SESSION_COOKIE } from "../../../shared/protocol";
 import { injectSender, rawSender } from "./http";
 import { semillaFuzz } from "./random";

@@ -2,7 +2,7 @@
 import type { FastifyReply } from "fastify";
 import { DISK_FULL } from "../core/diskSpace";
 import { waitMessage } from "../core/guards";
-import { refuse } from "./errors";
+import { refuse } from "./refuse";
 
 export function tooMany(reply: FastifyReply, seconds: number, message = waitMessage(seconds)) {
   reply.header("retry-after", String(seconds));

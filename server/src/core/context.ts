@@ -1,10 +1,10 @@
 // What the route plugins share: the stores, the live fan-out and the staff check.
 import type { FastifyRequest } from "fastify";
-import { sessionToken } from "../core/cookies";
-import type { Db } from "../core/db";
-import type { Fanout } from "../core/fanout";
-import type { KeyValueStore } from "../core/kv";
-import type { StaffSessions } from "../core/staffSessions";
+import { sessionToken } from "./cookies";
+import type { Db } from "./db";
+import type { Fanout } from "./fanout";
+import type { KeyValueStore } from "./kv";
+import type { StaffSessions } from "./staffSessions";
 
 export interface AppContext {
   db: Db;

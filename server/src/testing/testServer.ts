@@ -4,9 +4,9 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
 import { afterEach } from "vitest";
-import { SESSION_COOKIE } from "../../shared/protocol";
-import { type AppOptions, buildApp } from "./app";
-import { loadSecrets } from "./secrets";
+import { SESSION_COOKIE } from "../../../shared/protocol";
+import { type AppOptions, buildApp } from "../app";
+import { loadSecrets } from "../secrets";
 
 export const TEST_PIN = "13572468";
 
