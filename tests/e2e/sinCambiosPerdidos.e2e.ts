@@ -7,7 +7,7 @@ import { AVISO_SESION_CADUCADA, TITULO_DIALOGO_PIN } from "../../src/store/texto
 import { carpetaDeCapturas } from "./capturas";
 import { DESKTOP, LAPTOP, STAFF_PIN, siteUnderTest } from "./harness";
 import { abrirHoja, irAlPartido, PEDIDO_SIN_RED, telefonoStaff } from "./hojaEnDirecto";
-import { vigilar } from "./vigilancia";
+import { ajenos, rechazo, vigilar } from "./vigilancia";
 
 const site = siteUnderTest();
 const SHOTS = carpetaDeCapturas("sin-cambios-perdidos");
@@ -87,19 +87,6 @@ async function esperarGuardadas(
   };
   await expect.poll(guardadas, espera).toEqual(filas);
 }
-
-/**
- * A write of the sheet the server refused with `estado`, as a page's watcher records it: the
- * response, and the browser's own console line for it. A 409 is a write found based on an older
- * value, which the page merges and sends again; a 401, one made after the session ended.
- */
-const rechazo = (estado: 401 | 409) =>
-  new RegExp(
-    `^(${estado} http://[^ ]+/api/db/partido%3A[^ ]+|consola: Failed to load resource: the server responded with a status of ${estado} \\((Unauthorized|Conflict)\\))$`,
-  );
-
-const ajenos = (problemas: string[], ...esperados: RegExp[]) =>
-  problemas.filter((p) => !esperados.some((e) => e.test(p)));
 
 const pendiente = (page: Page) => page.locator(".cambios-sin-enviar");
 
