@@ -6,9 +6,9 @@ import ical, { ICalCalendarMethod } from "ical-generator";
 import { extraerRival } from "../../../shared/temporada/partido";
 import { esPartido, LUGAR_CASA, type Sesion } from "../../../shared/temporada/tiposSesion";
 
-export const FEED_TIME_ZONE = "Europe/Madrid";
+const FEED_TIME_ZONE = "Europe/Madrid";
 
-export interface FeedOptions {
+interface FeedOptions {
   club: string;
   /** When the feed was made, stamped on every event. */
   stamp: Date;

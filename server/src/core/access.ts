@@ -2,7 +2,7 @@
 // the first matching row wins and the last row covers everything else. The names and patterns
 // are exported for the rules of a club that runs on Firebase (scripts/reglasFirebase.ts).
 
-export type Reader = "public" | "staff";
+type Reader = "public" | "staff";
 
 /** The stored value at a path (null when absent), for rights that depend on one. */
 export interface Stored {
@@ -10,7 +10,7 @@ export interface Stored {
 }
 
 /** A write that is allowed, that needs a staff session, or that no one may make. */
-export type WriteRight = "ok" | "staff" | "forbidden";
+type WriteRight = "ok" | "staff" | "forbidden";
 
 interface Row {
   matches(first: string): boolean;

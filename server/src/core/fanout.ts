@@ -13,7 +13,7 @@ import type { LiveRefusalReason } from "../../../shared/protocol";
 import { textFrame, writeFrame } from "./frames";
 import type { StoredValue } from "./kv";
 
-export interface FanoutOptions {
+interface FanoutOptions {
   /** The current value at a path, with its revision and stamps. */
   read(path: string): StoredValue;
   /** Bytes queued on a socket above which nothing more is written to it. */

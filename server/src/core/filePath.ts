@@ -2,7 +2,7 @@
 // checked again against the files directory, so no input can name a file outside it.
 import { resolve, sep } from "node:path";
 
-export type FilePath = { ok: true; levels: string[]; full: string } | { ok: false; error: string };
+type FilePath = { ok: true; levels: string[]; full: string } | { ok: false; error: string };
 
 const MAX_LEVELS = 8;
 const MAX_LEVEL_BYTES = 255;

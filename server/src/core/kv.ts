@@ -18,7 +18,7 @@ export interface StoredValue extends Revision {
 /** A conditional write: stored with its revision, or refused with what is there now. */
 export type WriteOutcome = { written: true; r: number } | { written: false; current: StoredValue };
 
-export interface KeyValueOptions {
+interface KeyValueOptions {
   /** Total length of the stored texts kept parsed for reads below them. */
   parsedChars?: number;
 }

@@ -4,7 +4,7 @@
 export const MAX_LEVEL_BYTES = 768;
 export const MAX_LEVELS = 31;
 
-export type Parsed = { ok: true; levels: string[] } | { ok: false; error: string };
+type Parsed = { ok: true; levels: string[] } | { ok: false; error: string };
 
 // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what it finds
 const CONTROL = /[\u0000-\u001f\u007f]/;

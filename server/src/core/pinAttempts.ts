@@ -16,7 +16,7 @@ import type { Db } from "./db";
 const ADDRESS_WINDOW_MS = 15 * 60 * 1000;
 const OVERALL_WINDOW_MS = 2 * 60 * 1000;
 
-export interface PinLimits {
+interface PinLimits {
   perAddress: number;
   overall: number;
 }

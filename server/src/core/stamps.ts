@@ -3,7 +3,7 @@
 // numbers, and here their JSON text is kept small beside any value.
 import type { EditStamps } from "../../../shared/protocol";
 
-export const MAX_STAMPS_BYTES = 64 * 1024;
+const MAX_STAMPS_BYTES = 64 * 1024;
 
 /** The Spanish reason these stamps cannot be kept; null when they can. */
 export function stampsProblem(stamps: EditStamps): string | null {

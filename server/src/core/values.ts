@@ -2,7 +2,7 @@
 // levels of its path, stays within the 32 levels the Firebase database allows, so data that
 // works here can move there (and no value is too deep to write back out).
 
-export const MAX_TOTAL_DEPTH = 32;
+const MAX_TOTAL_DEPTH = 32;
 
 /** The Spanish reason a value cannot be stored at a path of `pathLevels` levels; null when it can. */
 export function valueProblem(value: unknown, pathLevels: number): string | null {

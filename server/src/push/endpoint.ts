@@ -29,14 +29,14 @@ for (const [net, bits] of [
   CLOSED.addSubnet(net, bits, "ipv6");
 
 /** True for an address no push service stands at. */
-export function closedAddress(address: string): boolean {
+function closedAddress(address: string): boolean {
   const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(address);
   if (mapped?.[1]) return CLOSED.check(mapped[1], "ipv4");
   return CLOSED.check(address, isIP(address) === 6 ? "ipv6" : "ipv4");
 }
 
 /** The host of an endpoint the sender may call, or null when its address form rules it out. */
-export function publicHttpsHost(endpoint: string): string | null {
+function publicHttpsHost(endpoint: string): string | null {
   let url: URL;
   try {
     url = new URL(endpoint);
@@ -50,7 +50,7 @@ export function publicHttpsHost(endpoint: string): string | null {
   return host;
 }
 
-export type Resolve = (host: string) => Promise<string[]>;
+type Resolve = (host: string) => Promise<string[]>;
 
 const resolveAll: Resolve = async (host) =>
   (await lookup(host, { all: true })).map((entry) => entry.address);

@@ -3,7 +3,7 @@
 // it again. A request claimed by a process that then died stays unsent rather than sent twice.
 import type { Db } from "../core/db";
 
-export interface Outcome {
+interface Outcome {
   delivered: number;
   removed: number;
   failed: number;

@@ -2,7 +2,7 @@
 // and how long-lived the push services should treat it.
 
 /** The message the background receiver reads; kept flat and short. */
-export interface PushMessage {
+interface PushMessage {
   title: string;
   body: string;
   image?: string;

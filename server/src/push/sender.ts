@@ -12,8 +12,8 @@ import { type Delivery, deliveryOf } from "./payload";
 import { type Subscription, subscriptionOf } from "./subscription";
 import { type Vapid, VapidHeaders } from "./vapidHeaders";
 
-export const REQUESTS = "notificacionesPendientes";
-export const TOKENS = "pushTokens";
+const REQUESTS = "notificacionesPendientes";
+const TOKENS = "pushTokens";
 
 export interface PushTuning {
   /** Requests to push services in flight at once, over all requests. */
@@ -25,14 +25,14 @@ export interface PushTuning {
   endpointAllowed: (endpoint: string) => boolean | Promise<boolean>;
 }
 
-export const PUSH_TUNING: PushTuning = {
+const PUSH_TUNING: PushTuning = {
   concurrency: 64,
   timeoutMs: 10_000,
   retryDelaysMs: [1000, 4000, 15_000],
   endpointAllowed: publicEndpoints(),
 };
 
-export interface PushSenderOptions extends Partial<PushTuning> {
+interface PushSenderOptions extends Partial<PushTuning> {
   vapid: Vapid;
   /** Tells live subscribers and the other processes about a removed subscription. */
   changed(path: string): void;

@@ -8,7 +8,7 @@ import type { AndroidBody } from "../../../shared/protocol";
 import { refuse } from "../refusals/refuse";
 import { androidSchema, packageSchema } from "../schemas/androidPackage";
 
-export const ANDROID_PACKAGE = "cdarvenzo.apk";
+const ANDROID_PACKAGE = "cdarvenzo.apk";
 const APK_TYPE = "application/vnd.android.package-archive";
 
 export const androidPackageRoutes: FastifyPluginAsync<{ dataDir: string }> = async (

@@ -6,7 +6,7 @@ import { planSesiones } from "../../../shared/temporada/planSesiones";
 import { seasonFeed } from "../calendar/seasonFeed";
 import { feedSchema } from "../schemas/calendar";
 
-export interface CalendarOptions {
+interface CalendarOptions {
   club: string;
   copa: string;
 }

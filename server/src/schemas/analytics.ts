@@ -1,6 +1,6 @@
 import { noQuery, okBody, refusals } from "./common";
 
-export const MAX_EVENT_NAME = 100;
+const MAX_EVENT_NAME = 100;
 
 export const eventSchema = {
   querystring: noQuery,
