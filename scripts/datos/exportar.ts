@@ -3,6 +3,7 @@
 // entry would not arrive as it is: the command lists them instead.
 import { renameSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
+import { plural } from "../../shared/plural.ts";
 import { abrirParaLeer } from "./almacen.ts";
 import { describirProblemas, problemasFirebase } from "./arbolFirebase.ts";
 import { arbolDeFilas } from "./filas.ts";
@@ -31,5 +32,7 @@ await ejecutar(({ dataDir }, [nombre]) => {
   const aMedias = `${fichero}.incompleto`;
   writeFileSync(aMedias, JSON.stringify(arbol), { mode: 0o600 });
   renameSync(aMedias, fichero);
-  console.log(`Exportadas ${Object.keys(arbol).length} claves a ${fichero}`);
+  console.log(
+    `${plural(Object.keys(arbol).length, "clave exportada", "claves exportadas")} a ${fichero}`,
+  );
 });

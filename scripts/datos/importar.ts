@@ -7,6 +7,7 @@ import { resolve } from "node:path";
 import { KeyValueStore } from "../../server/src/core/kv.ts";
 import { checkLevels } from "../../server/src/core/paths.ts";
 import { valueProblem } from "../../server/src/core/values.ts";
+import { plural } from "../../shared/plural.ts";
 import { abrirEnExclusiva } from "./almacen.ts";
 import {
   describirProblemas,
@@ -53,7 +54,7 @@ await ejecutar(({ dataDir, maxValueBytes }, args) => {
     const habia = db.prepare<[], number>("SELECT count(*) FROM kv").pluck().get() ?? 0;
     if (habia > 0 && !reemplazar)
       throw new FalloDatos(
-        `La carpeta de datos ${dataDir} ya tiene datos (${habia === 1 ? "1 entrada" : `${habia} entradas`}). Para sustituirlos todos por los del fichero, añade --reemplazar (haz antes una copia con npm run backup).`,
+        `La carpeta de datos ${dataDir} ya tiene datos (${plural(habia, "entrada", "entradas")}). Para sustituirlos todos por los del fichero, añade --reemplazar (haz antes una copia con npm run backup).`,
       );
     // removed as the server removes, so that a page's write based on a value read before the
     // import is refused rather than taken as if nothing had changed
@@ -64,7 +65,9 @@ await ejecutar(({ dataDir, maxValueBytes }, args) => {
   } finally {
     db.close();
   }
-  console.log(`Importadas ${Object.keys(leido as object).length} claves en ${dataDir}`);
+  console.log(
+    `${plural(Object.keys(leido as object).length, "clave importada", "claves importadas")} en ${dataDir}`,
+  );
 });
 
 /** What the server itself would refuse to store at that place. */

@@ -1,6 +1,8 @@
 // What keeps one client from filling the server: per-address rates, totals and the disk check.
 // Rates are per address, and a whole stadium may reach us from a handful of carrier addresses,
 // so they are set well above what any page sends and bound only bulk abuse.
+
+import { plural } from "../../../shared/plural";
 import type { DiskSpace } from "./diskSpace";
 import type { Rate, RateLimiter } from "./rateLimit";
 
@@ -34,5 +36,5 @@ export interface Guards {
 
 /** The refusal's text, with the wait the `retry-after` header gives. */
 export function waitMessage(seconds: number): string {
-  return `Demasiadas peticiones desde esta dirección. Prueba de nuevo dentro de ${seconds} ${seconds === 1 ? "segundo" : "segundos"}.`;
+  return `Demasiadas peticiones desde esta dirección. Prueba de nuevo dentro de ${plural(seconds, "segundo", "segundos")}.`;
 }

@@ -2,6 +2,7 @@
 // looked into only for their own keys and built without a prototype, so no level can reach or
 // change anything but the value's own children. Lists stay lists: a write inside one names an
 // element by its position, may add one at the end, and may remove only the last one.
+import { plural } from "../../../shared/plural";
 
 /** A write inside a value that this store refuses; the message is the Spanish explanation. */
 export class TreeRefusal extends Error {}
@@ -66,7 +67,7 @@ function editList(list: unknown[], level: string, deeper: string[], replacement:
   const index = Number(level);
   if (index > list.length)
     throw new TreeRefusal(
-      `La lista tiene ${list.length} elementos: se puede escribir en las posiciones 0 a ${list.length}.`,
+      `La lista tiene ${plural(list.length, "elemento", "elementos")}: se puede escribir en las posiciones 0 a ${list.length}.`,
     );
   const inner = edit(list[index], deeper, replacement);
   if (inner !== null && inner !== undefined) {

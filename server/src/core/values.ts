@@ -1,6 +1,7 @@
 // What a stored value may be: JSON whose numbers are finite and whose nesting, added to the
 // levels of its path, stays within the 32 levels the Firebase database allows, so data that
 // works here can move there (and no value is too deep to write back out).
+import { plural } from "../../../shared/plural";
 
 const MAX_TOTAL_DEPTH = 32;
 
@@ -15,7 +16,7 @@ export function valueProblem(value: unknown, pathLevels: number): string | null 
       return "El valor contiene un número fuera de rango (como 1e999).";
     if (typeof node !== "object" || node === null) continue;
     if (depth + 1 > maxNesting)
-      return `El valor tiene demasiados niveles: en esta ruta de ${pathLevels} niveles puede anidar como mucho ${maxNesting}.`;
+      return `El valor tiene demasiados niveles: en esta ruta de ${plural(pathLevels, "nivel", "niveles")} puede anidar como mucho ${maxNesting}.`;
     for (const child of Object.values(node)) pending.push([child, depth + 1]);
   }
   return null;

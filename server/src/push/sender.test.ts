@@ -151,7 +151,7 @@ describe("the push sender", () => {
     expect(left).not.toContain(perdido?.token);
     // only the device that never took it is left unreached
     expect(log.mock.calls).toEqual([
-      [expect.stringMatching(/: 1 dispositivos no lo han recibido\.$/)],
+      [expect.stringMatching(/: 1 dispositivo no lo ha recibido\.$/)],
     ]);
   });
 
@@ -230,7 +230,7 @@ describe("the push sender", () => {
     expect(to("vivo")).toHaveLength(1);
     expect(to("colgado")).toHaveLength(1 + TUNING.retryDelaysMs.length);
     expect(log.mock.calls).toEqual([
-      [expect.stringMatching(/: 1 dispositivos no lo han recibido\.$/)],
+      [expect.stringMatching(/: 1 dispositivo no lo ha recibido\.$/)],
     ]);
   });
 });

@@ -4,6 +4,7 @@
 // service delays only its own devices.
 import { setMaxListeners } from "node:events";
 import { generateRequestDetails } from "web-push";
+import { plural } from "../../../shared/plural";
 import type { Db } from "../core/db";
 import type { KeyValueStore } from "../core/kv";
 import { publicEndpoints } from "./endpoint";
@@ -117,7 +118,9 @@ export class PushSender {
     }
     this.ledger.finish(key, outcome);
     if (outcome.failed > 0)
-      console.warn(`Aviso ${key}: ${outcome.failed} dispositivos no lo han recibido.`);
+      console.warn(
+        `Aviso ${key}: ${plural(outcome.failed, "dispositivo no lo ha recibido", "dispositivos no lo han recibido")}.`,
+      );
   }
 
   private async deliverTo(token: string, delivery: Delivery): Promise<Result> {

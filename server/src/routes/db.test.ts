@@ -80,13 +80,13 @@ describe("path levels are data", () => {
   });
 });
 
-describe("values", () => {
-  const nested = (depth: number): unknown => {
-    let v: unknown = 1;
-    for (let i = 0; i < depth; i++) v = [v];
-    return v;
-  };
+const nested = (depth: number): unknown => {
+  let v: unknown = 1;
+  for (let i = 0; i < depth; i++) v = [v];
+  return v;
+};
 
+describe("values", () => {
   it.each([
     ["31 levels of nesting under a 1-level path", "hondo", nested(31), 200],
     ["32 levels under a 1-level path", "hondo", nested(32), 400],
@@ -326,6 +326,45 @@ describe("refusals", () => {
       const res = await send(method, url, body);
       expect(res.statusCode).toBe(400);
       expect(res.headers["content-type"]).toMatch(/^application\/json/);
+      expect(res.json()).toEqual({ error: message });
+    },
+  );
+
+  it.each([
+    [
+      "a value too deep for a one-level path",
+      "PUT",
+      dbUrl("hondo-uno"),
+      JSON.stringify({ v: nested(32) }),
+      "El valor tiene demasiados niveles: en esta ruta de 1 nivel puede anidar como mucho 31.",
+    ],
+    [
+      "a value too deep for a 31-level path",
+      "PUT",
+      dbUrl(Array(31).fill("h").join("/")),
+      JSON.stringify({ v: nested(2) }),
+      "El valor tiene demasiados niveles: en esta ruta de 31 niveles puede anidar como mucho 1.",
+    ],
+    [
+      "a position past the end of a one-element list",
+      "PUT",
+      dbUrl("lista-uno/2"),
+      '{"v":"x"}',
+      "La lista tiene 1 elemento: se puede escribir en las posiciones 0 a 1.",
+    ],
+    [
+      "an empty event name",
+      "POST",
+      "/api/analytics",
+      '{"name":""}',
+      'El campo "name" debe tener al menos 1 carácter.',
+    ],
+  ] as const)(
+    "words the count in %s as Spanish says it",
+    async (_what, method, url, body, message) => {
+      await put("lista-uno", ["a"]);
+      const res = await send(method, url, body);
+      expect(res.statusCode).toBe(400);
       expect(res.json()).toEqual({ error: message });
     },
   );

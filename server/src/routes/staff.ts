@@ -1,5 +1,6 @@
 // Unlocking the staff mode with the PIN, checking it and leaving it.
 import type { FastifyPluginAsync } from "fastify";
+import { plural } from "../../../shared/plural";
 import type { StaffBody, StaffLogin } from "../../../shared/protocol";
 import { type AppContext, isStaff } from "../core/context";
 import { clearSessionCookie, sessionToken, setSessionCookie } from "../core/cookies";
@@ -20,7 +21,7 @@ export const staffRoutes: FastifyPluginAsync<AppContext> = async (app, context) 
       return tooMany(
         reply,
         attempt.waitSeconds,
-        `Demasiados intentos con un PIN incorrecto. Prueba de nuevo dentro de ${minutes} ${minutes === 1 ? "minuto" : "minutos"}.`,
+        `Demasiados intentos con un PIN incorrecto. Prueba de nuevo dentro de ${plural(minutes, "minuto", "minutos")}.`,
       );
     }
     if (!context.sessions.pinMatches(request.body.pin))

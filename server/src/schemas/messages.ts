@@ -1,6 +1,7 @@
 // Fastify's schema validation errors as Spanish sentences naming the field at fault. A schema's
 // `description` says in Spanish what the whole part should look like and ends the sentence.
 import type { FastifySchemaValidationError } from "fastify";
+import { plural } from "../../../shared/plural";
 
 const TYPES: Record<string, string> = {
   object: "un objeto",
@@ -46,10 +47,10 @@ export function validationMessage(errors: FastifySchemaValidationError[], part: 
         .join(" o ")}`;
       break;
     case "minLength":
-      sentence = `${subject} debe tener al menos ${String(params.limit)} caracteres`;
+      sentence = `${subject} debe tener al menos ${plural(Number(params.limit), "carácter", "caracteres")}`;
       break;
     case "maxLength":
-      sentence = `${subject} admite como mucho ${String(params.limit)} caracteres`;
+      sentence = `${subject} admite como mucho ${plural(Number(params.limit), "carácter", "caracteres")}`;
       break;
     default:
       sentence = `${subject} no es válido`;
