@@ -1,11 +1,10 @@
 // What the Firebase Realtime Database keeps of a JSON tree, and how its web client hands it back
 // to the app. A tree that moves there (or comes back) must arrive exactly as the app reads it:
 // the database refuses some keys outright, and silently drops or reshapes other values.
-import { checkLevels } from "../../server/src/core/paths.ts";
+import { checkLevels, pathBytesProblem, withLevel } from "../../server/src/core/paths.ts";
 
 /** Limits the database's web client enforces on every write the app makes. */
 const MAX_NIVELES = 32;
-const MAX_RUTA_BYTES = 768;
 const MAX_TEXTO_BYTES = 10 * 1024 * 1024;
 
 export interface Problema {
@@ -70,15 +69,11 @@ export function problemasFirebase(arbol: unknown): Problema[] {
     }
     for (const [clave, hijo] of hijos) {
       const conClave = [...niveles, clave];
-      // the client counts one `/` before each level
-      const suma = bytes + 1 + Buffer.byteLength(clave, "utf8");
+      const suma = withLevel(bytes, clave);
       const nivel = clave === "" ? { ok: false, error: "Una clave vacía." } : checkLevels([clave]);
+      const larga = pathBytesProblem(suma);
       if (!nivel.ok) problemas.push({ ruta: conClave.join("/"), motivo: nivel.error });
-      else if (suma > MAX_RUTA_BYTES)
-        problemas.push({
-          ruta: conClave.join("/"),
-          motivo: `La ruta ocupa ${suma} bytes; Firebase admite ${MAX_RUTA_BYTES}.`,
-        });
+      else if (larga) problemas.push({ ruta: conClave.join("/"), motivo: larga });
       else pendientes.push([hijo, conClave, suma]);
     }
   }

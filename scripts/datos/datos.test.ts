@@ -10,6 +10,7 @@ import { staffCookie } from "../../bench/shared/staffApi.ts";
 import { databaseFile, openDatabase } from "../../server/src/core/db.ts";
 import { KeyValueStore } from "../../server/src/core/kv.ts";
 import { spawnServer } from "../../server/src/testing/spawnServer.ts";
+import { tokenOfLength } from "../../server/src/testing/testDevice.ts";
 import { dbUrl } from "../../shared/protocol.ts";
 import { abrirEnExclusiva } from "./almacen.ts";
 
@@ -158,6 +159,21 @@ describe("export and import", () => {
     ["a number out of range", '{"nota": 1e999}', /fuera de rango/],
     ["a list with gaps", '{"nota": {"0": "a", "2": "c"}}', /con huecos/],
     [
+      "a device token the server would not keep",
+      '{"pushTokens": {"t": "yes"}}',
+      /pushTokens\/t: Esta ruta no admite esa escritura\./,
+    ],
+    [
+      "a list of devices that is not one",
+      '{"pushTokens": true}',
+      /pushTokens: Esta ruta no admite/,
+    ],
+    [
+      "a path longer than Firebase's client writes",
+      `{"${"a".repeat(768)}": 1}`,
+      /La ruta ocupa 769 bytes; Firebase admite 768\./,
+    ],
+    [
       "a value deeper than Firebase allows",
       `{"nota": ${'{"k":'.repeat(40)}1${"}".repeat(40)}}`,
       /32 niveles/,
@@ -212,6 +228,52 @@ describe("export and import", () => {
     // every value replaced or removed has moved on: a page's write based on it is refused
     for (const [i, [niveles]] of ENTRADAS.entries())
       expect(leer(destino, niveles, true)).toBeGreaterThan(antes[i] as number);
+  }, 60_000);
+});
+
+describe("the server, the export and the import", () => {
+  it("agree on the longest path: what the server keeps goes out and comes back, one byte more it refuses", async () => {
+    const origen = temporal();
+    const servidor = await spawnServer({
+      CDA_DATA_DIR: origen,
+      CDA_STAFF_PIN: PIN,
+      CDA_WORKERS: "1",
+    });
+    // 1 + "pushTokens" + 1 + the token: Firebase's client counts a `/` before each level
+    const justo = tokenOfLength(756);
+    const largo = tokenOfLength(768);
+    const clave = "a".repeat(767);
+    try {
+      const cookie = await staffCookie(servidor.base, PIN);
+      const escribir = (ruta: string, quien: string) =>
+        fetch(servidor.base + dbUrl(ruta), {
+          method: "PUT",
+          headers: { "content-type": "application/json", cookie: quien },
+          body: JSON.stringify({ v: true }),
+        });
+      const rechazada = await escribir(`pushTokens/${largo}`, "");
+      expect(rechazada.status).toBe(400);
+      expect(await rechazada.json()).toEqual({
+        error: "La ruta ocupa 780 bytes; Firebase admite 768.",
+      });
+      expect((await escribir(`pushTokens/${justo}`, "")).status).toBe(200);
+      expect((await escribir(clave, cookie)).status).toBe(200);
+      expect((await escribir(`${clave}b`, cookie)).status).toBe(400);
+    } finally {
+      const fuera = new Promise((r) => servidor.child.once("exit", r));
+      servidor.child.kill("SIGTERM");
+      await fuera;
+    }
+
+    const fichero = join(temporal(), "arbol.json");
+    const exportada = await orden("exportar", [fichero], origen);
+    expect(exportada.code, exportada.err).toBe(0);
+    expect(json(fichero)).toEqual({ pushTokens: { [justo]: true }, [clave]: true });
+    const destino = temporal();
+    const importada = await orden("importar", [fichero], destino);
+    expect(importada.code, importada.err).toBe(0);
+    expect(leer(destino, ["pushTokens", justo])).toBe(true);
+    expect(leer(destino, [clave])).toBe(true);
   }, 60_000);
 });
 

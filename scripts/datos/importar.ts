@@ -5,16 +5,10 @@
 import { mkdirSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { KeyValueStore } from "../../server/src/core/kv.ts";
-import { checkLevels } from "../../server/src/core/paths.ts";
-import { valueProblem } from "../../server/src/core/values.ts";
+import { checkWrite } from "../../server/src/core/writeCheck.ts";
 import { plural } from "../../shared/plural.ts";
 import { abrirEnExclusiva } from "./almacen.ts";
-import {
-  describirProblemas,
-  leidoPorFirebase,
-  type Problema,
-  problemasFirebase,
-} from "./arbolFirebase.ts";
+import { describirProblemas, leidoPorFirebase, problemasFirebase } from "./arbolFirebase.ts";
 import { filasDelArbol } from "./filas.ts";
 import { ejecutar, FalloDatos } from "./orden.ts";
 
@@ -40,8 +34,10 @@ await ejecutar(({ dataDir, maxValueBytes }, args) => {
   }
   const problemas = problemasFirebase(leido);
   const filas = problemas.length === 0 ? filasDelArbol(leido as Record<string, unknown>) : [];
-  for (const { niveles, valor } of filas)
-    problemas.push(...problemasDelAlmacen(niveles, valor, maxValueBytes));
+  for (const { niveles, valor } of filas) {
+    const motivo = motivoDelServidor(niveles, valor, maxValueBytes);
+    if (motivo) problemas.push({ ruta: niveles.join("/"), motivo });
+  }
   if (problemas.length > 0)
     throw new FalloDatos(
       `No se ha importado nada. Estas entradas de ${fichero} no se pueden guardar tal cual:\n${describirProblemas(problemas)}`,
@@ -70,20 +66,11 @@ await ejecutar(({ dataDir, maxValueBytes }, args) => {
   );
 });
 
-/** What the server itself would refuse to store at that place. */
-function problemasDelAlmacen(niveles: string[], valor: unknown, maxBytes: number): Problema[] {
-  const ruta = niveles.join("/");
-  const nivel = checkLevels(niveles);
-  if (!nivel.ok) return [{ ruta, motivo: nivel.error }];
-  const valorMal = valueProblem(valor, niveles.length);
-  if (valorMal) return [{ ruta, motivo: valorMal }];
-  const bytes = Buffer.byteLength(JSON.stringify(valor), "utf8");
-  if (bytes > maxBytes)
-    return [
-      {
-        ruta,
-        motivo: `El valor ocupa ${bytes} bytes; el servidor admite ${maxBytes} (CDA_MAX_VALUE_BYTES).`,
-      },
-    ];
-  return [];
+/** Why the server would refuse the staff this write, by its own rules; null when it takes it. */
+function motivoDelServidor(niveles: string[], valor: unknown, maxBytes: number): string | null {
+  const check = checkWrite(niveles, valor, true, maxBytes);
+  if (check.ok) return null;
+  return check.status === 413
+    ? `El valor ocupa ${check.bytes} bytes; el servidor admite ${maxBytes} (CDA_MAX_VALUE_BYTES).`
+    : check.reason;
 }

@@ -3,6 +3,9 @@
 
 export const MAX_LEVEL_BYTES = 768;
 export const MAX_LEVELS = 31;
+// Firebase's client measures a whole path in UTF-8 bytes with a `/` before each level, and
+// writes none longer than this: a level of 768 bytes is already one over.
+export const MAX_PATH_BYTES = 768;
 
 type Parsed = { ok: true; levels: string[] } | { ok: false; error: string };
 
@@ -54,4 +57,27 @@ export function parseEncodedPath(encoded: string): Parsed {
     }
   }
   return checkLevels(levels);
+}
+
+/** The length of a path one level below a path of `bytes`, as Firebase's client measures it. */
+export const withLevel = (bytes: number, level: string): number =>
+  bytes + 1 + Buffer.byteLength(level, "utf8");
+
+/** The Spanish reason a path of `bytes` is too long for Firebase; null when it fits. */
+export const pathBytesProblem = (bytes: number): string | null =>
+  bytes > MAX_PATH_BYTES
+    ? `La ruta ocupa ${bytes} bytes; Firebase admite ${MAX_PATH_BYTES}.`
+    : null;
+
+/** Why `value` at `levels` is too long a path: the path itself or one to a key inside the value. */
+export function pathLengthProblem(levels: string[], value: unknown): string | null {
+  const pending: [unknown, number][] = [[value, levels.reduce(withLevel, 0)]];
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const [node, bytes] = next;
+    const problem = pathBytesProblem(bytes);
+    if (problem) return problem;
+    if (typeof node === "object" && node !== null)
+      for (const [key, child] of Object.entries(node)) pending.push([child, withLevel(bytes, key)]);
+  }
+  return null;
 }

@@ -4,6 +4,7 @@ import { join } from "node:path";
 import Database from "better-sqlite3";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { dbUrl } from "../../../shared/protocol";
+import { tokenOfLength } from "../testing/testDevice";
 import { startTestApp, type TestApp } from "../testing/testServer";
 
 let t: TestApp;
@@ -120,6 +121,63 @@ describe("values", () => {
       expect(await read("numero")).toBe(5);
     },
   );
+});
+
+describe("whole paths", () => {
+  const tooLong = (bytes: number) => ({
+    error: `La ruta ocupa ${bytes} bytes; Firebase admite 768.`,
+  });
+
+  it("refuses a device a token whose path Firebase could not take, and keeps nothing", async () => {
+    // 1 + "pushTokens" + 1 + the token: Firebase's client counts a `/` before each level
+    const over = tokenOfLength(768);
+    const res = await send("PUT", dbUrl(`pushTokens/${over}`), '{"v":true}', "");
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual(tooLong(780));
+    expect(await read(`pushTokens/${over}`)).toBeNull();
+    const longest = tokenOfLength(756);
+    expect((await send("PUT", dbUrl(`pushTokens/${longest}`), '{"v":true}', "")).statusCode).toBe(
+      200,
+    );
+    expect(await read(`pushTokens/${longest}`)).toBe(true);
+  });
+
+  it.each<[string, "PUT" | "POST", string, unknown, number | null]>([
+    ["a first-level key of 767 bytes", "PUT", "a".repeat(767), "x", null],
+    ["a first-level key of 768 bytes", "PUT", "a".repeat(768), "x", 769],
+    ["a key of 384 two-byte letters", "PUT", "ñ".repeat(384), "x", 769],
+    ["a key of 383 two-byte letters and one more", "PUT", `${"ñ".repeat(383)}a`, "x", null],
+    [
+      "a key inside the value that fills the path",
+      "PUT",
+      "v".repeat(700),
+      { ["k".repeat(66)]: 1 },
+      null,
+    ],
+    ["a key inside the value one byte over", "PUT", "u".repeat(700), { ["k".repeat(67)]: 1 }, 769],
+    ["a list's position one byte over", "PUT", "w".repeat(765), { a: [1, 2] }, 770],
+    // an appended child's key has 20 characters
+    ["an append that fills the path", "POST", "l".repeat(746), "x", null],
+    ["an append one byte over", "POST", "m".repeat(747), "x", 769],
+  ])("measures %s as Firebase's client does", async (_what, method, path, v, bytes) => {
+    const res = await send(method, dbUrl(path), JSON.stringify({ v }));
+    if (bytes === null) expect(res.statusCode, res.body).toBe(200);
+    else {
+      expect(res.statusCode).toBe(400);
+      expect(res.json()).toEqual(tooLong(bytes));
+      expect(await read(path)).toBeNull();
+    }
+  });
+
+  it("lets the staff remove an entry left by an older server, however long its path", async () => {
+    const token = tokenOfLength(768);
+    const db = new Database(join(t.dataDir, "cloud.sqlite"));
+    db.prepare("INSERT INTO kv (path, value) VALUES (?, ?)").run(`pushTokens/${token}`, "true");
+    db.close();
+    expect(await read(`pushTokens/${token}`)).toBe(true);
+    expect((await send("DELETE", dbUrl(`pushTokens/${token}`))).statusCode).toBe(200);
+    expect(await read(`pushTokens/${token}`)).toBeNull();
+  });
 });
 
 describe("lists stay lists", () => {

@@ -8,19 +8,18 @@ import {
   type ValueBody,
   type WrittenBody,
 } from "../../../shared/protocol";
-import { canRead, writeRight } from "../core/access";
+import { canRead } from "../core/access";
 import { type AppContext, isStaff } from "../core/context";
 import type { Guards } from "../core/guards";
 import type { StoredValue, WriteOutcome } from "../core/kv";
 import { MAX_LEVELS, parseEncodedPath } from "../core/paths";
 import { stampsProblem } from "../core/stamps";
 import { TreeRefusal } from "../core/tree";
-import { valueProblem } from "../core/values";
+import { checkWrite } from "../core/writeCheck";
 import { diskFull, tooMany } from "../refusals/limits";
 import { megabytes, NEEDS_STAFF, refuse } from "../refusals/refuse";
 import { appendSchema, readSchema, removeSchema, writeSchema } from "../schemas/db";
 
-const NOT_WRITABLE = "Esta ruta no admite esa escritura.";
 const MOVED_ON = "Otro dispositivo cambió este valor; se ha enviado el actual.";
 
 /** How a write is made: on any revision, or only while the path is at `base`; what it keeps. */
@@ -54,7 +53,7 @@ export const dbRoutes: FastifyPluginAsync<AppContext & Guards> = async (app, con
   };
 
   /**
-   * Checks the right, the value and its size, then writes and tells the live subscribers.
+   * Checks the write (`checkWrite`) and its stamps, then writes and tells the live subscribers.
    * Answers the path's revision after the write, or the reply that refused it.
    */
   const write = (
@@ -65,21 +64,18 @@ export const dbRoutes: FastifyPluginAsync<AppContext & Guards> = async (app, con
     terms: Terms,
   ): number | FastifyReply => {
     const staff = isStaff(context, request);
-    const right = writeRight(levels, value, staff);
-    if (right === "staff") return refuse(reply, 401, NEEDS_STAFF);
-    if (right === "forbidden") return refuse(reply, 403, NOT_WRITABLE);
-    let bytes = 0;
-    if (value !== null) {
-      const problem = valueProblem(value, levels.length);
-      if (problem) return refuse(reply, 400, problem);
-      bytes = Buffer.byteLength(JSON.stringify(value), "utf8");
-      if (bytes > context.maxValueBytes)
+    const check = checkWrite(levels, value, staff, context.maxValueBytes);
+    if (!check.ok) {
+      if (check.status === 401) return refuse(reply, 401, NEEDS_STAFF);
+      if (check.status === 413)
         return refuse(
           reply,
           413,
-          `El valor ocupa ${megabytes(bytes)}; el máximo es ${megabytes(context.maxValueBytes)}.`,
+          `El valor ocupa ${megabytes(check.bytes)}; el máximo es ${megabytes(context.maxValueBytes)}.`,
         );
+      return refuse(reply, check.status, check.reason);
     }
+    const { bytes } = check;
     const badStamps = terms.stamps && stampsProblem(terms.stamps);
     if (badStamps) return refuse(reply, 400, badStamps);
     // anonymous writers may only register a device's push token

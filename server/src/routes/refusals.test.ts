@@ -45,7 +45,12 @@ const CASES: Case[] = [
     body: json(null),
     status: 400,
   },
-  put("staff", "x".repeat(768), 1, 200, "a level of 768 bytes"),
+  // Firebase's client counts a `/` before each level: one level of 767 bytes is a path of 768
+  put("staff", "x".repeat(767), 1, 200, "a path of 768 bytes"),
+  {
+    ...put("staff", "x".repeat(768), 1, 400, "a level of 768 bytes, a path of 769"),
+    error: /^La ruta ocupa 769 bytes; Firebase admite 768\.$/,
+  },
   put("staff", "x".repeat(769), 1, 400, "a level over 768 bytes"),
   put("staff", "ñ".repeat(385), 1, 400, "768 bytes counted in UTF-8, not characters"),
   put("staff", Array(31).fill("a").join("/"), 1, 200, "31 levels"),

@@ -45,3 +45,15 @@ export function testDevice(endpoint: string): TestDevice {
     },
   };
 }
+
+/**
+ * A device's token of exactly `length` characters, its endpoint padded to fit; base64url makes
+ * no text one character longer than a multiple of four.
+ */
+export function tokenOfLength(length: number): string {
+  for (let pad = 0; ; pad++) {
+    const { token } = testDevice(`https://fcm.googleapis.com/fcm/send/${"x".repeat(pad)}`);
+    if (token.length === length) return token;
+    if (token.length > length) throw new Error(`No device token is ${length} characters long.`);
+  }
+}
