@@ -117,6 +117,15 @@ describe("export and import", () => {
     expect(leer(destino, ["cda_abp_lista"])).toEqual(["córner", "falta"]);
   }, 30_000);
 
+  it("import a file that starts with a byte-order mark, as some editors save it", async () => {
+    const fichero = join(temporal(), "con-marca.json");
+    writeFileSync(fichero, `\uFEFF${JSON.stringify({ "nota:2026-07-01": "Traer peto" })}`);
+    const destino = temporal();
+    const salida = await orden("importar", [fichero], destino);
+    expect(salida.code, salida.err).toBe(0);
+    expect(leer(destino, ["nota:2026-07-01"])).toBe("Traer peto");
+  }, 30_000);
+
   it.each<[string, [string[], unknown], RegExp]>([
     [
       "a key Firebase refuses inside a value",
@@ -152,7 +161,16 @@ describe("export and import", () => {
   );
 
   it.each<[string, string, RegExp]>([
-    ["a file that is not JSON", '{"nota:2026-07-01": "a",', /no es JSON válido/],
+    [
+      "a file that is not JSON",
+      '{"nota:2026-07-01": "a",',
+      /El archivo \S+malo\.json no es JSON válido \(línea 1, columna 44\)\.$/m,
+    ],
+    [
+      "a file with text after its JSON",
+      '{"nota": 1}\n\n  x',
+      /El archivo \S+malo\.json no es JSON válido \(línea 3, columna 3\)\.$/m,
+    ],
     ["a root that is not an object", '["a"]', /raíz/],
     ["a key Firebase refuses", '{"nota": {"a$b": 1}}', /nota\/a\$b: .*no permitido/],
     ["a key the store refuses", '{"nota": {"__proto__": 1}}', /__proto__/],

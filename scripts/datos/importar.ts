@@ -10,6 +10,7 @@ import { plural } from "../../shared/plural.ts";
 import { abrirEnExclusiva } from "./almacen.ts";
 import { describirProblemas, leidoPorFirebase, problemasFirebase } from "./arbolFirebase.ts";
 import { filasDelArbol } from "./filas.ts";
+import { leerJson } from "./leerJson.ts";
 import { ejecutar, FalloDatos } from "./orden.ts";
 
 const USO = "Uso: npm run import -- <fichero.json> [--reemplazar]";
@@ -26,12 +27,7 @@ await ejecutar(({ dataDir, maxValueBytes }, args) => {
   } catch (error) {
     throw new FalloDatos(`No se puede leer ${fichero}: ${(error as Error).message}`);
   }
-  let leido: unknown;
-  try {
-    leido = leidoPorFirebase(JSON.parse(texto));
-  } catch (error) {
-    throw new FalloDatos(`${fichero} no es JSON válido: ${(error as Error).message}`);
-  }
+  const leido = leidoPorFirebase(leerJson(texto, fichero));
   const problemas = problemasFirebase(leido);
   const filas = problemas.length === 0 ? filasDelArbol(leido as Record<string, unknown>) : [];
   for (const { niveles, valor } of filas) {
