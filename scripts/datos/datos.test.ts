@@ -9,7 +9,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import { staffCookie } from "../../bench/shared/staffApi.ts";
 import { databaseFile, openDatabase } from "../../server/src/core/db.ts";
 import { KeyValueStore } from "../../server/src/core/kv.ts";
-import { spawnServer } from "../../server/src/testing/spawnServer.ts";
+import { type SpawnedServer, spawnServer } from "../../server/src/testing/spawnServer.ts";
 import { tokenOfLength } from "../../server/src/testing/testDevice.ts";
 import { dbUrl } from "../../shared/protocol.ts";
 import { abrirEnExclusiva } from "./almacen.ts";
@@ -46,6 +46,17 @@ function orden(script: string, args: string[], dataDir: string): Promise<Salida>
   child.stdout.on("data", (d) => (out += d));
   child.stderr.on("data", (d) => (err += d));
   return new Promise((r) => child.once("exit", (code) => r({ code, out, err })));
+}
+
+/** A server on `dataDir` with that many processes, as a club runs it. */
+const arrancar = (dataDir: string, procesos: number) =>
+  spawnServer({ CDA_DATA_DIR: dataDir, CDA_STAFF_PIN: PIN, CDA_WORKERS: String(procesos) });
+
+/** Stops a server as a club does, and waits until it has gone. */
+async function detener(servidor: SpawnedServer): Promise<void> {
+  const fuera = new Promise((r) => servidor.child.once("exit", r));
+  servidor.child.kill("SIGTERM");
+  await fuera;
 }
 
 /** A data directory whose store holds `entradas`, written as the server writes them. */
@@ -221,11 +232,7 @@ describe("export and import", () => {
     expect(sinPermiso.err).toMatch(/ya tiene datos \(6 entradas\).*--reemplazar/);
     expect(leer(destino, ["nota:2026-07-01"])).toBe("Traer peto");
 
-    const servidor = await spawnServer({
-      CDA_DATA_DIR: destino,
-      CDA_STAFF_PIN: PIN,
-      CDA_WORKERS: "2",
-    });
+    const servidor = await arrancar(destino, 2);
     try {
       const enMarcha = await orden("importar", [fichero, "--reemplazar"], destino);
       expect(enMarcha.code).toBe(1);
@@ -233,9 +240,7 @@ describe("export and import", () => {
       const leido = await fetch(servidor.base + dbUrl("nota:2026-07-01"));
       expect(await leido.json()).toMatchObject({ v: "Traer peto" });
     } finally {
-      const fuera = new Promise((r) => servidor.child.once("exit", r));
-      servidor.child.kill("SIGTERM");
-      await fuera;
+      await detener(servidor);
     }
 
     const antes = ENTRADAS.map(([niveles]) => leer(destino, niveles, true));
@@ -252,11 +257,7 @@ describe("export and import", () => {
 describe("the server, the export and the import", () => {
   it("agree on the longest path: what the server keeps goes out and comes back, one byte more it refuses", async () => {
     const origen = temporal();
-    const servidor = await spawnServer({
-      CDA_DATA_DIR: origen,
-      CDA_STAFF_PIN: PIN,
-      CDA_WORKERS: "1",
-    });
+    const servidor = await arrancar(origen, 1);
     // 1 + "pushTokens" + 1 + the token: Firebase's client counts a `/` before each level
     const justo = tokenOfLength(756);
     const largo = tokenOfLength(768);
@@ -278,9 +279,7 @@ describe("the server, the export and the import", () => {
       expect((await escribir(clave, cookie)).status).toBe(200);
       expect((await escribir(`${clave}b`, cookie)).status).toBe(400);
     } finally {
-      const fuera = new Promise((r) => servidor.child.once("exit", r));
-      servidor.child.kill("SIGTERM");
-      await fuera;
+      await detener(servidor);
     }
 
     const fichero = join(temporal(), "arbol.json");
@@ -300,9 +299,7 @@ describe("a server started while an import holds the store", () => {
     const dataDir = conDatos(ENTRADAS);
     const importacion = abrirEnExclusiva(dataDir);
     try {
-      await expect(
-        spawnServer({ CDA_DATA_DIR: dataDir, CDA_STAFF_PIN: PIN, CDA_WORKERS: "1" }),
-      ).rejects.toThrow(
+      await expect(arrancar(dataDir, 1)).rejects.toThrow(
         /exited with code 1:\nNo se puede arrancar el servidor: otro programa tiene la base de datos/,
       );
     } finally {
@@ -318,11 +315,7 @@ const PNG =
 describe("a backup", () => {
   it("taken while a writer keeps writing, opens, passes SQLite's check and holds every write answered before it began", async () => {
     const dataDir = temporal();
-    const servidor = await spawnServer({
-      CDA_DATA_DIR: dataDir,
-      CDA_STAFF_PIN: PIN,
-      CDA_WORKERS: "2",
-    });
+    const servidor = await arrancar(dataDir, 2);
     const copias = temporal();
     try {
       const cookie = await staffCookie(servidor.base, PIN);
@@ -367,9 +360,7 @@ describe("a backup", () => {
         expect(leer(carpeta, [`nota:copia-${n}`])).toBe(`nota ${n} ${"x".repeat(2000)}`);
       expect(readFileSync(join(carpeta, "files/vs/gol_prueba_1.png")).length).toBeGreaterThan(0);
     } finally {
-      const fuera = new Promise((r) => servidor.child.once("exit", r));
-      servidor.child.kill("SIGTERM");
-      await fuera;
+      await detener(servidor);
     }
   }, 60_000);
 
