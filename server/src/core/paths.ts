@@ -5,7 +5,7 @@ export const MAX_LEVEL_BYTES = 768;
 export const MAX_LEVELS = 31;
 // Firebase's client measures a whole path in UTF-8 bytes with a `/` before each level, and
 // writes none longer than this: a level of 768 bytes is already one over.
-export const MAX_PATH_BYTES = 768;
+const MAX_PATH_BYTES = 768;
 
 type Parsed = { ok: true; levels: string[] } | { ok: false; error: string };
 
