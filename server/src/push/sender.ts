@@ -6,10 +6,10 @@ import { setMaxListeners } from "node:events";
 import { generateRequestDetails } from "web-push";
 import type { Db } from "../core/db";
 import type { KeyValueStore } from "../core/kv";
+import { type Subscription, subscriptionOf } from "../core/subscription";
 import { publicEndpoints } from "./endpoint";
 import { PushLedger } from "./ledger";
 import { type Delivery, deliveryOf } from "./payload";
-import { type Subscription, subscriptionOf } from "./subscription";
 import { type Vapid, VapidHeaders } from "./vapidHeaders";
 
 const REQUESTS = "notificacionesPendientes";

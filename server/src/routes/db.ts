@@ -15,7 +15,7 @@ import type { StoredValue, WriteOutcome } from "../core/kv";
 import { MAX_LEVELS, parseEncodedPath } from "../core/paths";
 import { stampsProblem } from "../core/stamps";
 import { TreeRefusal } from "../core/tree";
-import { valueProblem } from "../core/values";
+import { valueProblemAt } from "../core/values";
 import { diskFull, tooMany } from "../refusals/limits";
 import { megabytes, NEEDS_STAFF, refuse } from "../refusals/refuse";
 import { appendSchema, readSchema, removeSchema, writeSchema } from "../schemas/db";
@@ -70,7 +70,7 @@ export const dbRoutes: FastifyPluginAsync<AppContext & Guards> = async (app, con
     if (right === "forbidden") return refuse(reply, 403, NOT_WRITABLE);
     let bytes = 0;
     if (value !== null) {
-      const problem = valueProblem(value, levels.length);
+      const problem = valueProblemAt(levels, value);
       if (problem) return refuse(reply, 400, problem);
       bytes = Buffer.byteLength(JSON.stringify(value), "utf8");
       if (bytes > context.maxValueBytes)
