@@ -150,6 +150,37 @@ describe("the push sender", () => {
     ]);
   });
 
+  it("removes entries no device could have made, and tells the other processes of each removal", async () => {
+    dataDir = mkdtempSync(join(tmpdir(), "cda-push-"));
+    const published: RelayMessage[] = [];
+    const t = await server({ publish: (m) => published.push(m), onRemote: () => {} });
+    const [vivo, caducado] = register(t, "vivo", "caducado");
+    service.answer("caducado", 410);
+    const b64 = (text: string) => Buffer.from(text).toString("base64url");
+    const keys = (p256dh: string) =>
+      b64(
+        JSON.stringify({
+          endpoint: service.endpoint("raro"),
+          keys: { p256dh, auth: "a".repeat(22) },
+        }),
+      );
+    // left by a server that took any name, or by hand
+    const junk = ["junk1", b64('{"endpoint":"x"}'), keys(`B${"x".repeat(86)}`), keys("BAAA")];
+    store(t, ...junk, appToken("shell"));
+    published.length = 0;
+    await request(t, { titulo: "📰 Nueva", cuerpo: "y" });
+    await t.app.pushSettled();
+
+    expect(to("vivo")).toHaveLength(1);
+    expect(to("raro")).toHaveLength(0);
+    expect((await tokens(t)).sort()).toEqual([vivo?.token, appToken("shell")].sort());
+    const removed = [...junk, caducado?.token].map((token) => `pushTokens/${token}`);
+    const told = published.flatMap((m) =>
+      m.op === "changed" && m.path.startsWith("pushTokens/") ? [m.path] : [],
+    );
+    expect(told.sort()).toEqual(removed.sort());
+  });
+
   it("never sends a request twice: not after a restart, not from a second server process", async () => {
     dataDir = mkdtempSync(join(tmpdir(), "cda-push-"));
     const first = await server();

@@ -5,6 +5,7 @@
 import { setMaxListeners } from "node:events";
 import { generateRequestDetails } from "web-push";
 import type { Db } from "../core/db";
+import { APP_TOKEN } from "../core/deviceTokens";
 import type { KeyValueStore } from "../core/kv";
 import { type Subscription, subscriptionOf } from "../core/subscription";
 import { publicEndpoints } from "./endpoint";
@@ -121,9 +122,12 @@ export class PushSender {
   }
 
   private async deliverTo(token: string, delivery: Delivery): Promise<Result> {
+    // the Android shell's devices are not reached through Web Push
+    if (APP_TOKEN.test(token)) return "skipped";
     const subscription = subscriptionOf(token);
-    if (!subscription || !(await this.tuning.endpointAllowed(subscription.endpoint)))
-      return "skipped";
+    // an entry no device could have made, such as one written before entries were checked
+    if (!subscription) return this.remove(token);
+    if (!(await this.tuning.endpointAllowed(subscription.endpoint))) return "skipped";
     let request: Prepared | null = null;
     for (let attempt = 0; ; attempt++) {
       await this.slot();
@@ -133,22 +137,25 @@ export class PushSender {
         // whole list in one burst.
         if (!request) await new Promise((resolve) => setImmediate(resolve));
         request ??= prepared(subscription, delivery, this.vapid);
-        if (!request) return "skipped";
+        // keys no browser could have made
+        if (!request) return this.remove(token);
         status = await this.post(request);
       } finally {
         this.release();
       }
       if (status >= 200 && status < 300) return "delivered";
-      if (status === 404 || status === 410) {
-        // the push service says this subscription is gone for good
-        this.kv.set([TOKENS, token], null);
-        this.options.changed(`${TOKENS}/${token}`);
-        return "removed";
-      }
+      // the push service says this subscription is gone for good
+      if (status === 404 || status === 410) return this.remove(token);
       const retryable = status === 0 || status === 429 || status >= 500;
       const delay = this.tuning.retryDelaysMs[attempt];
       if (!retryable || delay === undefined || !(await this.pause(delay))) return "failed";
     }
+  }
+
+  private remove(token: string): "removed" {
+    this.kv.set([TOKENS, token], null);
+    this.options.changed(`${TOKENS}/${token}`);
+    return "removed";
   }
 
   /** The answer's status, 0 when none came in time. */
