@@ -181,6 +181,31 @@ describe("the push sender", () => {
     expect(told.sort()).toEqual(removed.sort());
   });
 
+  it("marks the devices a notice reached, which a full register keeps while it makes room", async () => {
+    dataDir = mkdtempSync(join(tmpdir(), "cda-push-"));
+    const t = await startTestApp({ dataDir, push: TUNING, totals: { pushTokens: 3 } });
+    apps.push(t);
+    const [vivo] = register(t, "vivo", "caido");
+    service.answer("caido", 500);
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    await request(t, { titulo: "📰 Nueva", cuerpo: "y" });
+    await t.app.pushSettled();
+
+    const phones = ["uno", "dos", "tres"].map(
+      (n) => testDevice(`https://fcm.googleapis.com/fcm/send/${n}`).token,
+    );
+    for (const phone of phones) {
+      const res = await t.app.inject({
+        method: "PUT",
+        url: dbUrl(`pushTokens/${phone}`),
+        payload: { v: true },
+      });
+      expect(res.statusCode).toBe(200);
+    }
+    // the one that never took a notice went first, then the oldest of the new ones
+    expect((await tokens(t)).sort()).toEqual([vivo?.token, phones[1], phones[2]].sort());
+  });
+
   it("never sends a request twice: not after a restart, not from a second server process", async () => {
     dataDir = mkdtempSync(join(tmpdir(), "cda-push-"));
     const first = await server();

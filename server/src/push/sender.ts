@@ -7,6 +7,7 @@ import { generateRequestDetails } from "web-push";
 import type { Db } from "../core/db";
 import { APP_TOKEN } from "../core/deviceTokens";
 import type { KeyValueStore } from "../core/kv";
+import type { PushDevices } from "../core/pushDevices";
 import { type Subscription, subscriptionOf } from "../core/subscription";
 import { publicEndpoints } from "./endpoint";
 import { PushLedger } from "./ledger";
@@ -35,6 +36,8 @@ const PUSH_TUNING: PushTuning = {
 
 interface PushSenderOptions extends Partial<PushTuning> {
   vapid: Vapid;
+  /** Where the devices a notice reached are marked, which a full register then keeps. */
+  devices: PushDevices;
   /** Tells live subscribers and the other processes about a removed subscription. */
   changed(path: string): void;
 }
@@ -111,10 +114,10 @@ export class PushSender {
     const delivery = deliveryOf(this.kv.get([REQUESTS, key]));
     const outcome = { delivered: 0, removed: 0, failed: 0 };
     if (delivery) {
-      const results = await Promise.all(
-        this.kv.childNames([TOKENS]).map((token) => this.deliverTo(token, delivery)),
-      );
+      const tokens = this.kv.childNames([TOKENS]);
+      const results = await Promise.all(tokens.map((token) => this.deliverTo(token, delivery)));
       for (const r of results) if (r !== "skipped") outcome[r]++;
+      this.options.devices.reached(tokens.filter((_, i) => results[i] === "delivered"));
     }
     this.ledger.finish(key, outcome);
     if (outcome.failed > 0)

@@ -4,7 +4,9 @@ import Database from "better-sqlite3";
 import { describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
 import { dbUrl, LIVE_PATH, type LiveMessage } from "../../../shared/protocol";
+import { databaseFile, openDatabase } from "../core/db";
 import { KeyValueStore } from "../core/kv";
+import { PushDevices } from "../core/pushDevices";
 import { appToken } from "../testing/appToken";
 import { testDevice } from "../testing/testDevice";
 import { appsClosedAfterEach, baseUrl, TEST_PIN, type TestApp } from "../testing/testServer";
@@ -102,12 +104,32 @@ describe("anonymous writes", () => {
     expect(await stored()).toEqual([browser, appToken("shell")].sort());
   });
 
-  it("stop at the cap of stored push tokens, while the staff still write", async () => {
-    const t = await start({ totals: { pushTokens: 2 } });
+  it("make room at the cap with the oldest devices no notice has reached, and refuse when every one has", async () => {
+    const told: string[] = [];
+    const t = await start({
+      totals: { pushTokens: 2 },
+      relay: { publish: (m) => m.op === "changed" && told.push(m.path), onRemote: () => {} },
+    });
+    const cookie = await t.staffCookie();
+    const stored = async () =>
+      Object.keys(
+        (await t.app.inject({ url: dbUrl("pushTokens"), headers: { cookie } })).json().v,
+      ).sort();
     expect((await token(t, "a", "10.0.0.1")).statusCode).toBe(200);
     expect((await token(t, "b", "10.0.0.2")).statusCode).toBe(200);
-    expectRefusal(await token(t, "c", "10.0.0.3"), 507, /máximo de dispositivos/);
-    expect((await token(t, "a", "10.0.0.3")).statusCode).toBe(200);
+    told.length = 0;
+    expect((await token(t, "c", "10.0.0.3")).statusCode).toBe(200);
+    expect(await stored()).toEqual(["b", "c"].map(appToken).sort());
+    // the removal goes out as any removal does, before the new entry
+    expect(told).toEqual([`pushTokens/${appToken("a")}`, `pushTokens/${appToken("c")}`]);
+
+    // as the sender marks them once their push service has taken a notice
+    const db = openDatabase(databaseFile(t.dataDir));
+    new PushDevices(db).reached(["b", "c"].map(appToken));
+    db.close();
+    expectRefusal(await token(t, "d", "10.0.0.4"), 507, /máximo de dispositivos para avisos/);
+    expect(await stored()).toEqual(["b", "c"].map(appToken).sort());
+    expect((await token(t, "c", "10.0.0.4")).statusCode).toBe(200);
     expect((await staffPut(t, "noticias", "[]")).statusCode).toBe(200);
   });
 
