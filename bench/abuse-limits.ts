@@ -8,6 +8,7 @@ import { databaseFile, openDatabase } from "../server/src/core/db";
 import { DiskSpace } from "../server/src/core/diskSpace";
 import { RATES } from "../server/src/core/guards";
 import { RateLimiter } from "../server/src/core/rateLimit";
+import { appToken } from "../server/src/testing/appToken";
 import { startTestApp } from "../server/src/testing/testServer";
 import { summarise } from "./fanout/stats";
 import { bySize } from "./shared/size";
@@ -62,7 +63,11 @@ try {
   report(
     "PUT pushTokens/<new token>",
     await timed((i) =>
-      t.app.inject({ method: "PUT", url: `/api/db/pushTokens/t${i}`, payload: { v: true } }),
+      t.app.inject({
+        method: "PUT",
+        url: `/api/db/pushTokens/${appToken(`t${i}`)}`,
+        payload: { v: true },
+      }),
     ),
   );
   report(

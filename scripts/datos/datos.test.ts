@@ -9,6 +9,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import { staffCookie } from "../../bench/shared/staffApi.ts";
 import { databaseFile, openDatabase } from "../../server/src/core/db.ts";
 import { KeyValueStore } from "../../server/src/core/kv.ts";
+import { appToken } from "../../server/src/testing/appToken.ts";
 import { type SpawnedServer, spawnServer } from "../../server/src/testing/spawnServer.ts";
 import { tokenOfLength } from "../../server/src/testing/testDevice.ts";
 import { dbUrl } from "../../shared/protocol.ts";
@@ -89,7 +90,7 @@ const json = (fichero: string) => JSON.parse(readFileSync(fichero, "utf8"));
 const ENTRADAS: [string[], unknown][] = [
   [["nota:2026-07-01"], "Traer peto"],
   [["lesiones:Martín_"], '{"desde":"2026-07-10","hasta":"2026-07-20"}'],
-  [["pushTokens", "abc:DEF-123_x"], true],
+  [["pushTokens", appToken("telefono")], true],
   [["notificacionesPendientes", "-P9hsPpY1Dgd41TeIR_Y"], { titulo: "¡Gol!", cuerpo: "1-0" }],
   [["cda_abp_lista"], ["córner", { tipo: "falta", n: 2 }]],
   [["partido:2026-08-02:datos"], { rival: "C.D. Ejemplo", goles: { local: 1 } }],
@@ -105,7 +106,7 @@ describe("export and import", () => {
     expect(json(primera)).toEqual({
       "nota:2026-07-01": "Traer peto",
       "lesiones:Martín_": '{"desde":"2026-07-10","hasta":"2026-07-20"}',
-      pushTokens: { "abc:DEF-123_x": true },
+      pushTokens: { [appToken("telefono")]: true },
       notificacionesPendientes: { "-P9hsPpY1Dgd41TeIR_Y": { titulo: "¡Gol!", cuerpo: "1-0" } },
       cda_abp_lista: ["córner", { tipo: "falta", n: 2 }],
       "partido:2026-08-02:datos": { rival: "C.D. Ejemplo", goles: { local: 1 } },

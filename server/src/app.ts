@@ -11,6 +11,7 @@ import { Fanout } from "./core/fanout";
 import { type Guards, RATES, type RateName, TOTALS, type Totals } from "./core/guards";
 import { KeyValueStore } from "./core/kv";
 import { parsePath } from "./core/paths";
+import { PushDevices } from "./core/pushDevices";
 import { type Rate, RateLimiter } from "./core/rateLimit";
 import { StaffSessions } from "./core/staffSessions";
 import { errorHandling } from "./plugins/errors";
@@ -79,6 +80,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   const db = openDatabase(databaseFile(dataDir));
   const kv = new KeyValueStore(db);
+  const devices = new PushDevices(db);
   const fanout = new Fanout({
     read: (path) => {
       const parsed = parsePath(path);
@@ -102,6 +104,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   };
   const push = new PushSender(kv, db, {
     ...options.push,
+    devices,
     vapid: { ...secrets.vapid, subject: options.vapidSubject ?? DEFAULT_VAPID_SUBJECT },
     changed: (path) => context.changed(path),
   });
@@ -117,6 +120,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const context: AppContext = {
     db,
     kv,
+    devices,
     fanout,
     changed(path) {
       changedHere(path);

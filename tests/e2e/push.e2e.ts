@@ -1,3 +1,4 @@
+import { createECDH, randomBytes } from "node:crypto";
 import type { BrowserContext } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { siteUnderTest } from "./harness";
@@ -5,6 +6,11 @@ import { siteUnderTest } from "./harness";
 const site = siteUnderTest();
 
 const ENDPOINT = "https://push.example/wpush/v2/dispositivo-de-prueba";
+// a browser's keys: a P-256 public key and a 16-byte secret, as the server checks them
+const KEYS = {
+  p256dh: createECDH("prime256v1").generateKeys().toString("base64url"),
+  auth: randomBytes(16).toString("base64url"),
+};
 
 /**
  * Sets the notification permission a person has given this site, and counts permission prompts
@@ -14,7 +20,7 @@ const ENDPOINT = "https://push.example/wpush/v2/dispositivo-de-prueba";
  */
 async function vigilado(context: BrowserContext, permiso: NotificationPermission): Promise<void> {
   await context.addInitScript(
-    ([endpoint, permiso]) => {
+    ([endpoint, permiso, keys]) => {
       const w = window as unknown as { preguntas: number; claves: unknown[] };
       w.preguntas = 0;
       w.claves = [];
@@ -29,12 +35,12 @@ async function vigilado(context: BrowserContext, permiso: NotificationPermission
           toJSON: () => ({
             endpoint,
             expirationTime: null,
-            keys: { p256dh: `B${"x".repeat(86)}`, auth: "a".repeat(22) },
+            keys,
           }),
         } as unknown as PushSubscription;
       };
     },
-    [ENDPOINT, permiso],
+    [ENDPOINT, permiso, KEYS] as const,
   );
 }
 
@@ -84,10 +90,7 @@ describe("push registration in the browser", () => {
     }
     expect(guardados).toHaveLength(1);
     const suscripcion = JSON.parse(Buffer.from(guardados[0] ?? "", "base64url").toString("utf8"));
-    expect(suscripcion).toEqual({
-      endpoint: ENDPOINT,
-      keys: { p256dh: `B${"x".repeat(86)}`, auth: "a".repeat(22) },
-    });
+    expect(suscripcion).toEqual({ endpoint: ENDPOINT, keys: KEYS });
     const vapid = (await (await context.request.get("/api/push/vapid")).json()).publicKey;
     expect(
       await page.evaluate(() => {

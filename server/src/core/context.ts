@@ -4,11 +4,14 @@ import { sessionToken } from "./cookies";
 import type { Db } from "./db";
 import type { Fanout } from "./fanout";
 import type { KeyValueStore } from "./kv";
+import type { PushDevices } from "./pushDevices";
 import type { StaffSessions } from "./staffSessions";
 
 export interface AppContext {
   db: Db;
   kv: KeyValueStore;
+  /** The devices registered under `pushTokens`, oldest first, and which a notice has reached. */
+  devices: PushDevices;
   fanout: Fanout;
   /** After a committed write: tells this process's subscribers and the other processes. */
   changed(path: string): void;

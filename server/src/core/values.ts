@@ -1,7 +1,10 @@
 // What a stored value may be: JSON whose numbers are finite and whose nesting, added to the
 // levels of its path, stays within the 32 levels the Firebase database allows, so data that
-// works here can move there (and no value is too deep to write back out).
+// works here can move there (and no value is too deep to write back out); and what the place
+// itself asks of a write: a device's entry is named after a real device.
 import { plural } from "../../../shared/plural";
+import { PUSH_TOKENS } from "./access";
+import { deviceTokenProblem } from "./deviceTokens";
 
 const MAX_TOTAL_DEPTH = 32;
 
@@ -20,4 +23,14 @@ export function valueProblem(value: unknown, pathLevels: number): string | null 
     for (const child of Object.values(node)) pending.push([child, depth + 1]);
   }
   return null;
+}
+
+/**
+ * The Spanish reason `value` cannot be stored at `levels`, for every write that stores one (a
+ * removal needs none): the rules of any value, then those of the place. Null when it can.
+ */
+export function valueProblemAt(levels: string[], value: unknown): string | null {
+  const problem = valueProblem(value, levels.length);
+  if (problem || levels[0] !== PUSH_TOKENS || levels.length !== 2) return problem;
+  return deviceTokenProblem(levels[1] as string);
 }

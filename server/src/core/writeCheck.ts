@@ -3,7 +3,7 @@
 // both meet the same ones.
 import { writeRight } from "./access";
 import { checkLevels, pathLengthProblem } from "./paths";
-import { valueProblem } from "./values";
+import { valueProblemAt } from "./values";
 
 const NOT_WRITABLE = "Esta ruta no admite esa escritura.";
 
@@ -45,7 +45,7 @@ export function checkWrite(
   if (right === "forbidden") return { ok: false, status: 403, reason: NOT_WRITABLE };
   // a removal only takes away: even an entry stored before a rule was added can go
   if (value === null) return { ok: true, bytes: 0 };
-  const problem = valueProblem(value, levels.length) ?? pathLengthProblem(levels, value);
+  const problem = valueProblemAt(levels, value) ?? pathLengthProblem(levels, value);
   if (problem) return { ok: false, status: 400, reason: problem };
   const bytes = Buffer.byteLength(JSON.stringify(value), "utf8");
   if (bytes > maxValueBytes) return { ok: false, status: 413, bytes };

@@ -4,6 +4,9 @@ import { join } from "node:path";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { dbUrl } from "../../../shared/protocol";
 import type { ChangeRelay, RelayMessage } from "../app";
+import { databaseFile, openDatabase } from "../core/db";
+import { KeyValueStore } from "../core/kv";
+import { appToken } from "../testing/appToken";
 import { type FakePushService, startFakePushService } from "../testing/fakePushService";
 import { type TestDevice, testDevice } from "../testing/testDevice";
 import { startTestApp, type TestApp } from "../testing/testServer";
@@ -30,17 +33,20 @@ async function server(relay?: ChangeRelay, tuning = TUNING): Promise<TestApp> {
   return t;
 }
 
-async function register(t: TestApp, ...names: string[]): Promise<TestDevice[]> {
+/**
+ * Stores entries as a registration leaves them, beside the running server as another process
+ * would: the fake push service is plain http on loopback, an address no device may register.
+ */
+function store(t: TestApp, ...tokens: string[]): void {
+  const db = openDatabase(databaseFile(t.dataDir));
+  const kv = new KeyValueStore(db);
+  for (const token of tokens) kv.set(["pushTokens", token], true);
+  db.close();
+}
+
+function register(t: TestApp, ...names: string[]): TestDevice[] {
   const devices = names.map((n) => testDevice(service.endpoint(n)));
-  for (const d of devices) {
-    // a device registers itself, without a staff session
-    const res = await t.app.inject({
-      method: "PUT",
-      url: dbUrl(`pushTokens/${d.token}`),
-      payload: { v: true },
-    });
-    expect(res.statusCode).toBe(200);
-  }
+  store(t, ...devices.map((d) => d.token));
   return devices;
 }
 
@@ -70,13 +76,9 @@ describe("the push sender", () => {
   it("sends each device the request's title, body and picture, encrypted for that device only", async () => {
     dataDir = mkdtempSync(join(tmpdir(), "cda-push-"));
     const t = await server();
-    const [ana, bea] = await register(t, "ana", "bea");
+    const [ana, bea] = register(t, "ana", "bea");
     // a native shell's token is not a web subscription: passed over, not counted as a failure
-    await t.app.inject({
-      method: "PUT",
-      url: dbUrl("pushTokens/fcm_tok_en:1"),
-      payload: { v: true },
-    });
+    store(t, appToken("shell"));
     await request(t, {
       titulo: "⚽ ¡GOOOL del Arvenzo!",
       cuerpo: "Min 12' — Iván",
@@ -122,14 +124,7 @@ describe("the push sender", () => {
   it("drops subscriptions the push service says are gone, and retries a failing one a bounded number of times", async () => {
     dataDir = mkdtempSync(join(tmpdir(), "cda-push-"));
     const t = await server();
-    const [, caducado, perdido] = await register(
-      t,
-      "vivo",
-      "caducado",
-      "perdido",
-      "caido",
-      "tarde",
-    );
+    const [, caducado, perdido] = register(t, "vivo", "caducado", "perdido", "caido", "tarde");
     service.answer("caducado", 410);
     service.answer("perdido", 404);
     service.answer("caido", 500);
@@ -155,10 +150,66 @@ describe("the push sender", () => {
     ]);
   });
 
+  it("removes entries no device could have made, and tells the other processes of each removal", async () => {
+    dataDir = mkdtempSync(join(tmpdir(), "cda-push-"));
+    const published: RelayMessage[] = [];
+    const t = await server({ publish: (m) => published.push(m), onRemote: () => {} });
+    const [vivo, caducado] = register(t, "vivo", "caducado");
+    service.answer("caducado", 410);
+    const b64 = (text: string) => Buffer.from(text).toString("base64url");
+    const keys = (p256dh: string) =>
+      b64(
+        JSON.stringify({
+          endpoint: service.endpoint("raro"),
+          keys: { p256dh, auth: "a".repeat(22) },
+        }),
+      );
+    // left by a server that took any name, or by hand
+    const junk = ["junk1", b64('{"endpoint":"x"}'), keys(`B${"x".repeat(86)}`), keys("BAAA")];
+    store(t, ...junk, appToken("shell"));
+    published.length = 0;
+    await request(t, { titulo: "📰 Nueva", cuerpo: "y" });
+    await t.app.pushSettled();
+
+    expect(to("vivo")).toHaveLength(1);
+    expect(to("raro")).toHaveLength(0);
+    expect((await tokens(t)).sort()).toEqual([vivo?.token, appToken("shell")].sort());
+    const removed = [...junk, caducado?.token].map((token) => `pushTokens/${token}`);
+    const told = published.flatMap((m) =>
+      m.op === "changed" && m.path.startsWith("pushTokens/") ? [m.path] : [],
+    );
+    expect(told.sort()).toEqual(removed.sort());
+  });
+
+  it("marks the devices a notice reached, which a full register keeps while it makes room", async () => {
+    dataDir = mkdtempSync(join(tmpdir(), "cda-push-"));
+    const t = await startTestApp({ dataDir, push: TUNING, totals: { pushTokens: 3 } });
+    apps.push(t);
+    const [vivo] = register(t, "vivo", "caido");
+    service.answer("caido", 500);
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    await request(t, { titulo: "📰 Nueva", cuerpo: "y" });
+    await t.app.pushSettled();
+
+    const phones = ["uno", "dos", "tres"].map(
+      (n) => testDevice(`https://fcm.googleapis.com/fcm/send/${n}`).token,
+    );
+    for (const phone of phones) {
+      const res = await t.app.inject({
+        method: "PUT",
+        url: dbUrl(`pushTokens/${phone}`),
+        payload: { v: true },
+      });
+      expect(res.statusCode).toBe(200);
+    }
+    // the one that never took a notice went first, then the oldest of the new ones
+    expect((await tokens(t)).sort()).toEqual([vivo?.token, phones[1], phones[2]].sort());
+  });
+
   it("never sends a request twice: not after a restart, not from a second server process", async () => {
     dataDir = mkdtempSync(join(tmpdir(), "cda-push-"));
     const first = await server();
-    await register(first, "ana");
+    register(first, "ana");
     await request(first, { titulo: "🏁 Final del partido", cuerpo: "Resultado final: 2-1" });
     await first.app.pushSettled();
     await first.close();
@@ -186,8 +237,6 @@ describe("the push sender", () => {
   it("leaves requests that were stored before it first ran", async () => {
     dataDir = mkdtempSync(join(tmpdir(), "cda-push-"));
     // a database from before the sender: its requests were meant for a sender of its day
-    const { openDatabase, databaseFile } = await import("../core/db");
-    const { KeyValueStore } = await import("../core/kv");
     const db = openDatabase(databaseFile(dataDir));
     const kv = new KeyValueStore(db);
     kv.set(["pushTokens", testDevice(service.endpoint("ana")).token], true);
@@ -204,7 +253,7 @@ describe("the push sender", () => {
   it("keeps answering reads and writes while a push service hangs, and gives up on it in bounded time", async () => {
     dataDir = mkdtempSync(join(tmpdir(), "cda-push-"));
     const t = await server(undefined, { ...TUNING, timeoutMs: 300 });
-    await register(t, "colgado", "vivo");
+    register(t, "colgado", "vivo");
     service.answer("colgado", 0);
     const log = vi.spyOn(console, "warn").mockImplementation(() => {});
     await request(t, { titulo: "⚽ Gol de Rival", cuerpo: "Min 80'" });

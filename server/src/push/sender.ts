@@ -6,11 +6,13 @@ import { setMaxListeners } from "node:events";
 import { generateRequestDetails } from "web-push";
 import { plural } from "../../../shared/plural";
 import type { Db } from "../core/db";
+import { APP_TOKEN } from "../core/deviceTokens";
 import type { KeyValueStore } from "../core/kv";
+import type { PushDevices } from "../core/pushDevices";
+import { type Subscription, subscriptionOf } from "../core/subscription";
 import { publicEndpoints } from "./endpoint";
 import { PushLedger } from "./ledger";
 import { type Delivery, deliveryOf } from "./payload";
-import { type Subscription, subscriptionOf } from "./subscription";
 import { type Vapid, VapidHeaders } from "./vapidHeaders";
 
 const REQUESTS = "notificacionesPendientes";
@@ -35,6 +37,8 @@ const PUSH_TUNING: PushTuning = {
 
 interface PushSenderOptions extends Partial<PushTuning> {
   vapid: Vapid;
+  /** Where the devices a notice reached are marked, which a full register then keeps. */
+  devices: PushDevices;
   /** Tells live subscribers and the other processes about a removed subscription. */
   changed(path: string): void;
 }
@@ -111,10 +115,10 @@ export class PushSender {
     const delivery = deliveryOf(this.kv.get([REQUESTS, key]));
     const outcome = { delivered: 0, removed: 0, failed: 0 };
     if (delivery) {
-      const results = await Promise.all(
-        this.kv.childNames([TOKENS]).map((token) => this.deliverTo(token, delivery)),
-      );
+      const tokens = this.kv.childNames([TOKENS]);
+      const results = await Promise.all(tokens.map((token) => this.deliverTo(token, delivery)));
       for (const r of results) if (r !== "skipped") outcome[r]++;
+      this.options.devices.reached(tokens.filter((_, i) => results[i] === "delivered"));
     }
     this.ledger.finish(key, outcome);
     if (outcome.failed > 0)
@@ -124,9 +128,12 @@ export class PushSender {
   }
 
   private async deliverTo(token: string, delivery: Delivery): Promise<Result> {
+    // the Android shell's devices are not reached through Web Push
+    if (APP_TOKEN.test(token)) return "skipped";
     const subscription = subscriptionOf(token);
-    if (!subscription || !(await this.tuning.endpointAllowed(subscription.endpoint)))
-      return "skipped";
+    // an entry no device could have made, such as one written before entries were checked
+    if (!subscription) return this.remove(token);
+    if (!(await this.tuning.endpointAllowed(subscription.endpoint))) return "skipped";
     let request: Prepared | null = null;
     for (let attempt = 0; ; attempt++) {
       await this.slot();
@@ -136,22 +143,25 @@ export class PushSender {
         // whole list in one burst.
         if (!request) await new Promise((resolve) => setImmediate(resolve));
         request ??= prepared(subscription, delivery, this.vapid);
-        if (!request) return "skipped";
+        // keys no browser could have made
+        if (!request) return this.remove(token);
         status = await this.post(request);
       } finally {
         this.release();
       }
       if (status >= 200 && status < 300) return "delivered";
-      if (status === 404 || status === 410) {
-        // the push service says this subscription is gone for good
-        this.kv.set([TOKENS, token], null);
-        this.options.changed(`${TOKENS}/${token}`);
-        return "removed";
-      }
+      // the push service says this subscription is gone for good
+      if (status === 404 || status === 410) return this.remove(token);
       const retryable = status === 0 || status === 429 || status >= 500;
       const delay = this.tuning.retryDelaysMs[attempt];
       if (!retryable || delay === undefined || !(await this.pause(delay))) return "failed";
     }
+  }
+
+  private remove(token: string): "removed" {
+    this.kv.set([TOKENS, token], null);
+    this.options.changed(`${TOKENS}/${token}`);
+    return "removed";
   }
 
   /** The answer's status, 0 when none came in time. */

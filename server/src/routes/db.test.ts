@@ -4,6 +4,7 @@ import { join } from "node:path";
 import Database from "better-sqlite3";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { dbUrl } from "../../../shared/protocol";
+import { appToken } from "../testing/appToken";
 import { tokenOfLength } from "../testing/testDevice";
 import { startTestApp, type TestApp } from "../testing/testServer";
 
@@ -287,7 +288,7 @@ describe("revisions, stamps and conditional writes", () => {
   });
 
   it("lets a device register its token again without a new revision", async () => {
-    const path = "pushTokens/rev-t1";
+    const path = `pushTokens/${appToken("rev-t1")}`;
     const first = await write(path, { v: true }, "");
     expect(first.json()).toEqual({ ok: true, r: expect.any(Number) });
     expect((await write(path, { v: true }, "")).json()).toEqual(first.json());

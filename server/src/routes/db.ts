@@ -8,7 +8,7 @@ import {
   type ValueBody,
   type WrittenBody,
 } from "../../../shared/protocol";
-import { canRead } from "../core/access";
+import { canRead, PUSH_TOKENS } from "../core/access";
 import { type AppContext, isStaff } from "../core/context";
 import type { Guards } from "../core/guards";
 import type { StoredValue, WriteOutcome } from "../core/kv";
@@ -37,10 +37,16 @@ export const dbRoutes: FastifyPluginAsync<AppContext & Guards> = async (app, con
     terms.base === undefined
       ? { written: true, r: context.kv.set(levels, value, terms.stamps) }
       : context.kv.setIf(levels, value, terms.base, terms.stamps);
-  // counted and written in one transaction, so processes side by side cannot pass the cap
+  // Counted and written in one transaction, so processes side by side cannot pass the cap. A
+  // full register makes room by removing the oldest devices no notice has reached (junk that
+  // looks like a device, or a phone that never got a notice); full of reached ones, it refuses.
   const addToken = context.db.transaction((levels: string[], terms: Terms) => {
-    if (context.kv.childNames(["pushTokens"]).length >= context.totals.pushTokens) return null;
-    return store(levels, true, terms);
+    const dropped = context.devices.roomFor(levels[1] as string, context.totals.pushTokens);
+    if (dropped === null) return null;
+    const outcome = store(levels, true, terms);
+    if (!outcome.written) return { outcome, dropped: [] };
+    for (const token of dropped) context.kv.set([PUSH_TOKENS, token], null);
+    return { outcome, dropped };
   });
 
   // Levels come from the raw address: the decoded wildcard would merge an encoded `/` into two.
@@ -92,24 +98,28 @@ export const dbRoutes: FastifyPluginAsync<AppContext & Guards> = async (app, con
       !(staff ? context.disk.leavesFloor(bytes) : context.disk.leavesReserve(bytes))
     )
       return diskFull(reply);
-    let outcome: WriteOutcome | null;
+    let added: { outcome: WriteOutcome; dropped: string[] } | null;
     try {
-      outcome = staff ? store(levels, value, terms) : addToken.immediate(levels, terms);
+      added = staff
+        ? { outcome: store(levels, value, terms), dropped: [] }
+        : addToken.immediate(levels, terms);
     } catch (error) {
       if (error instanceof TreeRefusal) return refuse(reply, 400, error.message);
       throw error;
     }
-    if (outcome === null)
+    if (added === null)
       return refuse(
         reply,
         507,
-        "El servidor ya guarda el máximo de dispositivos para avisos; no se ha añadido este.",
+        "El servidor ya guarda el máximo de dispositivos para avisos, y todos han recibido avisos; no se ha añadido este.",
       );
+    const { outcome, dropped } = added;
     if (!outcome.written)
       return reply
         .code(409)
         .type("application/json")
         .send(`{"error":${JSON.stringify(MOVED_ON)},${fields(outcome.current)}}`);
+    for (const token of dropped) context.changed(`${PUSH_TOKENS}/${token}`);
     context.changed(levels.join("/"));
     return outcome.r;
   };

@@ -4,6 +4,11 @@ import Database from "better-sqlite3";
 import { describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
 import { dbUrl, LIVE_PATH, type LiveMessage } from "../../../shared/protocol";
+import { databaseFile, openDatabase } from "../core/db";
+import { KeyValueStore } from "../core/kv";
+import { PushDevices } from "../core/pushDevices";
+import { appToken } from "../testing/appToken";
+import { testDevice } from "../testing/testDevice";
 import { appsClosedAfterEach, baseUrl, TEST_PIN, type TestApp } from "../testing/testServer";
 
 const start = appsClosedAfterEach();
@@ -11,14 +16,17 @@ const start = appsClosedAfterEach();
 const PNG =
   "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==";
 
-const token = (t: TestApp, name: string, from = "10.0.0.1", headers = {}) =>
+/** A device's registration, as its page sends it without a session: `key` is the entry's name. */
+const entry = (t: TestApp, key: string, from = "10.0.0.1", headers = {}) =>
   t.app.inject({
     method: "PUT",
-    url: dbUrl(`pushTokens/${name}`),
+    url: dbUrl(`pushTokens/${key}`),
     payload: { v: true },
     remoteAddress: from,
     headers,
   });
+const token = (t: TestApp, name: string, from = "10.0.0.1", headers = {}) =>
+  entry(t, appToken(name), from, headers);
 const event = (t: TestApp, params: object = {}, from = "10.0.0.1") =>
   t.app.inject({
     method: "POST",
@@ -56,15 +64,72 @@ describe("anonymous writes", () => {
       url: dbUrl("pushTokens"),
       headers: { cookie: await t.staffCookie() },
     });
-    expect(Object.keys(stored.json().v).sort()).toEqual(["a", "b", "c", "d"]);
+    expect(Object.keys(stored.json().v).sort()).toEqual(["a", "b", "c", "d"].map(appToken));
   });
 
-  it("stop at the cap of stored push tokens, while the staff still write", async () => {
-    const t = await start({ totals: { pushTokens: 2 } });
+  it("keep only a device's entry: a browser's subscription or the shell's token, never junk", async () => {
+    const t = await start({ rates: { pushToken: { limit: 2, windowMs: 60_000 } } });
+    const notADevice = /no es un dispositivo para avisos/;
+    const junk = ["junk1", "a".repeat(200), testDevice("http://127.0.0.1:8080/x").token];
+    // refused before the rate: junk from an address leaves a real device there its count
+    for (const name of junk) expectRefusal(await entry(t, name), 400, notADevice);
+    const browser = testDevice("https://fcm.googleapis.com/fcm/send/abc").token;
+    expect((await entry(t, browser)).statusCode).toBe(200);
+    expect((await entry(t, appToken("shell"))).statusCode).toBe(200);
+    const append = await t.app.inject({
+      method: "POST",
+      url: dbUrl("pushTokens"),
+      payload: { v: true },
+      remoteAddress: "10.0.0.2",
+    });
+    expectRefusal(append, 400, notADevice);
+    const cookie = await t.staffCookie();
+    expectRefusal(await entry(t, "junk2", "10.0.0.3", { cookie }), 400, notADevice);
+    const stored = async () =>
+      Object.keys(
+        (await t.app.inject({ url: dbUrl("pushTokens"), headers: { cookie } })).json().v,
+      ).sort();
+    expect(await stored()).toEqual([browser, appToken("shell")].sort());
+    // what an older server took the staff can still remove
+    const db = new Database(join(t.dataDir, "cloud.sqlite"));
+    new KeyValueStore(db).set(["pushTokens", "junk3"], true);
+    db.close();
+    expect(await stored()).toContain("junk3");
+    const removal = await t.app.inject({
+      method: "DELETE",
+      url: dbUrl("pushTokens/junk3"),
+      headers: { cookie },
+    });
+    expect(removal.statusCode).toBe(200);
+    expect(await stored()).toEqual([browser, appToken("shell")].sort());
+  });
+
+  it("make room at the cap with the oldest devices no notice has reached, and refuse when every one has", async () => {
+    const told: string[] = [];
+    const t = await start({
+      totals: { pushTokens: 2 },
+      relay: { publish: (m) => m.op === "changed" && told.push(m.path), onRemote: () => {} },
+    });
+    const cookie = await t.staffCookie();
+    const stored = async () =>
+      Object.keys(
+        (await t.app.inject({ url: dbUrl("pushTokens"), headers: { cookie } })).json().v,
+      ).sort();
     expect((await token(t, "a", "10.0.0.1")).statusCode).toBe(200);
     expect((await token(t, "b", "10.0.0.2")).statusCode).toBe(200);
-    expectRefusal(await token(t, "c", "10.0.0.3"), 507, /máximo de dispositivos/);
-    expect((await token(t, "a", "10.0.0.3")).statusCode).toBe(200);
+    told.length = 0;
+    expect((await token(t, "c", "10.0.0.3")).statusCode).toBe(200);
+    expect(await stored()).toEqual(["b", "c"].map(appToken).sort());
+    // the removal goes out as any removal does, before the new entry
+    expect(told).toEqual([`pushTokens/${appToken("a")}`, `pushTokens/${appToken("c")}`]);
+
+    // as the sender marks them once their push service has taken a notice
+    const db = openDatabase(databaseFile(t.dataDir));
+    new PushDevices(db).reached(["b", "c"].map(appToken));
+    db.close();
+    expectRefusal(await token(t, "d", "10.0.0.4"), 507, /máximo de dispositivos para avisos/);
+    expect(await stored()).toEqual(["b", "c"].map(appToken).sort());
+    expect((await token(t, "c", "10.0.0.4")).statusCode).toBe(200);
     expect((await staffPut(t, "noticias", "[]")).statusCode).toBe(200);
   });
 

@@ -1,6 +1,7 @@
 // Who may read and write each kind of path: a path of every row of the access rules, in every
 // state that changes a right. Checked against the running server (access.test.ts) and against
 // the Firebase rules made from the same rows (scripts/reglasFirebase.test.ts).
+import { appToken } from "./appToken";
 
 export type Who = "public" | "staff";
 
@@ -50,6 +51,8 @@ const FLAGS: [string, unknown, Who][] = [
   ["a raw true", true, "public"],
 ];
 
+const TOKEN = appToken("tok");
+
 const MATCH = "2026-08-02";
 const STATE = `partido:${MATCH}:publicacion`;
 const WITH_LINE_UP = ["datos", "alin_n", "sup_n"].map((k) => `partido:${MATCH}:${k}`);
@@ -85,8 +88,8 @@ export const ACCESS_TABLE: Row[] = [
   ).map(
     ([what, value, write]): Row => ({
       what,
-      path: "pushTokens/tok",
-      state: { "pushTokens/tok": true },
+      path: `pushTokens/${TOKEN}`,
+      state: { [`pushTokens/${TOKEN}`]: true },
       value,
       read: "staff",
       write: [...write],
@@ -95,8 +98,8 @@ export const ACCESS_TABLE: Row[] = [
   {
     what: "the whole token list",
     path: "pushTokens",
-    state: { pushTokens: undefined, "pushTokens/tok": true },
-    value: { tok: true },
+    state: { pushTokens: undefined, [`pushTokens/${TOKEN}`]: true },
+    value: { [TOKEN]: true },
     read: "staff",
     write: NOBODY_WRITES,
   },

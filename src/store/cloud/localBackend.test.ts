@@ -1,3 +1,4 @@
+import { createECDH, randomBytes } from "node:crypto";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -522,7 +523,11 @@ describe("local client against the embedded server", () => {
     // a subscription the size of a long browser endpoint still fits in one key level
     const suscripcion = {
       endpoint: `https://updates.push.services.mozilla.com/wpush/v2/${"gAAAAABm".repeat(30)}`,
-      keys: { p256dh: "B".repeat(87), auth: "a".repeat(22) },
+      // a browser's keys: a P-256 public key and a 16-byte secret
+      keys: {
+        p256dh: createECDH("prime256v1").generateKeys().toString("base64url"),
+        auth: randomBytes(16).toString("base64url"),
+      },
     };
     const registro = {
       pushManager: {

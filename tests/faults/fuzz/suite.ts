@@ -6,6 +6,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { appToken } from "../../../server/src/testing/appToken";
 import { spawnServer } from "../../../server/src/testing/spawnServer";
 import {
   baseUrl,
@@ -44,7 +45,7 @@ const STARTING_DATA: [string, unknown][] = [
   ["partido:2026-08-02:datos", "{}"],
   ["abp:2026-08-02:filas", "[]"],
   ["cda_pizarra_jugadas_balonparado", "[]"],
-  ["pushTokens/t1", true],
+  [`pushTokens/${appToken("t1")}`, true],
 ];
 
 async function fillStore(base: string, cookie: string) {

@@ -1,5 +1,6 @@
-// A device's entry under `pushTokens` is its browser push subscription as base64url JSON text.
-// Entries are written by any device, so nothing in one is trusted before it is checked.
+// A browser's entry under `pushTokens` is its push subscription as base64url JSON text. Entries
+// are written by any device, so nothing in one is trusted before it is checked: this reads the
+// shape the sender needs; whether address and keys are a real device's is `deviceTokens.ts`'s.
 
 export interface Subscription {
   endpoint: string;
