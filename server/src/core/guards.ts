@@ -31,8 +31,3 @@ export interface Guards {
   disk: DiskSpace;
   totals: Totals;
 }
-
-/** The refusal's text, with the wait the `retry-after` header gives. */
-export function waitMessage(seconds: number): string {
-  return `Demasiadas peticiones desde esta dirección. Prueba de nuevo dentro de ${seconds} ${seconds === 1 ? "segundo" : "segundos"}.`;
-}

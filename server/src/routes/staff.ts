@@ -4,7 +4,7 @@ import type { StaffBody, StaffLogin } from "../../../shared/protocol";
 import { type AppContext, isStaff } from "../core/context";
 import { clearSessionCookie, sessionToken, setSessionCookie } from "../core/cookies";
 import { PinAttempts } from "../core/pinAttempts";
-import { tooMany } from "../refusals/limits";
+import { tooManyPins } from "../refusals/limits";
 import { refuse } from "../refusals/refuse";
 import { loginSchema, sessionSchema } from "../schemas/staff";
 
@@ -15,14 +15,7 @@ export const staffRoutes: FastifyPluginAsync<AppContext> = async (app, context) 
 
   app.post<{ Body: StaffLogin }>(PATH, { schema: loginSchema }, async (request, reply) => {
     const attempt = attempts.attempt(request.ip);
-    if (!attempt.judge) {
-      const minutes = Math.ceil(attempt.waitSeconds / 60);
-      return tooMany(
-        reply,
-        attempt.waitSeconds,
-        `Demasiados intentos con un PIN incorrecto. Prueba de nuevo dentro de ${minutes} ${minutes === 1 ? "minuto" : "minutos"}.`,
-      );
-    }
+    if (!attempt.judge) return tooManyPins(reply, attempt.waitSeconds);
     if (!context.sessions.pinMatches(request.body.pin))
       return refuse(reply, 401, "PIN incorrecto.");
     attempts.succeeded(attempt);
