@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest
 import WebSocket from "ws";
 import { buildApp } from "../../../server/src/app";
 import { loadSecrets } from "../../../server/src/secrets";
+import { tarroDeGalletas } from "../../testing/galletas";
 import type { Backend } from "./backend";
 import { crearBackendLocal, type OpcionesLocal } from "./localBackend";
 import type { SocketVivo } from "./localVivo";
@@ -41,21 +42,20 @@ function dispositivo(
   proxy?: (init?: RequestInit) => number | undefined,
   red?: OpcionesLocal["red"],
 ): Backend {
-  let cookie = "";
+  const tarro = tarroDeGalletas();
   const conCookies: typeof fetch = async (input, init) => {
     const propia = proxy?.(init);
     if (propia !== undefined) return new Response("<html>Bad gateway</html>", { status: propia });
+    const cookie = tarro.cabecera();
     const res = await fetch(input, { ...init, headers: { ...init?.headers, cookie } });
-    for (const linea of res.headers.getSetCookie()) {
-      const par = linea.split(";")[0] ?? "";
-      cookie = /max-age=0|expires=thu, 01 jan 1970/i.test(linea) || par.endsWith("=") ? "" : par;
-    }
+    tarro.guardar(res.headers);
     return res;
   };
   return crearBackendLocal({
     base: `http://127.0.0.1:${port}`,
     fetch: conCookies,
-    crearSocket: (url) => new WebSocket(url, { headers: { cookie } }) as unknown as SocketVivo,
+    crearSocket: (url) =>
+      new WebSocket(url, { headers: { cookie: tarro.cabecera() } }) as unknown as SocketVivo,
     esperaInicialMs: 20,
     esperaMaxMs: 100,
     red,
@@ -64,17 +64,19 @@ function dispositivo(
 
 /** A device whose requests may be held up (awaited) before they go out. */
 function dispositivoCon(antes: (init?: RequestInit) => Promise<void>): Backend {
-  let cookie = "";
+  const tarro = tarroDeGalletas();
   const lento: typeof fetch = async (input, init) => {
     await antes(init);
+    const cookie = tarro.cabecera();
     const res = await fetch(input, { ...init, headers: { ...init?.headers, cookie } });
-    for (const linea of res.headers.getSetCookie()) cookie = linea.split(";")[0] ?? "";
+    tarro.guardar(res.headers);
     return res;
   };
   return crearBackendLocal({
     base: `http://127.0.0.1:${port}`,
     fetch: lento,
-    crearSocket: (url) => new WebSocket(url, { headers: { cookie } }) as unknown as SocketVivo,
+    crearSocket: (url) =>
+      new WebSocket(url, { headers: { cookie: tarro.cabecera() } }) as unknown as SocketVivo,
     esperaInicialMs: 20,
     esperaMaxMs: 100,
   });
