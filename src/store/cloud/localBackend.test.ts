@@ -538,6 +538,19 @@ describe("local client against the embedded server", () => {
     expect(await d.get(`pushTokens/${token}`)).toBe(true);
   });
 
+  it("tells whoever follows the unlocks how many wrong PINs came since the one before", async () => {
+    const d = dispositivo();
+    const avisos: number[] = [];
+    d.alEntrarStaff((cuantos) => avisos.push(cuantos));
+    expect(await d.entrarStaff(PIN)).toBe("ok");
+    // the device is marked now: its wrong PINs count against its mark, not this address
+    for (let i = 0; i < 7; i++) expect(await d.entrarStaff("11111111")).toBe("incorrecto");
+    expect(await d.entrarStaff(PIN)).toBe("ok");
+    expect(await d.entrarStaff(PIN)).toBe("ok");
+    // the first count is whatever the earlier tests of this file left
+    expect(avisos.slice(1)).toEqual([7, 0]);
+  });
+
   it("says 'demasiados' once the server stops taking PINs from this address", async () => {
     const d = dispositivo();
     const respuestas = [];
