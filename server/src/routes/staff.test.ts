@@ -177,7 +177,7 @@ describe("device marks", () => {
     for (let i = 0; i < 40; i++) await login(t, "24681357", `10.1.0.${i}`);
     expect(warn).toHaveBeenCalledTimes(1);
     const line = String(warn.mock.calls[0]?.[0]);
-    expect(line).toMatch(/ PIN juzgados: 5, intentos rechazados: 1\.$/);
+    expect(line).toMatch(/, 5 PIN juzgados y 1 intento rechazado\.$/);
     expect(line).not.toContain("24681357");
   });
 });

@@ -65,6 +65,7 @@ export const staffRoutes: FastifyPluginAsync<AppContext & StaffGuards> = async (
 
 /** The server's one line, at most once a minute, while devices without a mark are held back. */
 function reportLine({ judged, refused, seconds }: BucketReport): string {
-  const count = (n: number) => n.toLocaleString("es-ES", { useGrouping: "always" });
-  return `Límite de PIN incorrectos de los dispositivos sin marca alcanzado; en los últimos ${count(seconds)} s, PIN juzgados: ${count(judged)}, intentos rechazados: ${count(refused)}.`;
+  const count = (n: number, one: string, many: string) =>
+    `${n.toLocaleString("es-ES", { useGrouping: "always" })} ${n === 1 ? one : many}`;
+  return `Límite de PIN incorrectos de los dispositivos sin marca alcanzado: en ${count(seconds, "segundo", "segundos")}, ${count(judged, "PIN juzgado", "PIN juzgados")} y ${count(refused, "intento rechazado", "intentos rechazados")}.`;
 }
