@@ -1,4 +1,3 @@
-import "./AvisoPinesFallidos.css";
 import { useEffect, useState } from "react";
 import { alEntrarStaff } from "../store/cloud/sesionStaff";
 import { avisoPinesFallidos } from "../store/textosPin";

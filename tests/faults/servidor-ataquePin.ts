@@ -77,7 +77,7 @@ export interface OpcionesAtaque {
   porDireccion: number;
 }
 
-export interface Cifras {
+interface Cifras {
   segundos: number;
   direcciones: number;
   intentos: number;
@@ -90,8 +90,17 @@ export interface Cifras {
   lineasDelServidor: string[];
 }
 
-/** Runs the attack on a fresh server of four processes and returns its figures. */
-export async function ataqueDePin(
+/** Runs the attack on a fresh server of four processes, prints its figures and checks them. */
+export async function ataqueComprobado(
+  servidores: ReturnType<typeof servidoresDePrueba>,
+  o: OpcionesAtaque,
+): Promise<void> {
+  const cifras = await ataqueDePin(servidores, o);
+  imprimir(cifras);
+  comprobar(cifras);
+}
+
+async function ataqueDePin(
   servidores: ReturnType<typeof servidoresDePrueba>,
   o: OpcionesAtaque,
 ): Promise<Cifras> {
@@ -166,7 +175,7 @@ export async function ataqueDePin(
   };
 }
 
-export function imprimir(c: Cifras): void {
+function imprimir(c: Cifras): void {
   const { burst } = PIN_LIMITS.unmarked;
   const porSegundo = (n: number) => (n / c.segundos).toFixed(2);
   console.log(
@@ -182,7 +191,7 @@ export function imprimir(c: Cifras): void {
 }
 
 /** What must hold however loaded the machine is: bounds, never speeds. */
-export function comprobar(c: Cifras): void {
+function comprobar(c: Cifras): void {
   const { burst, intervalMs } = PIN_LIMITS.unmarked;
   // the attack was one: many guesses, most of them refused
   expect(c.intentos).toBeGreaterThan(500);
