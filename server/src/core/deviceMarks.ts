@@ -12,7 +12,7 @@ export class DeviceMarks {
   constructor(private readonly key: Buffer) {}
 
   /** A new mark, the cookie's value. */
-  issue(): string {
+  newMark(): string {
     const id = randomBytes(16).toString("base64url");
     return `${id}.${this.signature(id)}`;
   }

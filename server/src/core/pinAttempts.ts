@@ -12,8 +12,8 @@
 // - every unmarked sender together: a token bucket, one wrong PIN judged every 2 s with a burst
 //   of 20, shared by all addresses and all processes. However many addresses an attacker holds,
 //   at most 20 + t / 2 of their guesses are judged in t seconds. The PIN has 8 digits: half of
-//   its 10^8 values take 5·10^7 × 2 s = 10^8 s, 3.2 years (before this bound, a block of
-//   loopback addresses had 1,433 guesses a second judged: half the PINs in about 10 hours).
+//   its 10^8 values take 5·10^7 × 2 s = 10^8 s, 3.2 years, where limits per address alone let
+//   a block of addresses have well over a thousand judged a second, half the PINs in hours.
 //   A device that has never unlocked waits with the flood while one lasts.
 //
 // The counts also say how many wrong PINs were judged since the last unlock, which the next

@@ -44,7 +44,7 @@ export const staffRoutes: FastifyPluginAsync<AppContext & StaffGuards> = async (
       }
       const wrongPins = attempts.succeeded(attempt);
       setSessionCookie(request, reply, context.sessions.open());
-      setDeviceMark(request, reply, marks.issue());
+      setDeviceMark(request, reply, marks.newMark());
       return { staff: true, wrongPins } satisfies UnlockBody;
     },
   );
