@@ -119,6 +119,42 @@ describe("staff mode in the browser", () => {
     await staff.close();
   });
 
+  it("warns, after an unlock, of the wrong PINs tried since the last one, until closed", async () => {
+    const staff = await site.visitor(PHONE);
+    const page = await abrir(staff);
+    await page.getByRole("button", { name: "🔒 Solo lectura" }).click();
+    await meterPin(page, STAFF_PIN);
+    await page.getByRole("button", { name: "🔓 Modo edición" }).click();
+    await page.getByRole("button", { name: "🔒 Solo lectura" }).waitFor();
+    // guesses from this browser, which now holds a device mark: counted against the mark
+    const respuestas = await page.evaluate(async () => {
+      const estados = [];
+      for (let i = 0; i < 7; i++) {
+        const res = await fetch("/api/staff/session", {
+          method: "POST",
+          headers: { "content-type": "application/json" },
+          body: JSON.stringify({ pin: `0000000${i}` }),
+        });
+        estados.push(res.status);
+      }
+      return estados;
+    });
+    expect(respuestas).toEqual([401, 401, 401, 401, 401, 401, 401]);
+
+    await page.getByRole("button", { name: "🔒 Solo lectura" }).click();
+    await meterPin(page, STAFF_PIN);
+    const aviso = page.getByRole("alert").filter({ hasText: "PIN incorrectos" });
+    await aviso.waitFor();
+    expect(await aviso.innerText()).toContain(
+      "⚠️ Se han probado 7 PIN incorrectos desde el último desbloqueo.",
+    );
+    await page.screenshot({ path: `${SHOTS}/phone-pines-fallidos.png` });
+    await aviso.getByRole("button", { name: "Cerrar aviso" }).click();
+    expect(await aviso.count()).toBe(0);
+    await page.getByRole("button", { name: "🔓 Modo edición" }).waitFor();
+    await staff.close();
+  });
+
   it("starts locked when the device's flag outlived its server session", async () => {
     const context = await site.visitor(DESKTOP);
     await context.addInitScript(() => localStorage.setItem("cda_editor_desbloqueado", "1"));
