@@ -27,7 +27,8 @@
 //     413 value or file larger than the server's limit
 //     415 body that is not JSON
 //     426 the live channel asked for without a WebSocket upgrade
-//     429 too many wrong PINs, or too many new push tokens, analytics events or live
+//     429 too many wrong PINs from this address or device, or from every device without a
+//         device mark together, or too many new push tokens, analytics events or live
 //         connections from this address; `Retry-After` gives the seconds to wait
 //     500 the server failed; nothing was stored
 //     507 the server's disk is nearly full (or the push token store is): nothing was stored
@@ -70,7 +71,8 @@
 // |                                             |  write sent again adds nothing twice)   |
 // | POST   /api/files          `FileUpload`     | `FileBody` (staff only)                 |
 // | GET    /files/<path>                        | the bytes, with their type, cached long |
-// | POST   /api/staff/session  `StaffLogin`     | `StaffBody`, sets the session cookie    |
+// | POST   /api/staff/session  `StaffLogin`     | `UnlockBody`, sets the session cookie   |
+// |                                             |  and a new device mark                  |
 // | GET    /api/staff/session                   | `StaffBody`                             |
 // | DELETE /api/staff/session                   | `StaffBody` (false), clears the cookie  |
 // | POST   /api/analytics      `AnalyticsEvent` | `OkBody`                                |
@@ -109,6 +111,13 @@
 
 /** Name of the HttpOnly, SameSite=Strict cookie that holds a staff session token. */
 export const SESSION_COOKIE = "cda_staff";
+/**
+ * Name of the HttpOnly, SameSite=Strict cookie, sent only to `STAFF_SESSION_PATH`, that marks a
+ * device which has unlocked the staff mode; it stays a year, through leaving the staff mode.
+ */
+export const DEVICE_COOKIE = "cda_device";
+
+export const STAFF_SESSION_PATH = "/api/staff/session";
 
 export const DB_PREFIX = "/api/db/";
 export const LIVE_PATH = "/api/live";
@@ -181,6 +190,12 @@ export interface StaffLogin {
 
 export interface StaffBody {
   staff: boolean;
+}
+
+/** The answer to a right PIN. */
+export interface UnlockBody extends StaffBody {
+  /** Wrong PINs judged since the unlock before this one, from any device. */
+  wrongPins: number;
 }
 
 export interface AnalyticsEvent {

@@ -6,11 +6,13 @@ import Fastify, { type FastifyInstance } from "fastify";
 import { loadPublicSettings, type PublicSettings } from "../../config/settings";
 import type { AppContext } from "./core/context";
 import { databaseFile, openDatabase } from "./core/db";
+import { DeviceMarks } from "./core/deviceMarks";
 import { DiskSpace } from "./core/diskSpace";
 import { Fanout } from "./core/fanout";
 import { type Guards, RATES, type RateName, TOTALS, type Totals } from "./core/guards";
 import { KeyValueStore } from "./core/kv";
 import { parsePath } from "./core/paths";
+import { PIN_LIMITS, PinAttempts, type PinLimits } from "./core/pinAttempts";
 import { PushDevices } from "./core/pushDevices";
 import { type Rate, RateLimiter } from "./core/rateLimit";
 import { StaffSessions } from "./core/staffSessions";
@@ -49,6 +51,7 @@ export interface AppOptions {
   /** Free disk space that anonymous writes and uploads leave; staff writes leave an eighth. */
   diskReserveBytes?: number;
   rates?: Partial<Record<RateName, Rate>>;
+  pins?: Partial<PinLimits>;
   totals?: Partial<Totals>;
   /** Contact given to the push services; the club's address when unset. */
   vapidSubject?: string;
@@ -89,7 +92,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     maxBuffered: options.live?.maxBuffered,
     maxPathsPerSocket: options.live?.maxPathsPerSocket,
   });
-  // its own connection: the counters are committed without waiting for the disk
+  // its own connection: the request and wrong-PIN counters are committed without waiting for
+  // the disk, so a flood of refused attempts costs no flush each
   const countsDb = openDatabase(databaseFile(dataDir));
   const guards: Guards = {
     rates: new RateLimiter(countsDb, { ...RATES, ...options.rates }),
@@ -169,7 +173,11 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const guarded = { ...context, ...guards };
   await app.register(dbRoutes, guarded);
   await app.register(liveRoute, { ...guarded, limits: { ...LIVE_LIMITS, ...options.live } });
-  await app.register(staffRoutes, context);
+  await app.register(staffRoutes, {
+    ...context,
+    attempts: new PinAttempts(countsDb, { ...PIN_LIMITS, ...options.pins }),
+    marks: new DeviceMarks(secrets.deviceKey),
+  });
   await app.register(filesRoutes, guarded);
   await app.register(analyticsRoutes, guarded);
   await app.register(pushRoutes, context);

@@ -9,10 +9,13 @@ it("generates an 8-digit PIN once, keeps it and the keys readable by the owner o
   const first = loadSecrets(dir, null);
   expect(first.pin).toMatch(/^\d{8}$/);
   expect(first.pinGenerated).toBe(true);
-  for (const file of ["staff-pin", "session-key", "vapid.json"])
+  for (const file of ["staff-pin", "session-key", "device-key", "vapid.json"])
     expect(statSync(join(dir, file)).mode & 0o777).toBe(0o600);
   const again = loadSecrets(dir, null);
   expect(again).toMatchObject({ pin: first.pin, pinGenerated: false, vapid: first.vapid });
+  expect(again.deviceKey).toEqual(first.deviceKey);
+  expect(first.deviceKey).toHaveLength(32);
+  expect(first.deviceKey.equals(first.sessionKey)).toBe(false);
   expect(again.vapid.publicKey).toMatch(/^[A-Za-z0-9_-]{87}$/);
   // a PIN from the settings wins and leaves the stored one alone
   expect(loadSecrets(dir, "4321").pin).toBe("4321");

@@ -1,5 +1,6 @@
 // Secrets kept in the data directory, readable by the server's user only: the generated staff
-// PIN (when none is set), the key that fingerprints the PIN for sessions, the Web Push keys.
+// PIN (when none is set), the key that fingerprints the PIN for sessions, the key that signs the
+// staff devices' marks, the Web Push keys.
 import { randomBytes, randomInt } from "node:crypto";
 import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -10,6 +11,7 @@ export interface Secrets {
   /** True when this start generated the PIN: it is printed once, then only kept on disk. */
   pinGenerated: boolean;
   sessionKey: Buffer;
+  deviceKey: Buffer;
   vapid: { publicKey: string; privateKey: string };
 }
 
@@ -28,14 +30,17 @@ export function loadSecrets(dataDir: string, pinSetting: string | null): Secrets
       pinGenerated = true;
     }
   }
-  const sessionKey = Buffer.from(
-    readOrCreate(join(dataDir, "session-key"), () => randomBytes(32).toString("hex")).trim(),
-    "hex",
-  );
+  const sessionKey = readOrCreateKey(join(dataDir, "session-key"));
+  const deviceKey = readOrCreateKey(join(dataDir, "device-key"));
   const vapid = JSON.parse(
     readOrCreate(join(dataDir, "vapid.json"), () => JSON.stringify(generateVAPIDKeys())),
   ) as Secrets["vapid"];
-  return { pin, pinGenerated, sessionKey, vapid };
+  return { pin, pinGenerated, sessionKey, deviceKey, vapid };
+}
+
+/** 32 random bytes, kept as hexadecimal text. */
+function readOrCreateKey(file: string): Buffer {
+  return Buffer.from(readOrCreate(file, () => randomBytes(32).toString("hex")).trim(), "hex");
 }
 
 function readOrCreate(file: string, make: () => string): string {

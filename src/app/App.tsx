@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { SectionTitle } from "../ui/SectionTitle";
 import { useEditor } from "../ui/useEditor";
+import { AvisoPinesFallidos } from "./AvisoPinesFallidos";
 import { logEvento } from "./analitica";
 import { BarraPestanas } from "./BarraPestanas";
 import { BotonInicio } from "./BotonInicio";
@@ -38,6 +39,7 @@ export function App() {
       <BarraPestanas pestanas={pestanasVisibles(editor)} actual={actual} onElegir={setPestana} />
       <NavInferior editor={editor} actual={actual} onElegir={setPestana} />
       {editor && <CambiosSinEnviar />}
+      <AvisoPinesFallidos />
       <main className="contenido" key={actual}>
         {Pantalla ? <Pantalla /> : fila && <SectionTitle icono={fila.icono} titulo={fila.label} />}
       </main>

@@ -18,6 +18,7 @@ vi.mock("../store/cloud/sesionStaff", () => ({
   comprobarStaff: vi.fn(),
   salirStaff: vi.fn(),
   alCaducarStaff: vi.fn(),
+  alEntrarStaff: vi.fn(() => () => {}),
 }));
 
 // The shell is tested with every tab on its heading alone; the screens have tests of their own.

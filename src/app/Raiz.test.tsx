@@ -9,6 +9,7 @@ vi.mock("../store/cloud/sesionStaff", () => ({
   comprobarStaff: vi.fn(async () => true),
   salirStaff: vi.fn(async () => {}),
   alCaducarStaff: vi.fn(() => () => {}),
+  alEntrarStaff: vi.fn(() => () => {}),
 }));
 
 // The root is tested with every tab on its heading alone; the screens have tests of their own.

@@ -18,3 +18,13 @@ export const ERROR_SIN_CONEXION =
 export function errorDePin(resultado: Exclude<ResultadoEntrada, "ok">): string {
   return ERRORES[resultado];
 }
+
+/** Up to this many wrong PINs between two unlocks are a mistyping, not worth a notice. */
+const PINES_FALLIDOS_SIN_AVISO = 5;
+
+/** The staff mode's notice after an unlock, or null when the wrong PINs before it were few. */
+export function avisoPinesFallidos(cuantos: number): string | null {
+  if (!(cuantos > PINES_FALLIDOS_SIN_AVISO)) return null;
+  const cifra = cuantos.toLocaleString("es-ES", { useGrouping: "always" });
+  return `⚠️ Se han probado ${cifra} PIN incorrectos desde el último desbloqueo.`;
+}

@@ -1,3 +1,4 @@
+import { Avisos } from "../store/cloud/avisos";
 import type { Backend } from "../store/cloud/backend";
 import { Observado } from "../store/cloud/observado";
 import { Pendientes } from "../store/cloud/pendientes";
@@ -13,6 +14,7 @@ export function backendEnMemoria() {
   const datos = new Map<string, unknown>();
   const oyentes = new Map<string, Set<(v: unknown) => void>>();
   const retenidas = new EscriturasRetenidas();
+  const entradas = new Avisos<number>("Aviso de PIN incorrectos");
   const pendientes = new Pendientes();
   const conexion = new Observado(true);
   const entregar = (path: string, cb: (v: unknown) => void) => cb(datos.get(path) ?? null);
@@ -26,6 +28,8 @@ export function backendEnMemoria() {
     suscrita: (path: string) => (oyentes.get(path)?.size ?? 0) > 0,
     /** While set, `set` fails with this message. */
     falloEscritura: undefined as string | undefined,
+    /** Wrong PINs the next `entrarStaff` says were tried since the unlock before it. */
+    pinesFallidos: 0,
     /** Whether the site offers the Android package. */
     paqueteAndroid: false,
     /** While set, `get` fails with this message, as a read with no network does. */
@@ -81,11 +85,13 @@ export function backendEnMemoria() {
     async entrarStaff() {
       control.sinSesion = false;
       retenidas.soltar();
+      entradas.avisar(control.pinesFallidos);
       return "ok";
     },
     comprobarStaff: async () => true,
     salirStaff: async () => {},
     alCaducarStaff: (cb) => retenidas.alCaducar(cb),
+    alEntrarStaff: (cb) => entradas.seguir(cb),
     alCambiarPendientes: (cb) => pendientes.observar(cb),
     alCambiarConexion: (cb) => conexion.observar(cb),
   };

@@ -20,6 +20,15 @@ async function meterPin(page: Page, pin: string) {
   await page.getByPlaceholder("PIN").press("Enter");
 }
 
+/** Opens the page on a new device and unlocks the staff mode there. */
+async function abrirComoStaff(context: BrowserContext): Promise<Page> {
+  const page = await abrir(context);
+  await page.getByRole("button", { name: "🔒 Solo lectura" }).click();
+  await meterPin(page, STAFF_PIN);
+  await page.getByRole("button", { name: "🔓 Modo edición" }).waitFor();
+  return page;
+}
+
 /** Follows a key through the page's own facade and keeps what it delivers. */
 function seguir(page: Page, clave: string) {
   return page.evaluate((k) => {
@@ -85,10 +94,7 @@ describe("staff mode in the browser", () => {
 
   it("a write refused for an expired session waits, asks for the PIN again and then goes out", async () => {
     const staff = await site.visitor(DESKTOP);
-    const page = await abrir(staff);
-    await page.getByRole("button", { name: "🔒 Solo lectura" }).click();
-    await meterPin(page, STAFF_PIN);
-    await page.getByRole("button", { name: "🔓 Modo edición" }).waitFor();
+    const page = await abrirComoStaff(staff);
 
     const visitante = await abrir(await site.visitor(DESKTOP));
     const clave = "partido:2026-07-23:goles";
@@ -116,6 +122,40 @@ describe("staff mode in the browser", () => {
     await expect.poll(() => ultimoVisto(visitante)).toBe(segundo);
 
     await visitante.context().close();
+    await staff.close();
+  });
+
+  it("warns, after an unlock, of the wrong PINs tried since the last one, until closed", async () => {
+    const staff = await site.visitor(PHONE);
+    const page = await abrirComoStaff(staff);
+    await page.getByRole("button", { name: "🔓 Modo edición" }).click();
+    await page.getByRole("button", { name: "🔒 Solo lectura" }).waitFor();
+    // guesses from this browser, which now holds a device mark: counted against the mark
+    const respuestas = await page.evaluate(async () => {
+      const estados = [];
+      for (let i = 0; i < 7; i++) {
+        const res = await fetch("/api/staff/session", {
+          method: "POST",
+          headers: { "content-type": "application/json" },
+          body: JSON.stringify({ pin: `0000000${i}` }),
+        });
+        estados.push(res.status);
+      }
+      return estados;
+    });
+    expect(respuestas).toEqual([401, 401, 401, 401, 401, 401, 401]);
+
+    await page.getByRole("button", { name: "🔒 Solo lectura" }).click();
+    await meterPin(page, STAFF_PIN);
+    const aviso = page.getByRole("alert").filter({ hasText: "PIN incorrectos" });
+    await aviso.waitFor();
+    expect(await aviso.innerText()).toContain(
+      "⚠️ Se han probado 7 PIN incorrectos desde el último desbloqueo.",
+    );
+    await page.screenshot({ path: `${SHOTS}/phone-pines-fallidos.png` });
+    await aviso.getByRole("button", { name: "Cerrar aviso" }).click();
+    expect(await aviso.count()).toBe(0);
+    await page.getByRole("button", { name: "🔓 Modo edición" }).waitFor();
     await staff.close();
   });
 

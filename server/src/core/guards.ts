@@ -2,7 +2,6 @@
 // Rates are per address, and a whole stadium may reach us from a handful of carrier addresses,
 // so they are set well above what any page sends and bound only bulk abuse.
 
-import { plural } from "../../../shared/plural";
 import type { DiskSpace } from "./diskSpace";
 import type { Rate, RateLimiter } from "./rateLimit";
 
@@ -32,9 +31,4 @@ export interface Guards {
   rates: RateLimiter;
   disk: DiskSpace;
   totals: Totals;
-}
-
-/** The refusal's text, with the wait the `retry-after` header gives. */
-export function waitMessage(seconds: number): string {
-  return `Demasiadas peticiones desde esta dirección. Prueba de nuevo dentro de ${plural(seconds, "segundo", "segundos")}.`;
 }

@@ -1,37 +1,91 @@
 // Wrong-PIN counting, kept in the database so that every server process counts the same
 // failures. An attempt is counted and recorded in one immediate transaction before the PIN is
-// judged, so parallel attempts in several processes cannot all slip under the limit; a correct
+// judged, so parallel attempts in several processes cannot all slip under a limit; a correct
 // PIN then takes its record back.
 //
-// Two bounds:
-// - per address: `perAddress` failures within 15 minutes block that address until its oldest
-//   failure there has aged out;
-// - all addresses together: from `overall` failures within 2 minutes on, an address that failed
-//   itself within those 2 minutes waits until that failure is 2 minutes old. Many addresses
-//   then get about one guess each per 2 minutes instead of ten per 15. An address with no
-//   recent failure is still judged, so an attack from elsewhere never keeps the staff's correct
-//   PIN out, and a staff member who mistyped during one waits at most those 2 minutes.
+// A sender is a marked staff device (`deviceMarks.ts`) or, without a valid mark, its address
+// group (`addressGroup.ts`: an IPv6 address stands for its /64). The bounds:
+// - a marked device: `perDevice` failures within 15 minutes lock its mark out until the oldest
+//   of them has aged out. Nothing else holds it back: it is judged apart from the unmarked, so
+//   a flood of guesses from elsewhere never keeps a known staff device out.
+// - an unmarked address group: `perAddress` failures within 15 minutes block it likewise.
+// - every unmarked sender together: a token bucket, one wrong PIN judged every 2 s with a burst
+//   of 20, shared by all addresses and all processes. However many addresses an attacker holds,
+//   at most 20 + t / 2 of their guesses are judged in t seconds. The PIN has 8 digits: half of
+//   its 10^8 values take 5·10^7 × 2 s = 10^8 s, 3.2 years, where limits per address alone let
+//   a block of addresses have well over a thousand judged a second, half the PINs in hours.
+//   A device that has never unlocked waits with the flood while one lasts.
+//
+// The counts also say how many wrong PINs were judged since the last unlock, which the next
+// unlock tells the staff, and what the bucket has refused, which the server logs at most once
+// a minute while it refuses.
+import { addressGroup } from "./addressGroup";
 import type { Db } from "./db";
+import { type Bucket, returnToken, takeToken } from "./tokenBucket";
 
-const ADDRESS_WINDOW_MS = 15 * 60 * 1000;
-const OVERALL_WINDOW_MS = 2 * 60 * 1000;
+const WINDOW_MS = 15 * 60 * 1000;
+const REPORT_EVERY_MS = 60 * 1000;
 
-interface PinLimits {
+export interface PinLimits {
   perAddress: number;
-  overall: number;
+  perDevice: number;
+  /** Every unmarked sender together. */
+  unmarked: Bucket;
 }
 
-/** A judged attempt holds a record; a refused one holds the seconds to wait. */
-export type Attempt = { judge: true; id: number | bigint } | { judge: false; waitSeconds: number };
+export const PIN_LIMITS: PinLimits = {
+  perAddress: 10,
+  perDevice: 10,
+  unmarked: { intervalMs: 2000, burst: 20 },
+};
+
+/** Who is trying: a device by its mark's name (`DeviceMarks.device`), else the address. */
+export type Sender = { device: string } | { address: string };
+
+/** What the unmarked senders' bucket has done since `seconds` ago. */
+export interface BucketReport {
+  judged: number;
+  refused: number;
+  seconds: number;
+}
+
+/**
+ * A judged attempt holds a record; a refused one holds the seconds to wait and, at most once a
+ * minute over all processes while the bucket refuses, its report.
+ */
+export type Attempt =
+  | { judge: true; id: number | bigint; marked: boolean }
+  | { judge: false; waitSeconds: number; report?: BucketReport };
+
+interface Counts {
+  full_at: number;
+  since_unlock: number;
+  judged: number;
+  refused: number;
+  counted_from: number;
+  reported_at: number;
+}
 
 export class PinAttempts {
   private readonly begin;
-  private readonly takeBack;
+  private readonly end;
+  private readonly wrong;
 
-  constructor(db: Db, limits: PinLimits = { perAddress: 10, overall: 30 }) {
+  constructor(db: Db, limits: PinLimits = PIN_LIMITS) {
+    // `address` names the sender: an address group, or `device:` and a mark's name
     db.exec("CREATE TABLE IF NOT EXISTS pin_failures (address TEXT NOT NULL, at INTEGER NOT NULL)");
     db.exec("CREATE INDEX IF NOT EXISTS pin_failures_by_address ON pin_failures (address, at)");
     db.exec("CREATE INDEX IF NOT EXISTS pin_failures_by_time ON pin_failures (at)");
+    db.exec(`CREATE TABLE IF NOT EXISTS pin_counts (
+      id INTEGER PRIMARY KEY CHECK (id = 0),
+      full_at INTEGER NOT NULL DEFAULT 0,
+      since_unlock INTEGER NOT NULL DEFAULT 0,
+      judged INTEGER NOT NULL DEFAULT 0,
+      refused INTEGER NOT NULL DEFAULT 0,
+      counted_from INTEGER NOT NULL DEFAULT 0,
+      reported_at INTEGER NOT NULL DEFAULT 0
+    )`);
+    db.exec("INSERT OR IGNORE INTO pin_counts (id) VALUES (0)");
     const countOf = db
       .prepare<[string, number], number>(
         "SELECT count(*) FROM pin_failures WHERE address = ? AND at > ?",
@@ -42,46 +96,99 @@ export class PinAttempts {
         "SELECT at FROM pin_failures WHERE address = ? AND at > ? ORDER BY at LIMIT 1 OFFSET ?",
       )
       .pluck();
-    const newestOf = db
-      .prepare<[string, number], number | null>(
-        "SELECT max(at) FROM pin_failures WHERE address = ? AND at > ?",
-      )
-      .pluck();
-    const countSince = db
-      .prepare<[number], number>("SELECT count(*) FROM pin_failures WHERE at > ?")
-      .pluck();
     const insert = db.prepare("INSERT INTO pin_failures (address, at) VALUES (?, ?)");
     const forget = db.prepare("DELETE FROM pin_failures WHERE at <= ?");
     const remove = db.prepare("DELETE FROM pin_failures WHERE rowid = ?");
+    const counts = db.prepare<[], Counts>(
+      "SELECT full_at, since_unlock, judged, refused, counted_from, reported_at FROM pin_counts",
+    );
+    const took = db.prepare<[number]>("UPDATE pin_counts SET full_at = ?");
+    // a full bucket has refused nothing for a while: what follows is counted afresh
+    const quiet = db.prepare<[number]>(
+      "UPDATE pin_counts SET judged = 0, refused = 0, counted_from = ?",
+    );
+    const refused = db.prepare("UPDATE pin_counts SET refused = refused + 1");
+    const reported = db.prepare<[number, number]>(
+      "UPDATE pin_counts SET judged = 0, refused = 0, counted_from = ?, reported_at = ?",
+    );
+    const wrong = db.prepare<[number]>(
+      "UPDATE pin_counts SET since_unlock = since_unlock + 1, judged = judged + ?",
+    );
+    const unlocked = db.prepare("UPDATE pin_counts SET since_unlock = 0");
 
-    const begin = db.transaction((address: string, now: number): Attempt => {
-      forget.run(now - ADDRESS_WINDOW_MS);
-      const count = countOf.get(address, now - ADDRESS_WINDOW_MS) as number;
-      if (count >= limits.perAddress) {
-        // the failure whose ageing out brings the address back under the limit
-        const freeing = nthOf.get(address, now - ADDRESS_WINDOW_MS, count - limits.perAddress);
-        return { judge: false, waitSeconds: wait(freeing as number, ADDRESS_WINDOW_MS, now) };
+    const limited = (key: string, limit: number, now: number): Attempt | null => {
+      const count = countOf.get(key, now - WINDOW_MS) as number;
+      if (count < limit) return null;
+      // the failure whose ageing out brings the sender back under the limit
+      const freeing = nthOf.get(key, now - WINDOW_MS, count - limit) as number;
+      return { judge: false, waitSeconds: seconds(freeing + WINDOW_MS - now) };
+    };
+
+    const begin = db.transaction((sender: Sender, now: number): Attempt => {
+      forget.run(now - WINDOW_MS);
+      if ("device" in sender) {
+        const key = `device:${sender.device}`;
+        return (
+          limited(key, limits.perDevice, now) ?? {
+            judge: true,
+            id: insert.run(key, now).lastInsertRowid,
+            marked: true,
+          }
+        );
       }
-      const mine = newestOf.get(address, now - OVERALL_WINDOW_MS) ?? null;
-      if (mine !== null && (countSince.get(now - OVERALL_WINDOW_MS) as number) >= limits.overall)
-        return { judge: false, waitSeconds: wait(mine, OVERALL_WINDOW_MS, now) };
-      return { judge: true, id: insert.run(address, now).lastInsertRowid };
+      const key = addressGroup(sender.address);
+      const blocked = limited(key, limits.perAddress, now);
+      if (blocked) return blocked;
+      const state = counts.get() as Counts;
+      if (state.full_at <= now) quiet.run(now);
+      const taken = takeToken(limits.unmarked, state.full_at, now);
+      if (!taken.taken) {
+        refused.run();
+        const waitSeconds = seconds(taken.waitMs);
+        if (now - state.reported_at < REPORT_EVERY_MS) return { judge: false, waitSeconds };
+        reported.run(now, now);
+        const report = {
+          judged: state.judged,
+          refused: state.refused + 1,
+          seconds: seconds(now - state.counted_from),
+        };
+        return { judge: false, waitSeconds, report };
+      }
+      took.run(taken.fullAt);
+      return { judge: true, id: insert.run(key, now).lastInsertRowid, marked: false };
     });
-    this.begin = (address: string, now: number) => begin.immediate(address, now);
-    this.takeBack = (id: number | bigint) => remove.run(id);
+    const end = db.transaction((attempt: { id: number | bigint; marked: boolean }): number => {
+      remove.run(attempt.id);
+      const state = counts.get() as Counts;
+      if (!attempt.marked) took.run(returnToken(limits.unmarked, state.full_at));
+      unlocked.run();
+      return state.since_unlock;
+    });
+    this.begin = (sender: Sender, now: number) => begin.immediate(sender, now);
+    this.end = (attempt: { id: number | bigint; marked: boolean }) => end.immediate(attempt);
+    this.wrong = (marked: boolean) => wrong.run(marked ? 0 : 1);
   }
 
   /** Counts an attempt before it is judged: recorded as a failure unless `succeeded` follows. */
-  attempt(address: string, now = Date.now()): Attempt {
-    return this.begin(address, now);
+  attempt(sender: Sender, now = Date.now()): Attempt {
+    return this.begin(sender, now);
   }
 
-  /** The judged PIN was right: its attempt is not a failure. */
-  succeeded(attempt: { id: number | bigint }): void {
-    this.takeBack(attempt.id);
+  /** The judged PIN was wrong. */
+  failed(attempt: { marked: boolean }): void {
+    this.wrong(attempt.marked);
+  }
+
+  /**
+   * The judged PIN was right: its attempt is not a failure. Returns the wrong PINs judged since
+   * the unlock before this one, from any sender, and counts from zero again.
+   */
+  succeeded(attempt: { id: number | bigint; marked: boolean }): number {
+    return this.end(attempt);
   }
 }
 
-function wait(at: number, windowMs: number, now: number): number {
-  return Math.max(1, Math.ceil((at + windowMs - now) / 1000));
+/** The wait in whole seconds, never under one. */
+function seconds(ms: number): number {
+  return Math.max(1, Math.ceil(ms / 1000));
 }

@@ -1,12 +1,21 @@
-// The refusals of the abuse limits: too many requests from one address, or a disk nearly full.
+// The refusals of the abuse limits: too many requests from one address, too many wrong PINs,
+// or a disk nearly full.
 import type { FastifyReply } from "fastify";
 import { DISK_FULL } from "../core/diskSpace";
-import { waitMessage } from "../core/guards";
 import { refuse } from "./refuse";
+import { waitWords } from "./waitWords";
 
-export function tooMany(reply: FastifyReply, seconds: number, message = waitMessage(seconds)) {
+export function tooMany(reply: FastifyReply, seconds: number) {
+  return wait(reply, seconds, "Demasiadas peticiones desde esta dirección");
+}
+
+export function tooManyPins(reply: FastifyReply, seconds: number) {
+  return wait(reply, seconds, "Demasiados intentos con un PIN incorrecto");
+}
+
+function wait(reply: FastifyReply, seconds: number, why: string) {
   reply.header("retry-after", String(seconds));
-  return refuse(reply, 429, message);
+  return refuse(reply, 429, `${why}. Prueba de nuevo dentro de ${waitWords(seconds)}.`);
 }
 
 export function diskFull(reply: FastifyReply) {

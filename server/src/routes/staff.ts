@@ -1,46 +1,71 @@
 // Unlocking the staff mode with the PIN, checking it and leaving it.
 import type { FastifyPluginAsync } from "fastify";
-import { plural } from "../../../shared/plural";
-import type { StaffBody, StaffLogin } from "../../../shared/protocol";
+import {
+  STAFF_SESSION_PATH,
+  type StaffBody,
+  type StaffLogin,
+  type UnlockBody,
+} from "../../../shared/protocol";
 import { type AppContext, isStaff } from "../core/context";
-import { clearSessionCookie, sessionToken, setSessionCookie } from "../core/cookies";
-import { PinAttempts } from "../core/pinAttempts";
-import { tooMany } from "../refusals/limits";
+import {
+  clearSessionCookie,
+  deviceMark,
+  sessionToken,
+  setDeviceMark,
+  setSessionCookie,
+} from "../core/cookies";
+import type { DeviceMarks } from "../core/deviceMarks";
+import type { BucketReport, PinAttempts } from "../core/pinAttempts";
+import { tooManyPins } from "../refusals/limits";
 import { refuse } from "../refusals/refuse";
 import { loginSchema, sessionSchema } from "../schemas/staff";
 
-const PATH = "/api/staff/session";
+export interface StaffGuards {
+  attempts: PinAttempts;
+  marks: DeviceMarks;
+}
 
-export const staffRoutes: FastifyPluginAsync<AppContext> = async (app, context) => {
-  const attempts = new PinAttempts(context.db);
+export const staffRoutes: FastifyPluginAsync<AppContext & StaffGuards> = async (app, context) => {
+  const { attempts, marks } = context;
 
-  app.post<{ Body: StaffLogin }>(PATH, { schema: loginSchema }, async (request, reply) => {
-    const attempt = attempts.attempt(request.ip);
-    if (!attempt.judge) {
-      const minutes = Math.ceil(attempt.waitSeconds / 60);
-      return tooMany(
-        reply,
-        attempt.waitSeconds,
-        `Demasiados intentos con un PIN incorrecto. Prueba de nuevo dentro de ${plural(minutes, "minuto", "minutos")}.`,
-      );
-    }
-    if (!context.sessions.pinMatches(request.body.pin))
-      return refuse(reply, 401, "PIN incorrecto.");
-    attempts.succeeded(attempt);
-    setSessionCookie(request, reply, context.sessions.open());
-    return { staff: true } satisfies StaffBody;
-  });
+  app.post<{ Body: StaffLogin }>(
+    STAFF_SESSION_PATH,
+    { schema: loginSchema },
+    async (request, reply) => {
+      const device = marks.device(deviceMark(request.headers));
+      const attempt = attempts.attempt(device ? { device } : { address: request.ip });
+      if (!attempt.judge) {
+        if (attempt.report) console.warn(reportLine(attempt.report));
+        return tooManyPins(reply, attempt.waitSeconds);
+      }
+      if (!context.sessions.pinMatches(request.body.pin)) {
+        attempts.failed(attempt);
+        return refuse(reply, 401, "PIN incorrecto.");
+      }
+      const wrongPins = attempts.succeeded(attempt);
+      setSessionCookie(request, reply, context.sessions.open());
+      setDeviceMark(request, reply, marks.newMark());
+      return { staff: true, wrongPins } satisfies UnlockBody;
+    },
+  );
 
   app.get(
-    PATH,
+    STAFF_SESSION_PATH,
     { schema: sessionSchema },
     async (request) => ({ staff: isStaff(context, request) }) satisfies StaffBody,
   );
 
-  app.delete(PATH, { schema: sessionSchema }, async (request, reply) => {
+  app.delete(STAFF_SESSION_PATH, { schema: sessionSchema }, async (request, reply) => {
     context.sessions.close(sessionToken(request.headers));
     context.sessionsEnded();
     clearSessionCookie(request, reply);
     return { staff: false } satisfies StaffBody;
   });
 };
+
+/** The server's one line, at most once a minute, while devices without a mark are held back. */
+function reportLine({ judged, refused, seconds }: BucketReport): string {
+  const count = (n: number, one: string, many: string) =>
+    `${n.toLocaleString("es-ES", { useGrouping: "always" })} ${n === 1 ? one : many}`;
+  return `Límite de PIN incorrectos de los dispositivos sin marca alcanzado: en ${count(seconds, "segundo", "segundos")}, ${count(judged, "PIN juzgado", "PIN juzgados")} y ${count(refused, "intento rechazado", "intentos rechazados")}.`;
+}

@@ -66,7 +66,7 @@ const CASES: {
     url: "/api/staff/session",
     payload: { pin: TEST_PIN },
     status: 200,
-    body: { staff: true },
+    body: { staff: true, wrongPins: 0 },
   },
   {
     what: "a session check",

@@ -32,6 +32,7 @@ export async function startTestApp(
     trustedProxies?: string[];
     diskReserveBytes?: number;
     rates?: AppOptions["rates"];
+    pins?: AppOptions["pins"];
     totals?: AppOptions["totals"];
   } = {},
 ): Promise<TestApp> {
@@ -49,6 +50,7 @@ export async function startTestApp(
     // no test fills the disk: the reserve is set where one is about it
     diskReserveBytes: options.diskReserveBytes ?? 0,
     rates: options.rates,
+    pins: options.pins,
     totals: options.totals,
   });
   if (options.listen) await app.listen({ host: "127.0.0.1", port: 0 });

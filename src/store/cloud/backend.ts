@@ -53,6 +53,12 @@ export interface Backend {
   /** Called when a write was refused because the staff session is gone; returns the unsubscribe. */
   alCaducarStaff(cb: () => void): () => void;
   /**
+   * Called after each successful `entrarStaff` with the wrong PINs the cloud judged since the
+   * unlock before it, from any device; a cloud that does not count them never calls it.
+   * Returns the unsubscribe.
+   */
+  alEntrarStaff(cb: (pinesFallidos: number) => void): () => void;
+  /**
    * How many changes of this page (cells, marks, records) the cloud has not acknowledged yet:
    * at once, then on every change. Returns the unsubscribe.
    */

@@ -10,6 +10,7 @@ import { loadSecrets } from "../../../server/src/secrets";
 import { dbUrl } from "../../../shared/protocol";
 import { vaciarTabla } from "../../shell/baseDispositivo";
 import { cerrojosEnMemoria } from "../../testing/cerrojosEnMemoria";
+import { tarroDeGalletas } from "../../testing/galletas";
 import type { Backend } from "./backend";
 import { guardaEnDispositivo } from "./escriturasGuardadas";
 import { crearBackendLocal } from "./localBackend";
@@ -61,7 +62,7 @@ afterEach(() => {
  * more, as a reloaded or crashed tab.
  */
 function telefono(crear = crearBackendLocal, guarda = guardaEnDispositivo) {
-  let cookie = "";
+  const tarro = tarroDeGalletas();
   const cerrojos = cerrojosEnMemoria();
 
   function pagina(opciones: { esperaMs?: number; sinCerrojos?: boolean } = {}) {
@@ -71,8 +72,9 @@ function telefono(crear = crearBackendLocal, guarda = guardaEnDispositivo) {
     const pedir: typeof fetch = async (input, init) => {
       if (estado.cerrada) return new Promise<Response>(() => {});
       if (estado.sinRed) throw new TypeError("Failed to fetch");
+      const cookie = tarro.cabecera();
       const res = await fetch(input, { ...init, headers: { ...init?.headers, cookie } });
-      for (const linea of res.headers.getSetCookie()) cookie = linea.split(";")[0] ?? "";
+      tarro.guardar(res.headers);
       const ruta = decodeURIComponent(new URL(String(input)).pathname);
       if (res.ok && init?.method && init.method !== "GET" && ruta.startsWith("/api/db/"))
         recibidas.push(`${init.method} ${ruta.slice(8)} ${soloValor(init.body)}`.trim());
@@ -87,7 +89,8 @@ function telefono(crear = crearBackendLocal, guarda = guardaEnDispositivo) {
     const backend = crear({
       base,
       fetch: pedir,
-      crearSocket: (url) => new WebSocket(url, { headers: { cookie } }) as unknown as SocketVivo,
+      crearSocket: (url) =>
+        new WebSocket(url, { headers: { cookie: tarro.cabecera() } }) as unknown as SocketVivo,
       esperaInicialMs: 20,
       esperaMaxMs: 50,
       red: {

@@ -255,6 +255,8 @@ export async function crearBackendFirebase(ajustes: PublicSettings): Promise<Bac
       await signOut(auth).catch((e: unknown) => console.error("No se pudo cerrar la sesión:", e));
     },
     alCaducarStaff: (cb) => retenidas.alCaducar(cb),
+    // Firebase Authentication keeps its failed sign-ins to itself
+    alEntrarStaff: () => () => {},
     alCambiarPendientes: (cb) => pendientes.observar(cb),
     alCambiarConexion(cb) {
       seguirConexion();

@@ -7,6 +7,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest
 import WebSocket from "ws";
 import { buildApp } from "../../../server/src/app";
 import { loadSecrets } from "../../../server/src/secrets";
+import { tarroDeGalletas } from "../../testing/galletas";
 import type { Backend } from "./backend";
 import { crearBackendLocal, type OpcionesLocal } from "./localBackend";
 import type { SocketVivo } from "./localVivo";
@@ -42,21 +43,20 @@ function dispositivo(
   proxy?: (init?: RequestInit) => number | undefined,
   red?: OpcionesLocal["red"],
 ): Backend {
-  let cookie = "";
+  const tarro = tarroDeGalletas();
   const conCookies: typeof fetch = async (input, init) => {
     const propia = proxy?.(init);
     if (propia !== undefined) return new Response("<html>Bad gateway</html>", { status: propia });
+    const cookie = tarro.cabecera();
     const res = await fetch(input, { ...init, headers: { ...init?.headers, cookie } });
-    for (const linea of res.headers.getSetCookie()) {
-      const par = linea.split(";")[0] ?? "";
-      cookie = /max-age=0|expires=thu, 01 jan 1970/i.test(linea) || par.endsWith("=") ? "" : par;
-    }
+    tarro.guardar(res.headers);
     return res;
   };
   return crearBackendLocal({
     base: `http://127.0.0.1:${port}`,
     fetch: conCookies,
-    crearSocket: (url) => new WebSocket(url, { headers: { cookie } }) as unknown as SocketVivo,
+    crearSocket: (url) =>
+      new WebSocket(url, { headers: { cookie: tarro.cabecera() } }) as unknown as SocketVivo,
     esperaInicialMs: 20,
     esperaMaxMs: 100,
     red,
@@ -65,17 +65,19 @@ function dispositivo(
 
 /** A device whose requests may be held up (awaited) before they go out. */
 function dispositivoCon(antes: (init?: RequestInit) => Promise<void>): Backend {
-  let cookie = "";
+  const tarro = tarroDeGalletas();
   const lento: typeof fetch = async (input, init) => {
     await antes(init);
+    const cookie = tarro.cabecera();
     const res = await fetch(input, { ...init, headers: { ...init?.headers, cookie } });
-    for (const linea of res.headers.getSetCookie()) cookie = linea.split(";")[0] ?? "";
+    tarro.guardar(res.headers);
     return res;
   };
   return crearBackendLocal({
     base: `http://127.0.0.1:${port}`,
     fetch: lento,
-    crearSocket: (url) => new WebSocket(url, { headers: { cookie } }) as unknown as SocketVivo,
+    crearSocket: (url) =>
+      new WebSocket(url, { headers: { cookie: tarro.cabecera() } }) as unknown as SocketVivo,
     esperaInicialMs: 20,
     esperaMaxMs: 100,
   });
@@ -539,6 +541,19 @@ describe("local client against the embedded server", () => {
     const guardado = JSON.parse(Buffer.from(token ?? "", "base64url").toString("utf8"));
     expect(guardado).toEqual(suscripcion);
     expect(await d.get(`pushTokens/${token}`)).toBe(true);
+  });
+
+  it("tells whoever follows the unlocks how many wrong PINs came since the one before", async () => {
+    const d = dispositivo();
+    const avisos: number[] = [];
+    d.alEntrarStaff((cuantos) => avisos.push(cuantos));
+    expect(await d.entrarStaff(PIN)).toBe("ok");
+    // the device is marked now: its wrong PINs count against its mark, not this address
+    for (let i = 0; i < 7; i++) expect(await d.entrarStaff("11111111")).toBe("incorrecto");
+    expect(await d.entrarStaff(PIN)).toBe("ok");
+    expect(await d.entrarStaff(PIN)).toBe("ok");
+    // the first count is whatever the earlier tests of this file left
+    expect(avisos.slice(1)).toEqual([7, 0]);
   });
 
   it("says 'demasiados' once the server stops taking PINs from this address", async () => {

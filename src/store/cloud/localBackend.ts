@@ -6,10 +6,12 @@ import {
   type FileBody,
   LIVE_PATH,
   type StaffBody,
+  type UnlockBody,
   type ValueBody,
   type VapidBody,
 } from "../../../shared/protocol";
 import { sellar } from "../fusion/sellar";
+import { Avisos } from "./avisos";
 import type { Backend, ResultadoEntrada } from "./backend";
 import { baseDe } from "./escrituraSobreBase";
 import { type GuardaEscrituras, guardaEnDispositivo } from "./escriturasGuardadas";
@@ -48,6 +50,7 @@ export function crearBackendLocal(opciones: OpcionesLocal = {}): Backend {
   const esperaInicialMs = opciones.esperaInicialMs ?? 500;
   const url = (ruta: string) => base + ruta;
   const retenidas = new EscriturasRetenidas();
+  const entradas = new Avisos<number>("Aviso de PIN incorrectos");
   const cola = new ColaEscrituras({
     retenidas,
     esperaInicialMs,
@@ -172,8 +175,10 @@ export function crearBackendLocal(opciones: OpcionesLocal = {}): Backend {
       if (res.status === 429) return "demasiados";
       if (res.status === 401) return "incorrecto";
       if (!res.ok) throw await rechazoDe(res);
+      const { wrongPins } = (await res.json()) as UnlockBody;
       vivo.reconectar();
       retenidas.soltar();
+      entradas.avisar(wrongPins);
       return "ok";
     },
     async comprobarStaff() {
@@ -196,6 +201,7 @@ export function crearBackendLocal(opciones: OpcionesLocal = {}): Backend {
       await Promise.race([hecho, new Promise((r) => setTimeout(r, 2000))]);
     },
     alCaducarStaff: (cb) => retenidas.alCaducar(cb),
+    alEntrarStaff: (cb) => entradas.seguir(cb),
     alCambiarPendientes: (cb) => cola.pendientes.observar(cb),
     alCambiarConexion: (cb) => vivo.conexion.observar(cb),
   };

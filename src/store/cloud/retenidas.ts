@@ -1,3 +1,5 @@
+import { Avisos } from "./avisos";
+
 /**
  * Writes refused because the staff session is gone. They are not lost: they wait here, in
  * order, and go out again after the next successful staff sign-in. Whoever follows
@@ -5,7 +7,7 @@
  */
 export class EscriturasRetenidas {
   private readonly pendientes: (() => void)[] = [];
-  private readonly avisos = new Set<() => void>();
+  private readonly avisos = new Avisos("Aviso de sesión caducada");
 
   /** Holds `repetir` until `soltar`; the result settles with that later attempt. */
   retener<T>(repetir: () => Promise<T>): Promise<T> {
@@ -14,13 +16,7 @@ export class EscriturasRetenidas {
         repetir().then(ok, fallo);
       });
     });
-    for (const aviso of [...this.avisos]) {
-      try {
-        aviso();
-      } catch (e) {
-        console.error("Aviso de sesión caducada:", e);
-      }
-    }
+    this.avisos.avisar();
     return resultado;
   }
 
@@ -30,7 +26,6 @@ export class EscriturasRetenidas {
   }
 
   alCaducar(cb: () => void): () => void {
-    this.avisos.add(cb);
-    return () => this.avisos.delete(cb);
+    return this.avisos.seguir(cb);
   }
 }

@@ -1,4 +1,4 @@
-import type { ResultadoEntrada } from "./backend";
+import type { Backend, ResultadoEntrada } from "./backend";
 import { obtenerBackend } from "./backendActivo";
 
 export type { ResultadoEntrada };
@@ -25,10 +25,23 @@ export async function salirStaff(): Promise<void> {
  * goes out, in order with any others, after the next successful `entrarStaff`.
  */
 export function alCaducarStaff(cb: () => void): () => void {
+  return seguir((backend) => backend.alCaducarStaff(cb));
+}
+
+/**
+ * `cb` runs after each unlock of this page with the wrong PINs tried since the unlock before it,
+ * from any device, when the cloud counts them.
+ */
+export function alEntrarStaff(cb: (pinesFallidos: number) => void): () => void {
+  return seguir((backend) => backend.alEntrarStaff(cb));
+}
+
+/** Follows the backend once it is there; ended before that, it never follows it. */
+function seguir(empezar: (backend: Backend) => () => void): () => void {
   let activo = true;
   let quitar: (() => void) | undefined;
   void obtenerBackend().then((backend) => {
-    if (activo) quitar = backend.alCaducarStaff(cb);
+    if (activo) quitar = empezar(backend);
   });
   return () => {
     activo = false;
