@@ -37,6 +37,16 @@ describe("key-value tree", () => {
     expect(kv.childNames(p("nada"))).toEqual([]);
   });
 
+  it("counts the entries below a path, and none beside it", () => {
+    for (const token of ["t1", "t2", "t3"]) kv.set(p(`pushTokens/${token}`), true);
+    kv.set(p("pushTokensX"), "vecino");
+    kv.set(p("pushTokens-1"), "vecino");
+    expect(kv.entriesBelow(p("pushTokens"))).toBe(3);
+    kv.set(p("pushTokens/t2"), null);
+    expect(kv.entriesBelow(p("pushTokens"))).toBe(2);
+    expect(kv.entriesBelow(p("nada"))).toBe(0);
+  });
+
   it("reads inside a stored record and edits it in place, keeping its other fields", () => {
     kv.set(p("fotos"), { ana: "u1", luis: "u2" });
     expect(kv.get(p("fotos/ana"))).toBe("u1");

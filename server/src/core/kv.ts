@@ -47,6 +47,7 @@ export class KeyValueStore {
   private readonly exists;
   private readonly below;
   private readonly pathsBelow;
+  private readonly countBelow;
   private readonly upsert;
   private readonly deleteExact;
   private readonly deleteBelow;
@@ -69,6 +70,9 @@ export class KeyValueStore {
     );
     this.pathsBelow = db
       .prepare<[string, string], string>("SELECT path FROM kv WHERE path >= ? AND path < ?")
+      .pluck();
+    this.countBelow = db
+      .prepare<[string, string], number>("SELECT count(*) FROM kv WHERE path >= ? AND path < ?")
       .pluck();
     this.upsert = db.prepare("INSERT OR REPLACE INTO kv (path, value) VALUES (?, ?)");
     this.deleteExact = db.prepare("DELETE FROM kv WHERE path = ?");
@@ -132,6 +136,16 @@ export class KeyValueStore {
     for (const below of this.pathsBelow.all(`${path}/`, `${path}0`))
       names.add(below.slice(path.length + 1).split("/", 1)[0] as string);
     return [...names];
+  }
+
+  /**
+   * How many entries are stored below a path: where each child is an entry of its own (every push
+   * token is), the number of children. Counted on the index without reading one, so that a count
+   * inside a write, which every other process's write waits for, takes no longer as they grow.
+   */
+  entriesBelow(levels: string[]): number {
+    const path = levels.join("/");
+    return this.countBelow.get(`${path}/`, `${path}0`) as number;
   }
 
   get(levels: string[]): unknown {

@@ -40,7 +40,7 @@ export const dbRoutes: FastifyPluginAsync<AppContext & Guards> = async (app, con
       : context.kv.setIf(levels, value, terms.base, terms.stamps);
   // counted and written in one transaction, so processes side by side cannot pass the cap
   const addToken = context.db.transaction((levels: string[], terms: Terms) => {
-    if (context.kv.childNames(["pushTokens"]).length >= context.totals.pushTokens) return null;
+    if (context.kv.entriesBelow(["pushTokens"]) >= context.totals.pushTokens) return null;
     return store(levels, true, terms);
   });
 
