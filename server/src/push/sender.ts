@@ -9,6 +9,7 @@ import type { KeyValueStore } from "../core/kv";
 import { publicEndpoints } from "./endpoint";
 import { PushLedger } from "./ledger";
 import { type Delivery, deliveryOf } from "./payload";
+import { postPinned } from "./pinnedPost";
 import { type Subscription, subscriptionOf } from "./subscription";
 import { type Vapid, VapidHeaders } from "./vapidHeaders";
 
@@ -21,15 +22,18 @@ export interface PushTuning {
   timeoutMs: number;
   /** Waits before each new attempt after a 5xx, a 429 or no answer; its length bounds the retries. */
   retryDelaysMs: number[];
-  /** Which endpoints may be called: public push services only, unless a test says otherwise. */
-  endpointAllowed: (endpoint: string) => boolean | Promise<boolean>;
+  /**
+   * The addresses a request to an endpoint connects to, none when it may not be called: public
+   * push services only, unless a test says otherwise.
+   */
+  endpointAddresses: (endpoint: string) => Promise<readonly string[]>;
 }
 
 const PUSH_TUNING: PushTuning = {
   concurrency: 64,
   timeoutMs: 10_000,
   retryDelaysMs: [1000, 4000, 15_000],
-  endpointAllowed: publicEndpoints(),
+  endpointAddresses: publicEndpoints(),
 };
 
 interface PushSenderOptions extends Partial<PushTuning> {
@@ -122,8 +126,10 @@ export class PushSender {
 
   private async deliverTo(token: string, delivery: Delivery): Promise<Result> {
     const subscription = subscriptionOf(token);
-    if (!subscription || !(await this.tuning.endpointAllowed(subscription.endpoint)))
-      return "skipped";
+    const addresses = subscription
+      ? await this.tuning.endpointAddresses(subscription.endpoint)
+      : [];
+    if (!subscription || addresses.length === 0) return "skipped";
     let request: Prepared | null = null;
     for (let attempt = 0; ; attempt++) {
       await this.slot();
@@ -134,7 +140,7 @@ export class PushSender {
         if (!request) await new Promise((resolve) => setImmediate(resolve));
         request ??= prepared(subscription, delivery, this.vapid);
         if (!request) return "skipped";
-        status = await this.post(request);
+        status = await this.post(request, addresses);
       } finally {
         this.release();
       }
@@ -152,19 +158,12 @@ export class PushSender {
   }
 
   /** The answer's status, 0 when none came in time. */
-  private async post({ endpoint, headers, body }: Prepared): Promise<number> {
-    try {
-      const res = await fetch(endpoint, {
-        method: "POST",
-        headers,
-        body,
-        signal: AbortSignal.any([this.stop.signal, AbortSignal.timeout(this.tuning.timeoutMs)]),
-      });
-      await res.arrayBuffer().catch(() => {});
-      return res.status;
-    } catch {
-      return 0;
-    }
+  private post({ endpoint, headers, body }: Prepared, addresses: readonly string[]) {
+    return postPinned(endpoint, addresses, {
+      headers,
+      body,
+      signal: AbortSignal.any([this.stop.signal, AbortSignal.timeout(this.tuning.timeoutMs)]),
+    });
   }
 
   /** False when the sender was closed during the wait. */
@@ -223,7 +222,7 @@ function prepared(
     return null;
   }
   const headers: Record<string, string> = {};
-  // fetch sets the length itself
+  // the post sets the length itself
   for (const [name, value] of Object.entries(request.headers))
     if (name.toLowerCase() !== "content-length") headers[name] = String(value);
   return {
