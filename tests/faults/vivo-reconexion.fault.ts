@@ -9,10 +9,9 @@ import { staffCookie, staffPut } from "../../bench/shared/staffApi";
 import { LIVE_LIMITS } from "../../server/src/routes/live";
 import { LIVE_PATH } from "../../shared/protocol";
 import { hasta, PIN, servidoresDePrueba } from "./servidor-procesos";
-import { aficion } from "./vivo-aficion";
+import { CLAVE, corteEnElCampo, resumenVuelta } from "./vivo-aficion";
 
 const servidores = servidoresDePrueba();
-const CLAVE = "partido:2026-09-13:publicacion";
 const AFICIONADOS = 5000;
 
 const segundos = (desde: number) => ((performance.now() - desde) / 1000).toFixed(1);
@@ -27,29 +26,10 @@ const memoria = (pids: number[]) =>
 describe("5,000 fans behind one address after a drop", () => {
   it("all get their live view back within a minute", async () => {
     const servidor = await servidores.arrancar(servidores.directorio(), "0", 2);
-    const cookie = await staffCookie(servidor.base, PIN);
-    await staffPut(servidor.base, cookie, CLAVE, "alineacion");
-    const fans = aficion(servidor.base, "127.77.0.1", CLAVE, AFICIONADOS);
-    try {
-      const llegada = performance.now();
-      await hasta(() => fans.conValor(JSON.stringify("alineacion")) === AFICIONADOS, 60_000);
-      expect(fans.conValor(JSON.stringify("alineacion"))).toBe(AFICIONADOS);
-      console.log(`${AFICIONADOS} aficionados conectados en ${segundos(llegada)} s`);
-      const [intentos, rechazos] = [fans.intentos(), fans.rechazos()];
-
-      const corte = performance.now();
-      fans.cortar();
-      await staffPut(servidor.base, cookie, CLAVE, "completo");
-      await hasta(() => fans.conValor(JSON.stringify("completo")) === AFICIONADOS, 60_000);
-      console.log(
-        `tras el corte: ${fans.conValor(JSON.stringify("completo"))} de vuelta en ${segundos(corte)} s; ` +
-          `${fans.intentos() - intentos} conexiones intentadas, ${fans.rechazos() - rechazos} rechazadas; ` +
-          `memoria de los procesos ${memoria(servidor.workers())}`,
-      );
-      expect(fans.conValor(JSON.stringify("completo"))).toBe(AFICIONADOS);
-    } finally {
-      fans.cerrar();
-    }
+    const vuelta = await corteEnElCampo(servidor.base, AFICIONADOS);
+    console.log(resumenVuelta(AFICIONADOS, vuelta));
+    expect(vuelta.conectados).toBe(AFICIONADOS);
+    expect(vuelta.deVuelta).toBe(AFICIONADOS);
   });
 });
 
