@@ -11,7 +11,10 @@ const app = await buildApp({
   dataDir,
   secrets: loadSecrets(dataDir, process.env.CDA_STAFF_PIN as string),
   maxValueBytes: 10 * 1024 * 1024,
-  push: { endpointAllowed: (endpoint) => endpoint.startsWith("http://127.0.0.1:") },
+  push: {
+    endpointAddresses: async (endpoint) =>
+      endpoint.startsWith("http://127.0.0.1:") ? ["127.0.0.1"] : [],
+  },
 });
 await app.listen({ host: "127.0.0.1", port: 0 });
 // the benchmark has ended, however it did

@@ -16,6 +16,7 @@ import { PIN_LIMITS, PinAttempts, type PinLimits } from "./core/pinAttempts";
 import { PushDevices } from "./core/pushDevices";
 import { type Rate, RateLimiter } from "./core/rateLimit";
 import { StaffSessions } from "./core/staffSessions";
+import { closingRefusals } from "./plugins/closing";
 import { errorHandling } from "./plugins/errors";
 import { securityHeaders } from "./plugins/headers";
 import { unreadBodies } from "./plugins/unreadBodies";
@@ -154,11 +155,14 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     // what a route's schema says is what it gets: no strings turned into numbers, no fields
     // silently dropped
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, verbose: true } },
+    // requests that reach a closing process are answered by `closingRefusals`
+    return503OnClosing: false,
     ...earlyRefusals(unreadBytes),
   });
   // Writes must be JSON, so a plain form on another site cannot make one.
   app.removeContentTypeParser("text/plain");
   await app.register(errorHandling, { unreadBytes });
+  await app.register(closingRefusals);
   await app.register(unreadBodies, { maxBytes: unreadBytes });
   await app.register(securityHeaders, { publicOrigin: context.publicOrigin });
   app.decorate("pushSettled", () => push.settled());

@@ -12,9 +12,11 @@ export const RATES = {
   analytics: { limit: 300, windowMs: 60_000 },
   /**
    * Live-channel handshakes; a page keeps one socket and reconnects with a growing pause, but a
-   * ground's wifi that drops for a moment brings every fan behind it back within seconds.
+   * ground's wifi or a carrier's cell that drops for a moment brings every fan behind it back
+   * within seconds, thousands behind one carrier address: a ground of 5,000 may come back twice
+   * in one window. What an address holds at once is bounded by the live route's socket cap.
    */
-  liveConnect: { limit: 600, windowMs: 60_000 },
+  liveConnect: { limit: 12_000, windowMs: 60_000 },
 } satisfies Record<string, Rate>;
 
 export type RateName = keyof typeof RATES;

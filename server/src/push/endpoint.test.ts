@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { publicEndpoints } from "./endpoint";
 
 // What each name "resolves" to in these tests.
@@ -38,7 +38,7 @@ describe("push endpoints the sender may call", () => {
     ["https://unknown.example/x", false],
     ["no es una dirección", false],
   ])("%s → %s", async (endpoint, expected) => {
-    expect(await allowed(endpoint)).toBe(expected);
+    expect(await allowed(endpoint)).toEqual(expected ? DNS[new URL(endpoint).hostname] : []);
   });
 
   it("asks the resolver once per host while its answer is fresh", async () => {
@@ -51,5 +51,22 @@ describe("push endpoints the sender may call", () => {
       Array.from({ length: 50 }, (_, i) => check(`https://fcm.googleapis.com/fcm/send/${i}`)),
     );
     expect(asked).toEqual(["fcm.googleapis.com"]);
+  });
+
+  it("answers the addresses it judged while they are fresh, and judges the name's next answer again", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    try {
+      // the name answers a public address first, then one behind the firewall
+      const answers = [["34.117.65.55"], ["127.0.0.1"]];
+      let asked = 0;
+      const check = publicEndpoints(async () => answers[asked++] ?? [], 60_000);
+      expect(await check("https://push.example/a")).toEqual(["34.117.65.55"]);
+      expect(await check("https://push.example/b")).toEqual(["34.117.65.55"]);
+      vi.advanceTimersByTime(60_001);
+      expect(await check("https://push.example/c")).toEqual([]);
+      expect(asked).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

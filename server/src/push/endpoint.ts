@@ -2,6 +2,8 @@
 // only calls what looks like a public push service: https on the standard port, a DNS name, and
 // every address that name resolves to outside loopback, private, link-local and reserved ranges.
 // Otherwise a registered "subscription" could make the server post to hosts behind its firewall.
+// The check answers the addresses it judged, and the request connects to those: a name that
+// resolved to a public address for the check could resolve to an internal one the next time.
 import { lookup } from "node:dns/promises";
 import { BlockList, isIP } from "node:net";
 
@@ -55,25 +57,28 @@ type Resolve = (host: string) => Promise<string[]>;
 const resolveAll: Resolve = async (host) =>
   (await lookup(host, { all: true })).map((entry) => entry.address);
 
+const NONE: readonly string[] = [];
+
 /**
- * The sender's endpoint check. Answers are kept a few minutes per host: a request to thousands of
+ * The sender's endpoint check: the addresses a request to the endpoint may connect to, none when
+ * it may not be called. Answers are kept a few minutes per host: a request to thousands of
  * devices reaches a handful of push services.
  */
 export function publicEndpoints(resolve: Resolve = resolveAll, keepMs = 5 * 60_000) {
-  const known = new Map<string, { open: Promise<boolean>; until: number }>();
-  return (endpoint: string): Promise<boolean> => {
+  const known = new Map<string, { addresses: Promise<readonly string[]>; until: number }>();
+  return (endpoint: string): Promise<readonly string[]> => {
     const host = publicHttpsHost(endpoint);
-    if (!host) return Promise.resolve(false);
+    if (!host) return Promise.resolve(NONE);
     const now = Date.now();
     let entry = known.get(host);
     if (!entry || entry.until < now) {
-      const open = resolve(host).then(
-        (addresses) => addresses.length > 0 && !addresses.some(closedAddress),
-        () => false,
+      const addresses = resolve(host).then(
+        (found) => (found.some(closedAddress) ? NONE : found),
+        () => NONE,
       );
-      entry = { open, until: now + keepMs };
+      entry = { addresses, until: now + keepMs };
       known.set(host, entry);
     }
-    return entry.open;
+    return entry.addresses;
   };
 }

@@ -11,7 +11,11 @@ import { type FakePushService, startFakePushService } from "../testing/fakePushS
 import { type TestDevice, testDevice } from "../testing/testDevice";
 import { startTestApp, type TestApp } from "../testing/testServer";
 
-const TUNING = { endpointAllowed: () => true, retryDelaysMs: [5, 10], timeoutMs: 2000 };
+const TUNING = {
+  endpointAddresses: async () => ["127.0.0.1"],
+  retryDelaysMs: [5, 10],
+  timeoutMs: 2000,
+};
 
 let service: FakePushService;
 let dataDir: string;

@@ -13,6 +13,7 @@ import { type Subscription, subscriptionOf } from "../core/subscription";
 import { publicEndpoints } from "./endpoint";
 import { PushLedger } from "./ledger";
 import { type Delivery, deliveryOf } from "./payload";
+import { postPinned } from "./pinnedPost";
 import { type Vapid, VapidHeaders } from "./vapidHeaders";
 
 const REQUESTS = "notificacionesPendientes";
@@ -24,15 +25,18 @@ export interface PushTuning {
   timeoutMs: number;
   /** Waits before each new attempt after a 5xx, a 429 or no answer; its length bounds the retries. */
   retryDelaysMs: number[];
-  /** Which endpoints may be called: public push services only, unless a test says otherwise. */
-  endpointAllowed: (endpoint: string) => boolean | Promise<boolean>;
+  /**
+   * The addresses a request to an endpoint connects to, none when it may not be called: public
+   * push services only, unless a test says otherwise.
+   */
+  endpointAddresses: (endpoint: string) => Promise<readonly string[]>;
 }
 
 const PUSH_TUNING: PushTuning = {
   concurrency: 64,
   timeoutMs: 10_000,
   retryDelaysMs: [1000, 4000, 15_000],
-  endpointAllowed: publicEndpoints(),
+  endpointAddresses: publicEndpoints(),
 };
 
 interface PushSenderOptions extends Partial<PushTuning> {
@@ -133,7 +137,8 @@ export class PushSender {
     const subscription = subscriptionOf(token);
     // an entry no device could have made, such as one written before entries were checked
     if (!subscription) return this.remove(token);
-    if (!(await this.tuning.endpointAllowed(subscription.endpoint))) return "skipped";
+    const addresses = await this.tuning.endpointAddresses(subscription.endpoint);
+    if (addresses.length === 0) return "skipped";
     let request: Prepared | null = null;
     for (let attempt = 0; ; attempt++) {
       await this.slot();
@@ -145,7 +150,7 @@ export class PushSender {
         request ??= prepared(subscription, delivery, this.vapid);
         // keys no browser could have made
         if (!request) return this.remove(token);
-        status = await this.post(request);
+        status = await this.post(request, addresses);
       } finally {
         this.release();
       }
@@ -165,19 +170,12 @@ export class PushSender {
   }
 
   /** The answer's status, 0 when none came in time. */
-  private async post({ endpoint, headers, body }: Prepared): Promise<number> {
-    try {
-      const res = await fetch(endpoint, {
-        method: "POST",
-        headers,
-        body,
-        signal: AbortSignal.any([this.stop.signal, AbortSignal.timeout(this.tuning.timeoutMs)]),
-      });
-      await res.arrayBuffer().catch(() => {});
-      return res.status;
-    } catch {
-      return 0;
-    }
+  private post({ endpoint, headers, body }: Prepared, addresses: readonly string[]) {
+    return postPinned(endpoint, addresses, {
+      headers,
+      body,
+      signal: AbortSignal.any([this.stop.signal, AbortSignal.timeout(this.tuning.timeoutMs)]),
+    });
   }
 
   /** False when the sender was closed during the wait. */
@@ -236,7 +234,7 @@ function prepared(
     return null;
   }
   const headers: Record<string, string> = {};
-  // fetch sets the length itself
+  // the post sets the length itself
   for (const [name, value] of Object.entries(request.headers))
     if (name.toLowerCase() !== "content-length") headers[name] = String(value);
   return {

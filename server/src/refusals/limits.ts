@@ -13,6 +13,10 @@ export function tooManyPins(reply: FastifyReply, seconds: number) {
   return wait(reply, seconds, "Demasiados intentos con un PIN incorrecto");
 }
 
+export function tooManySockets(reply: FastifyReply, seconds: number) {
+  return wait(reply, seconds, "Demasiados canales en directo abiertos desde esta dirección");
+}
+
 function wait(reply: FastifyReply, seconds: number, why: string) {
   reply.header("retry-after", String(seconds));
   return refuse(reply, 429, `${why}. Prueba de nuevo dentro de ${waitWords(seconds)}.`);

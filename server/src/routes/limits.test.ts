@@ -201,9 +201,12 @@ describe("the disk reserve", () => {
 });
 
 describe("the live channel", () => {
-  const connect = (at: string, headers: Record<string, string> = {}) =>
+  const connect = (at: string, headers: Record<string, string> = {}, localAddress?: string) =>
     new Promise<WebSocket>((ok, fail) => {
-      const ws = new WebSocket(`${at.replace("http", "ws")}${LIVE_PATH}`, { headers });
+      const ws = new WebSocket(`${at.replace("http", "ws")}${LIVE_PATH}`, {
+        headers,
+        localAddress,
+      });
       ws.once("open", () => ok(ws));
       ws.once("unexpected-response", (_req, res) => fail(new Error(String(res.statusCode))));
       ws.once("error", fail);
@@ -230,6 +233,24 @@ describe("the live channel", () => {
     await expect(connect(baseUrl(t.app))).rejects.toThrow("429");
     ws.close();
     second.close();
+  });
+
+  it("holds an address to its cap of open sockets, while others connect and a closed one frees its place", async () => {
+    const t = await start({ listen: true, live: { socketsPerAddress: 2 } });
+    const base = baseUrl(t.app);
+    const first = await connect(base, {}, "127.0.0.2");
+    const second = await connect(base, {}, "127.0.0.2");
+    await expect(connect(base, {}, "127.0.0.2")).rejects.toThrow("429");
+    const elsewhere = await connect(base, {}, "127.0.0.3");
+    first.close();
+    // the place is free once the server has seen the connection close
+    let again: WebSocket | undefined;
+    for (let tries = 0; !again && tries < 100; tries++)
+      again = await connect(base, {}, "127.0.0.2").catch(
+        () => new Promise<undefined>((r) => setTimeout(r, 20)),
+      );
+    expect(again).toBeInstanceOf(WebSocket);
+    for (const ws of [second, elsewhere, again]) ws?.close();
   });
 
   it.each([

@@ -9,6 +9,7 @@ import type { FastifyPluginAsync, FastifyRequest } from "fastify";
 import type { WebSocket } from "ws";
 import { LIVE_PATH, type LiveRequest } from "../../../shared/protocol";
 import { canRead, rightDependsOn } from "../core/access";
+import { AddressSockets } from "../core/addressSockets";
 import type { AppContext } from "../core/context";
 import { sessionToken } from "../core/cookies";
 import type { LiveClient } from "../core/fanout";
@@ -16,7 +17,7 @@ import type { Guards } from "../core/guards";
 import { HeldSubscriptions } from "../core/heldSubscriptions";
 import { MessageBudget } from "../core/messageBudget";
 import { parsePath } from "../core/paths";
-import { tooMany } from "../refusals/limits";
+import { tooMany, tooManySockets } from "../refusals/limits";
 import { refuse } from "../refusals/refuse";
 import { liveSchema } from "../schemas/live";
 
@@ -26,9 +27,23 @@ export interface LiveLimits {
   perSecond: number;
   /** How often sockets are pinged (and dropped when silent) and sessions checked again. */
   heartbeatMs: number;
+  /**
+   * Sockets one address may hold in one server process. Fans behind a carrier's address share
+   * it, and after a drop at a ground the sockets it left are only found dead by the heartbeat
+   * while the same fans open new ones: room for a ground of 5,000 twice over, some 10 KB each.
+   */
+  socketsPerAddress: number;
 }
 
-export const LIVE_LIMITS: LiveLimits = { burst: 2000, perSecond: 200, heartbeatMs: 30_000 };
+export const LIVE_LIMITS: LiveLimits = {
+  burst: 2000,
+  perSecond: 200,
+  heartbeatMs: 30_000,
+  socketsPerAddress: 10_000,
+};
+
+/** The wait a refused handshake is told of: fans come and go, and a socket is soon free. */
+const FULL_WAIT_S = 10;
 
 /**
  * A page of another site may not open a channel that carries this site's cookie. Where the
@@ -63,6 +78,7 @@ export const liveRoute: FastifyPluginAsync<AppContext & Guards & { limits: LiveL
 ) => {
   const { fanout, sessions, limits, kv } = context;
   const held = new HeldSubscriptions();
+  const addressSockets = new AddressSockets(limits.socketsPerAddress);
   const alive = new WeakSet<WebSocket>();
   /** Sockets that came with a session cookie, and its token. */
   const tokens = new Map<LiveClient, string>();
@@ -158,6 +174,8 @@ export const liveRoute: FastifyPluginAsync<AppContext & Guards & { limits: LiveL
         return refuse(reply, 403, "Origen no permitido.");
       const wait = context.rates.take("liveConnect", request.ip);
       if (wait > 0) return tooMany(reply, wait);
+      if (request.ws && !addressSockets.admit(request.ip, request.raw.socket))
+        return tooManySockets(reply, FULL_WAIT_S);
     },
     handler: async (_request, reply) =>
       refuse(reply.header("upgrade", "websocket"), 426, "Este canal solo admite WebSocket."),

@@ -87,3 +87,18 @@ describe("built pages", () => {
     expect(icono.headers["cache-control"]).toBe("no-cache");
   });
 });
+
+describe("a page's address the server cannot read", () => {
+  it.each([
+    ["a NUL byte", "/index.html%00"],
+    ["a NUL byte below assets/", "/assets/index-Ab12Cd34.js%00"],
+    ["an escape that is no hex", "/index.html%ZZ"],
+    ["a lone percent sign", "/%"],
+    ["an overlong UTF-8 slash", "/assets%C0%AFindex-Ab12Cd34.js"],
+  ])("is refused as a bad address: %s", async (_what, url) => {
+    const res = await pedir(url);
+    expect(res.statusCode).toBe(400);
+    expect(res.headers["content-type"]).toMatch(/^application\/json/);
+    expect(res.json()).toEqual({ error: expect.stringMatching(/^La dirección/) });
+  });
+});

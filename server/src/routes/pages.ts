@@ -3,13 +3,21 @@
 // icons, the photos) is revalidated so a new build shows at once.
 import { relative, sep } from "node:path";
 import fastifyStatic from "@fastify/static";
-import type { FastifyPluginAsync } from "fastify";
+import type { FastifyError, FastifyPluginAsync } from "fastify";
+import { refuse } from "../refusals/refuse";
 import { pageSchema } from "../schemas/pages";
 
 export const pagesRoutes: FastifyPluginAsync<{ distDir: string }> = async (app, { distDir }) => {
   // @fastify/static declares its routes itself; each gets the pages' schema as it is added
   app.addHook("onRoute", (route) => {
     route.schema = { ...route.schema, ...pageSchema };
+  });
+  // The file server refuses an address it cannot look a file up by (a NUL byte in it); what
+  // else goes wrong is the server's own handler's to answer.
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    if (error.statusCode === 400)
+      return refuse(reply, 400, "La dirección de la petición no es válida.");
+    throw error;
   });
   await app.register(fastifyStatic, {
     root: distDir,
