@@ -5,6 +5,7 @@ import { request } from "node:http";
 import { loopbackAddress } from "../../bench/shared/loopbackAddress";
 import { databaseFile, openDatabase } from "../../server/src/core/db";
 import { KeyValueStore } from "../../server/src/core/kv";
+import { appToken } from "../../server/src/testing/appToken";
 import { dbUrl } from "../../shared/protocol";
 
 /** Requests from one address before its writer moves on: well under the push tokens' rate. */
@@ -23,7 +24,7 @@ export function registrarTokens(dataDir: string, cuantos: number) {
   const db = openDatabase(databaseFile(dataDir));
   const kv = new KeyValueStore(db);
   db.transaction(() => {
-    for (let i = 0; i < cuantos; i++) kv.set(["pushTokens", `previo${i}`], true);
+    for (let i = 0; i < cuantos; i++) kv.set(["pushTokens", appToken(`previo${i}`)], true);
   })();
   db.close();
 }
@@ -73,7 +74,7 @@ export async function escribirAnonimos(
         const inicio = performance.now();
         const { status, texto } =
           n % 2 === 0
-            ? await pedir(url, desde, "PUT", dbUrl(`pushTokens/t${n}`), { v: true })
+            ? await pedir(url, desde, "PUT", dbUrl(`pushTokens/${appToken(`t${n}`)}`), { v: true })
             : await pedir(url, desde, "POST", "/api/analytics", {
                 name: "screen_view",
                 params: { screen_name: "noticias", n },

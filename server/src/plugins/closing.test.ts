@@ -3,6 +3,7 @@
 import { connect } from "node:net";
 import { describe, expect, it } from "vitest";
 import { dbUrl } from "../../../shared/protocol";
+import { appToken } from "../testing/appToken";
 import { baseUrl, startTestApp } from "../testing/testServer";
 
 /** The HTTP answers in what a connection received, status line, headers and body each. */
@@ -36,7 +37,7 @@ describe("a closing server process", () => {
     const body = JSON.stringify({ v: true });
     const routed = new Promise((r) => t.app.server.once("request", r));
     socket.write(
-      `PUT ${dbUrl("pushTokens/antes")} HTTP/1.1\r\nhost: x\r\ncontent-type: application/json\r\n` +
+      `PUT ${dbUrl(`pushTokens/${appToken("antes")}`)} HTTP/1.1\r\nhost: x\r\ncontent-type: application/json\r\n` +
         `content-length: ${body.length}\r\n\r\n${body.slice(0, 4)}`,
     );
     await routed;

@@ -6,6 +6,7 @@
 // resolved to a public address for the check could resolve to an internal one the next time.
 import { lookup } from "node:dns/promises";
 import { BlockList, isIP } from "node:net";
+import { publicHttpsHost } from "../core/pushHost";
 
 const CLOSED = new BlockList();
 for (const [net, bits] of [
@@ -35,21 +36,6 @@ function closedAddress(address: string): boolean {
   const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(address);
   if (mapped?.[1]) return CLOSED.check(mapped[1], "ipv4");
   return CLOSED.check(address, isIP(address) === 6 ? "ipv6" : "ipv4");
-}
-
-/** The host of an endpoint the sender may call, or null when its address form rules it out. */
-function publicHttpsHost(endpoint: string): string | null {
-  let url: URL;
-  try {
-    url = new URL(endpoint);
-  } catch {
-    return null;
-  }
-  if (url.protocol !== "https:" || url.port !== "" || url.username || url.password) return null;
-  const host = url.hostname;
-  if (isIP(host.replace(/^\[|\]$/g, "")) !== 0 || !host.includes(".")) return null;
-  if (/(^|\.)(localhost|local|internal|localdomain)$/i.test(host)) return null;
-  return host;
 }
 
 type Resolve = (host: string) => Promise<string[]>;

@@ -7,6 +7,7 @@ import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { dbUrl } from "../../../shared/protocol";
+import { storeDevices } from "../testing/storeDevices";
 import { testDevice } from "../testing/testDevice";
 import { startTestApp } from "../testing/testServer";
 import { postPinned } from "./pinnedPost";
@@ -77,11 +78,7 @@ describe("a push request", () => {
     });
     try {
       const device = testDevice(`http://localhost:${port}/ana`);
-      await t.app.inject({
-        method: "PUT",
-        url: dbUrl(`pushTokens/${device.token}`),
-        payload: { v: true },
-      });
+      storeDevices(t.dataDir, device.token);
       const before = checked.received.length;
       const res = await t.app.inject({
         method: "POST",

@@ -8,6 +8,7 @@ import { databaseFile, openDatabase } from "../core/db";
 import { KeyValueStore } from "../core/kv";
 import { appToken } from "../testing/appToken";
 import { type FakePushService, startFakePushService } from "../testing/fakePushService";
+import { storeDevices } from "../testing/storeDevices";
 import { type TestDevice, testDevice } from "../testing/testDevice";
 import { startTestApp, type TestApp } from "../testing/testServer";
 
@@ -37,20 +38,9 @@ async function server(relay?: ChangeRelay, tuning = TUNING): Promise<TestApp> {
   return t;
 }
 
-/**
- * Stores entries as a registration leaves them, beside the running server as another process
- * would: the fake push service is plain http on loopback, an address no device may register.
- */
-function store(t: TestApp, ...tokens: string[]): void {
-  const db = openDatabase(databaseFile(t.dataDir));
-  const kv = new KeyValueStore(db);
-  for (const token of tokens) kv.set(["pushTokens", token], true);
-  db.close();
-}
-
 function register(t: TestApp, ...names: string[]): TestDevice[] {
   const devices = names.map((n) => testDevice(service.endpoint(n)));
-  store(t, ...devices.map((d) => d.token));
+  storeDevices(t.dataDir, ...devices.map((d) => d.token));
   return devices;
 }
 
@@ -82,7 +72,7 @@ describe("the push sender", () => {
     const t = await server();
     const [ana, bea] = register(t, "ana", "bea");
     // a native shell's token is not a web subscription: passed over, not counted as a failure
-    store(t, appToken("shell"));
+    storeDevices(t.dataDir, appToken("shell"));
     await request(t, {
       titulo: "⚽ ¡GOOOL del Arvenzo!",
       cuerpo: "Min 12' — Iván",
@@ -170,7 +160,7 @@ describe("the push sender", () => {
       );
     // left by a server that took any name, or by hand
     const junk = ["junk1", b64('{"endpoint":"x"}'), keys(`B${"x".repeat(86)}`), keys("BAAA")];
-    store(t, ...junk, appToken("shell"));
+    storeDevices(t.dataDir, ...junk, appToken("shell"));
     published.length = 0;
     await request(t, { titulo: "📰 Nueva", cuerpo: "y" });
     await t.app.pushSettled();
