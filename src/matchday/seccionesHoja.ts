@@ -1,6 +1,6 @@
-import type { Columna } from "../temporada/hoja/columnasPartido";
 import {
   CAMBIOS_COLS,
+  type Columna,
   GOLES_COLS,
   OCASIONES_COLS,
   TARJETAS_COLS,
