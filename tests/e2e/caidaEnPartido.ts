@@ -18,7 +18,7 @@ import {
   suscriptor,
   telefonoStaff,
 } from "./hojaEnDirecto";
-import { ajenos, rechazo, vigilar } from "./vigilancia";
+import { ajenos, vigilar } from "./vigilancia";
 
 const golesPublicos = (page: Page) =>
   page.getByRole("region", { name: "⚽ Goles" }).getByRole("listitem").allTextContents();
@@ -77,7 +77,5 @@ export async function caidaEnPartido(site: Site, caidaMs: number, goles: number)
   for (const otros of vistos.slice(1)) expect(otros).toEqual(vistos[0]);
   oyente.cerrar();
   await staff.cerrar();
-  // A write whose answer the drop cut off may still have reached the server: sent again on the
-  // revision it was made on, it comes back 409 with what it wrote, and the page merges and resends.
-  expect(ajenos(problemas, PEDIDO_SIN_RED, rechazo(409))).toEqual([]);
+  expect(ajenos(problemas, PEDIDO_SIN_RED)).toEqual([]);
 }

@@ -7,7 +7,7 @@ import { AVISO_SESION_CADUCADA, TITULO_DIALOGO_PIN } from "../../src/store/texto
 import { carpetaDeCapturas } from "./capturas";
 import { DESKTOP, LAPTOP, STAFF_PIN, siteUnderTest } from "./harness";
 import { abrirHoja, irAlPartido, PEDIDO_SIN_RED, telefonoStaff } from "./hojaEnDirecto";
-import { ajenos, rechazo, vigilar } from "./vigilancia";
+import { ajenos, SIN_SESION, vigilar } from "./vigilancia";
 
 const site = siteUnderTest();
 const SHOTS = carpetaDeCapturas("sin-cambios-perdidos");
@@ -135,7 +135,7 @@ describe("a match sheet edited on several staff devices", () => {
       await reabrir(page, fecha);
       for (const [tabla, filas] of hechas) await verFilas(page, tabla, filas);
     }
-    for (const p of problemas) expect(ajenos(p, rechazo(409))).toEqual([]);
+    for (const p of problemas) expect(p).toEqual([]);
     await cerrar();
   });
 
@@ -175,8 +175,8 @@ describe("a match sheet edited on several staff devices", () => {
     await verFilas(a, TARJETAS, todas);
     await verFilas(b, TARJETAS, todas);
     await pendiente(a).waitFor({ state: "hidden", ...TRAS_VOLVER });
-    expect(ajenos(problemasA, PEDIDO_SIN_RED, rechazo(409))).toEqual([]);
-    expect(ajenos(problemasB, rechazo(409))).toEqual([]);
+    expect(ajenos(problemasA, PEDIDO_SIN_RED)).toEqual([]);
+    expect(problemasB).toEqual([]);
     await otro.close();
     await telefono.cerrar();
   });
@@ -205,8 +205,8 @@ describe("a match sheet edited on several staff devices", () => {
     await esperarGuardadas(ctxB, fecha, TARJETAS, ambas);
     await verFilas(a, TARJETAS, ambas);
     await verFilas(b, TARJETAS, ambas);
-    expect(ajenos(problemasA, rechazo(401), rechazo(409))).toEqual([]);
-    expect(ajenos(problemasB, rechazo(409))).toEqual([]);
+    expect(ajenos(problemasA, SIN_SESION)).toEqual([]);
+    expect(problemasB).toEqual([]);
     await cerrar();
   });
 });

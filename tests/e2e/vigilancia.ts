@@ -1,27 +1,34 @@
 import type { Page } from "playwright-core";
 
-/** What goes wrong on a page while a test drives it: errors, console errors, refused requests. */
+/**
+ * What goes wrong on a page while a test drives it: errors, console errors, refused requests.
+ * A 409 on a write is not one: it is how the store tells a page that the value moved on since
+ * the page read it (another staff page wrote, or an answer was lost on the way), and the page
+ * merges and sends again. Whether nothing was lost is for the test's own checks of the values.
+ */
 export function vigilar(page: Page): string[] {
   const problemas: string[] = [];
   page.on("pageerror", (e) => problemas.push(`error: ${e}`));
   page.on("console", (m) => {
-    if (m.type() === "error") problemas.push(`consola: ${m.text()}`);
+    if (m.type() === "error" && !CONFLICTO_EN_CONSOLA.test(m.text()))
+      problemas.push(`consola: ${m.text()}`);
   });
   page.on("response", (r) => {
+    if (r.status() === 409 && r.url().includes("/api/db/")) return;
     if (r.status() >= 400) problemas.push(`${r.status()} ${r.url()}`);
   });
   return problemas;
 }
 
+const CONFLICTO_EN_CONSOLA =
+  /^Failed to load resource: the server responded with a status of 409 \(Conflict\)$/;
+
 /**
- * A write of the sheet the server refused with `estado`, as a page's watcher records it: the
- * response, and the browser's own console line for it. A 409 is a write found based on an older
- * value, which the page merges and sends again; a 401, one made after the session ended.
+ * A write of the sheet refused for want of a staff session, made after the session ended, as a
+ * page's watcher records it: the response, and the browser's own console line for it.
  */
-export const rechazo = (estado: 401 | 409) =>
-  new RegExp(
-    `^(${estado} http://[^ ]+/api/db/partido%3A[^ ]+|consola: Failed to load resource: the server responded with a status of ${estado} \\((Unauthorized|Conflict)\\))$`,
-  );
+export const SIN_SESION =
+  /^(401 http:\/\/[^ ]+\/api\/db\/partido%3A[^ ]+|consola: Failed to load resource: the server responded with a status of 401 \(Unauthorized\))$/;
 
 /** The problems that none of the `esperados` accounts for. */
 export const ajenos = (problemas: string[], ...esperados: RegExp[]) =>
