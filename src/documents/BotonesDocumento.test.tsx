@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { EditorContext } from "../ui/useEditor";
 import { DownloadWordBtn, PrintBtn, VaciarBtn } from "./BotonesDocumento";
@@ -16,13 +16,32 @@ function conEditor(editor: boolean, hijo: React.ReactNode) {
 
 describe("document buttons", () => {
   it.each([
-    ["⬇ Descargar Word", () => <DownloadWordBtn onClick={() => {}} />],
-    ["⬇ Word con imágenes", () => <DownloadWordBtn onClick={() => {}} texto="Word con imágenes" />],
+    ["⬇ Descargar Word", () => <DownloadWordBtn onClick={async () => {}} />],
+    [
+      "🖨️ Generar Word",
+      () => <DownloadWordBtn onClick={async () => {}} icono="🖨️" texto="Generar Word" />,
+    ],
     ["🖨️ Imprimir / PDF", () => <PrintBtn onClick={() => {}} />],
     ["🖨️ PDF", () => <PrintBtn onClick={() => {}} texto="PDF" />],
   ])("reads %s", (texto, boton) => {
     render(boton());
     expect(screen.getByRole("button").textContent).toBe(texto);
+  });
+
+  it("says the Word file is being made until it is handed over, and takes no second tap", async () => {
+    let entregar = () => {};
+    const hacer = vi.fn(() => new Promise<void>((listo) => (entregar = listo)));
+    render(<DownloadWordBtn onClick={hacer} />);
+    fireEvent.click(screen.getByRole("button"));
+    const boton = screen.getByRole("button", { name: "⏳ Preparando el documento Word…" });
+    expect(boton).toHaveProperty("disabled", true);
+    fireEvent.click(boton);
+    expect(hacer).toHaveBeenCalledOnce();
+    await act(async () => entregar());
+    expect(screen.getByRole("button", { name: "⬇ Descargar Word" })).toHaveProperty(
+      "disabled",
+      false,
+    );
   });
 
   it("shows the clearing button in staff mode only, and runs its action", () => {

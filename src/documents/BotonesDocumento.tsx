@@ -1,4 +1,6 @@
+import { useEffect, useState } from "react";
 import { useEditor } from "../ui/useEditor";
+import { cargarEscritorWord } from "./cargadorDocumentos";
 import "./BotonesDocumento.css";
 
 interface BotonProps {
@@ -6,10 +8,36 @@ interface BotonProps {
   texto?: string;
 }
 
-export function DownloadWordBtn({ onClick, texto = "Descargar Word" }: BotonProps) {
+interface BotonWordProps {
+  /** The file is made and delivered when the promise settles. */
+  onClick: () => Promise<void>;
+  texto?: string;
+  icono?: string;
+}
+
+/** The Word writer starts loading when the button shows; while a file is made it says so. */
+export function DownloadWordBtn({
+  onClick,
+  texto = "Descargar Word",
+  icono = "⬇",
+}: BotonWordProps) {
+  const [ocupado, setOcupado] = useState(false);
+  useEffect(() => {
+    cargarEscritorWord().catch(() => {});
+  }, []);
+  const pulsar = () => {
+    setOcupado(true);
+    onClick().finally(() => setOcupado(false));
+  };
   return (
-    <button type="button" className="doc-boton" onClick={onClick}>
-      ⬇ {texto}
+    <button
+      type="button"
+      className="doc-boton"
+      onClick={pulsar}
+      disabled={ocupado}
+      aria-busy={ocupado}
+    >
+      {ocupado ? "⏳ Preparando el documento Word…" : `${icono} ${texto}`}
     </button>
   );
 }

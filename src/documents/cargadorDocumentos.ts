@@ -1,5 +1,5 @@
-// The PDF writer and the HTML-to-image renderer are large; they come in their own chunk after the
-// first screen so that start-up stays fast.
+// The document libraries are large; they come in their own chunks after the first screen so that
+// start-up stays fast.
 import type { jsPDF } from "jspdf";
 
 export interface LibreriasDocumento {
@@ -28,6 +28,20 @@ export function cargarLibreriasDocumento(): Promise<LibreriasDocumento> {
     },
   );
   return carga;
+}
+
+let escritorWord: Promise<typeof import("./escritorDocx")> | null = null;
+
+/**
+ * The Word writer and its library, in their own chunk: loaded once, when a Word button first
+ * shows, so that the file is ready by the time it is asked for. A failed load may start again.
+ */
+export function cargarEscritorWord(): Promise<typeof import("./escritorDocx")> {
+  escritorWord ??= import("./escritorDocx").catch((error: unknown) => {
+    escritorWord = null;
+    throw error;
+  });
+  return escritorWord;
 }
 
 /** Call once the first screen is drawn: the load starts at the next idle moment. */

@@ -1,6 +1,8 @@
 import { cargarLibreriasDocumento, libreriasDocumento } from "./cargadorDocumentos";
 import { entregarArchivo } from "./entrega";
+import { htmlDocumento } from "./escritorHtml";
 import { hojaEstilo } from "./estiloDocumento";
+import type { Documento } from "./modelo";
 import { componerPdf, nombrePdf } from "./paginasPdf";
 
 export const AVISO_CARGANDO =
@@ -51,8 +53,8 @@ function esperarImagenes(caja: HTMLElement): Promise<unknown> {
   return Promise.all(pendientes);
 }
 
-/** Renders the body off screen and delivers it as an A4 PDF. */
-export async function imprimirHTML(titulo: string, cuerpo: string): Promise<void> {
+/** Renders an HTML body off screen and delivers it as an A4 PDF named after `nombre`. */
+export async function imprimirHTML(nombre: string, cuerpo: string): Promise<void> {
   const librerias = libreriasDocumento();
   if (!librerias) {
     cargarLibreriasDocumento().catch(() => {});
@@ -86,7 +88,7 @@ export async function imprimirHTML(titulo: string, cuerpo: string): Promise<void
     });
     await entregarArchivo(
       componerPdf(librerias.jsPDF, raster),
-      nombrePdf(titulo),
+      nombrePdf(nombre),
       "application/pdf",
     );
   } catch (error) {
@@ -95,4 +97,9 @@ export async function imprimirHTML(titulo: string, cuerpo: string): Promise<void
   } finally {
     marco?.remove();
   }
+}
+
+/** The document as an A4 PDF named after `nombre`. */
+export function imprimirDocumento(nombre: string, { bloques }: Documento): Promise<void> {
+  return imprimirHTML(nombre, htmlDocumento(bloques));
 }

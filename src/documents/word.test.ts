@@ -1,42 +1,48 @@
+// @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { leerDocx } from "../testing/leerDocx";
+import { cargarEscritorWord } from "./cargadorDocumentos";
 import { entregarArchivo } from "./entrega";
-import { descargarWord, descargarWordConImagenes } from "./word";
+import { parrafo } from "./modelo";
+import { AVISO_FALLO_WORD, descargarWord, MIME_DOCX } from "./word";
 
 vi.mock("./entrega", () => ({ entregarArchivo: vi.fn(async () => {}) }));
+vi.mock("./cargadorDocumentos", async (original) => ({
+  ...(await original<typeof import("./cargadorDocumentos")>()),
+  cargarEscritorWord: vi.fn(),
+}));
 const entregado = vi.mocked(entregarArchivo);
+const cargar = vi.mocked(cargarEscritorWord);
+const alerta = vi.fn();
 
-beforeEach(() => entregado.mockClear());
-
-describe("descargarWord", () => {
-  it("delivers an Office HTML document behind a UTF-8 byte-order mark, as .doc", async () => {
-    await descargarWord("Convocatoria_2026-07-25", "Convocatoria 2026-07-25", "<p>Peña</p>");
-    const [contenido, nombre, tipo] = entregado.mock.calls[0] ?? [];
-    expect([nombre, tipo]).toEqual(["Convocatoria_2026-07-25.doc", "application/msword"]);
-    const bytes = Buffer.from(await new Blob([contenido as string]).arrayBuffer());
-    expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
-    expect(bytes.subarray(3).toString("utf8")).toMatch(/^<html xmlns:o=[^>]*>[\s\S]*<p>Peña<\/p>/);
-    // The plain file also zeroes Word's own paragraph spacing.
-    expect(contenido).toContain("mso-margin-bottom-alt: 0pt");
-  });
+beforeEach(async () => {
+  entregado.mockClear();
+  alerta.mockClear();
+  window.alert = alerta;
+  const real = await vi.importActual<typeof import("./cargadorDocumentos")>("./cargadorDocumentos");
+  cargar.mockImplementation(real.cargarEscritorWord);
 });
 
-describe("descargarWordConImagenes", () => {
-  it("delivers a multipart/related message without a byte-order mark, as .doc", async () => {
-    await descargarWordConImagenes(
-      "Sesion_20-07-2026.doc",
-      "Sesión 20/07/2026",
-      '<img src="cid:a.png">',
-      [
-        { cid: "a.png", dataUri: "data:image/png;base64,iVBORw0KGgo=" },
-        { cid: "b.svg", dataUri: "data:image/svg+xml,<svg/>" },
-      ],
-    );
-    const [contenido, nombre, tipo] = entregado.mock.calls[0] ?? [];
-    expect([nombre, tipo]).toEqual(["Sesion_20-07-2026.doc", "application/msword"]);
-    const mensaje = contenido as string;
-    expect(mensaje.startsWith("MIME-Version: 1.0\r\n")).toBe(true);
-    expect(mensaje).toContain("Content-Location: a.png");
-    expect(mensaje).not.toContain("b.svg");
-    expect(mensaje).not.toContain("mso-margin-bottom-alt");
+const DOCUMENTO = { titulo: "Convocatoria 2026-07-25", bloques: [parrafo("Peña")] };
+
+describe("descargarWord", () => {
+  it.each([
+    ["Convocatoria_2026-07-25", "Convocatoria_2026-07-25.docx"],
+    ["Sesion_20-07-2026.DOCX", "Sesion_20-07-2026.DOCX"],
+  ])("hands %s over as an Office Open XML file named %s", async (nombre, archivo) => {
+    await descargarWord(nombre, DOCUMENTO);
+    const [contenido, dado, tipo] = entregado.mock.calls[0] ?? [];
+    expect([dado, tipo]).toEqual([archivo, MIME_DOCX]);
+    const docx = leerDocx(new Uint8Array(await (contenido as Blob).arrayBuffer()));
+    expect([docx.titulo, docx.lectura]).toEqual(["Convocatoria 2026-07-25", ["Peña"]]);
+    expect(alerta).not.toHaveBeenCalled();
+  });
+
+  it("tells the user in Spanish when the writer cannot be loaded, and hands nothing over", async () => {
+    cargar.mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"));
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    await descargarWord("Convocatoria_2026-07-25", DOCUMENTO);
+    expect(alerta).toHaveBeenCalledWith(AVISO_FALLO_WORD);
+    expect(entregado).not.toHaveBeenCalled();
   });
 });

@@ -1,21 +1,22 @@
-import { documentoHTMLWord, MIME_WORD, nombreDoc } from "./documentoWord";
+import { cargarEscritorWord } from "./cargadorDocumentos";
 import { entregarArchivo } from "./entrega";
-import { NORMAL_WORD_BASICO, NORMAL_WORD_COMPLETO } from "./estiloDocumento";
-import { fronteraMime, type ImagenDocumento, mensajeMime } from "./mensajeMime";
+import type { Documento } from "./modelo";
 
-/** The body as a Word file; the byte-order mark makes Word read it as UTF-8. */
-export function descargarWord(nombre: string, titulo: string, cuerpo: string): Promise<void> {
-  const documento = `\uFEFF${documentoHTMLWord(titulo, cuerpo, NORMAL_WORD_COMPLETO)}`;
-  return entregarArchivo(documento, nombreDoc(nombre), MIME_WORD);
+export const MIME_DOCX = "application/vnd.openxmlformats-officedocument.wordprocessingml.document";
+export const AVISO_FALLO_WORD = "No se ha podido generar el documento Word. Vuelve a intentarlo.";
+
+/** The file name with ".docx", never doubled, whatever the case of an extension already there. */
+export function nombreDocx(nombre: string): string {
+  return /\.docx$/i.test(nombre) ? nombre : `${nombre}.docx`;
 }
 
-/** The body with its pictures inside, as one MIME HTML message saved as .doc. */
-export function descargarWordConImagenes(
-  nombre: string,
-  titulo: string,
-  cuerpo: string,
-  imagenes: ImagenDocumento[],
-): Promise<void> {
-  const html = documentoHTMLWord(titulo, cuerpo, NORMAL_WORD_BASICO);
-  return entregarArchivo(mensajeMime(html, imagenes, fronteraMime()), nombreDoc(nombre), MIME_WORD);
+/** Writes the document as a .docx and hands it to the user. */
+export async function descargarWord(nombre: string, documento: Documento): Promise<void> {
+  try {
+    const { docxDocumento } = await cargarEscritorWord();
+    await entregarArchivo(await docxDocumento(documento), nombreDocx(nombre), MIME_DOCX);
+  } catch (error) {
+    console.error("No se ha podido generar el documento Word:", error);
+    window.alert(AVISO_FALLO_WORD);
+  }
 }

@@ -1,7 +1,8 @@
 import { useMemo, useRef } from "react";
 import { esPartidoEnCasa, type Partido } from "../../shared/temporada/partido";
 import { DownloadWordBtn, PrintBtn, VaciarBtn } from "../documents/BotonesDocumento";
-import { imprimirHTML } from "../documents/pdf";
+import type { Documento } from "../documents/modelo";
+import { imprimirDocumento } from "../documents/pdf";
 import { descargarWord } from "../documents/word";
 import { clavePartido } from "../temporada/hoja/clavesPartido";
 import { ALINEACION_COLS } from "../temporada/hoja/columnasPartido";
@@ -49,9 +50,9 @@ export function HojaPartido({ partido, onVolver }: Props) {
     propia.current?.reset();
     for (const t of Object.values(tablas.current)) t?.reset();
   };
-  const cuerpo = () => {
+  const documento = (): Documento => {
     const nuestra = propia.current?.getData();
-    return cuerpoControlPartido(
+    const bloques = cuerpoControlPartido(
       {
         datos: datos.current?.getData() ?? defecto,
         titulares: nuestra?.titulares ?? [],
@@ -65,6 +66,7 @@ export function HojaPartido({ partido, onVolver }: Props) {
       },
       new Date(),
     );
+    return { titulo: tituloPartido(fecha), bloques };
   };
 
   return (
@@ -130,11 +132,9 @@ export function HojaPartido({ partido, onVolver }: Props) {
       <div className="cp-acciones">
         <DownloadWordBtn
           texto="Descargar informe del partido (Word)"
-          onClick={() =>
-            void descargarWord(nombreWordPartido(fecha), tituloPartido(fecha), cuerpo())
-          }
+          onClick={() => descargarWord(nombreWordPartido(fecha), documento())}
         />
-        <PrintBtn onClick={() => void imprimirHTML(tituloPartido(fecha), cuerpo())} />
+        <PrintBtn onClick={() => void imprimirDocumento(tituloPartido(fecha), documento())} />
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
 import type { EntradaEstructura } from "../../shared/temporada/estructura";
 import { FASES_LABELS } from "../../shared/temporada/estructura";
+import { DownloadWordBtn } from "../documents/BotonesDocumento";
 import { abrirPizarra, detalleEjercicioSuelto } from "../temporada/sesion/abrirPizarra";
 import { esSuelto } from "../temporada/sesion/modelo";
 import { DispBadgeEstructura } from "./DispBadgeEstructura";
@@ -15,7 +16,6 @@ import { consolidarMaterialSesion } from "./material";
 import { NuevaTareaForm } from "./NuevaTareaForm";
 import { ejerciciosDeTarea } from "./quitarTarea";
 import { sesionEntrenoDelDia } from "./sesionDelDia";
-import "../documents/BotonesDocumento.css";
 
 interface Props {
   fecha: string;
@@ -107,15 +107,13 @@ export function SesionEstructura({ fecha, entrada, marca }: Props) {
         </div>
       </div>
       <div className="est-documentos">
-        <button
-          type="button"
-          className="doc-boton"
+        <DownloadWordBtn
+          icono="🖨️"
+          texto="Generar Word de la sesión completa"
           onClick={() =>
-            void generarDocumentoSesion(fecha, entrada, sesion, leerEjerciciosSesion(fecha))
+            generarDocumentoSesion(fecha, entrada, sesion, leerEjerciciosSesion(fecha))
           }
-        >
-          🖨️ Generar Word de la sesión completa
-        </button>
+        />
         <button
           type="button"
           className="doc-boton"

@@ -3,9 +3,12 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { EntradaEstructura } from "../../shared/temporada/estructura";
 import { JUGADORES } from "../../shared/temporada/jugadores";
 import type { Sesion } from "../../shared/temporada/tiposSesion";
+import { htmlDocumento } from "../documents/escritorHtml";
 import { calcularDisp, jugadorAusente } from "../temporada/ausencias/ausencias";
 import { guardarAusenciaManual } from "../temporada/ausencias/ausenciasManual";
 import type { EjercicioSesion } from "../temporada/sesion/modelo";
+import { docxDe } from "../testing/docxDe";
+import { lecturaModelo } from "../testing/lecturaDocumento";
 import { paginaDePrueba } from "../testing/paginaDePrueba";
 import { cuerpoEnTexto } from "../testing/textoDocumento";
 import { construirCuerpoSesion } from "./cuerpoSesion";
@@ -52,7 +55,7 @@ beforeEach(() => {
 });
 
 describe("the session document body", () => {
-  it("puts the heading, total time and material first, then the tasks and the loose exercises", () => {
+  it("puts the heading, total time and material first, then the tasks and the loose exercises", async () => {
     const ejercicios = [
       ejercicio({ titulo: "Suelto", duracion: 10, fase: null, png: PNG[2] }),
       ejercicio({
@@ -64,14 +67,8 @@ describe("the session document body", () => {
       }),
       ejercicio({ fase: 3, png: PNG[1], stats: { players: 10, balls: 1, material: "6 petos" } }),
     ];
-    const { html, imagenes } = construirCuerpoSesion(
-      FECHA,
-      ENTRADA,
-      SESION,
-      ejercicios,
-      "porReferencia",
-    );
-    expect(cuerpoEnTexto(html)).toEqual([
+    const bloques = construirCuerpoSesion(FECHA, ENTRADA, SESION, ejercicios);
+    const lectura = [
       "C.D. Arvenzo",
       "Sesión de entrenamiento · 22/07/2026 · 21:00 · Los Cipreses",
       "Presión <alta> & salida",
@@ -97,29 +94,22 @@ describe("the session document body", () => {
       "Otros ejercicios",
       "Suelto (10 min)",
       "8 jugadores · 2 balones · Material: 4 conos",
-    ]);
-    // the pictures by content id, in document order, loose exercises last
-    expect(imagenes).toEqual([
-      { cid: "ejercicio0.png", dataUri: PNG[0] },
-      { cid: "ejercicio1.png", dataUri: PNG[1] },
-      { cid: "ejercicio2.png", dataUri: PNG[2] },
-    ]);
-    const fuentes = [...html.matchAll(/<img src="([^"]+)"/g)].map((m) => m[1]);
-    expect(fuentes).toEqual(["cid:ejercicio0.png", "cid:ejercicio1.png", "cid:ejercicio2.png"]);
-    // inline, the same body carries the pictures themselves and lists none
-    const enLinea = construirCuerpoSesion(FECHA, ENTRADA, SESION, ejercicios, "enLinea");
-    expect(enLinea.imagenes).toEqual([]);
-    expect([...enLinea.html.matchAll(/<img src="([^"]+)"/g)].map((m) => m[1])).toEqual([
-      PNG[0],
-      PNG[1],
-      PNG[2],
+    ];
+    expect(lecturaModelo(bloques)).toEqual(lectura);
+    // the Word file reads the same and carries the pictures in document order, loose ones last
+    const docx = await docxDe(bloques);
+    expect(docx.lectura).toEqual(lectura);
+    expect(docx.imagenes.map((i) => i.tipo)).toEqual(["image/png", "image/png", "image/jpeg"]);
+    expect(docx.imagenes.map((i) => Buffer.from(i.bytes).toString("base64"))).toEqual([
+      "AAAA",
+      "BBBB",
+      "CCCC",
     ]);
   });
 
   it("leaves out an exercise's description that repeats its task's, until the task's changes", () => {
     const copia = ejercicio({ fase: 1, descripcion: "  rondo 4X4 \n\n CON comodines " });
-    const texto = () =>
-      cuerpoEnTexto(construirCuerpoSesion(FECHA, ENTRADA, null, [copia], "enLinea").html);
+    const texto = () => lecturaModelo(construirCuerpoSesion(FECHA, ENTRADA, null, [copia]));
     expect(texto().filter((l) => /comodines/i.test(l))).toEqual(["Rondo 4x4 | con comodines"]);
     guardarOverrideFaseWeb(FECHA, 1, {
       titulo: "",
@@ -141,7 +131,7 @@ describe("the session document body", () => {
       duracion: 8,
       material: "2 porterías",
     });
-    const lineas = cuerpoEnTexto(construirCuerpoSesion(FECHA, ENTRADA, null, [], "enLinea").html);
+    const lineas = lecturaModelo(construirCuerpoSesion(FECHA, ENTRADA, null, []));
     expect(lineas.filter((l) => /^\d+\. /.test(l))).toEqual([
       "1. Activación (15 min)",
       "2. Rondo/Posesión (15 min)",
@@ -154,7 +144,7 @@ describe("the session document body", () => {
     expect(lineas).toContain("🎒 Material: 2 porterías");
   });
 
-  it("writes every record text as text: a less-than sign stays a sign, a line break a break", () => {
+  it("writes every record text as text: a less-than sign stays a sign, a line break a break", async () => {
     const ataque = '<img src=x onerror="alert(1)"><b>hola</b>';
     agregarTareaExtra(FECHA, {
       titulo: ataque,
@@ -163,17 +153,20 @@ describe("the session document body", () => {
       material: "<i>",
     });
     const e = ejercicio({ titulo: ataque, descripcion: "uno\r\ndos", png: 'x" onerror="alert(1)' });
-    const { html } = construirCuerpoSesion(FECHA, ENTRADA, null, [e], "porReferencia");
-    const doc = new DOMParser().parseFromString(html, "text/html");
+    const bloques = construirCuerpoSesion(FECHA, ENTRADA, null, [e]);
+    const doc = new DOMParser().parseFromString(htmlDocumento(bloques), "text/html");
     expect(doc.querySelectorAll("i, script, [onerror]")).toHaveLength(0);
     expect([...doc.querySelectorAll("b")].map((b) => b.textContent)).not.toContain("hola");
-    // a picture that is not carried in the record is left out, with its content id
+    // a picture that is not carried in the record is left out of both files
     expect(doc.querySelectorAll("img")).toHaveLength(0);
-    const lineas = cuerpoEnTexto(html);
-    expect(lineas).toContain(`7. ${ataque}`);
-    expect(lineas).toContain("a < b | c");
-    expect(lineas).toContain("🎒 Material: <i>");
-    expect(lineas).toContain("uno | dos");
+    const docx = await docxDe(bloques);
+    expect(docx.imagenes).toEqual([]);
+    for (const lineas of [cuerpoEnTexto(doc.body.innerHTML), docx.lectura]) {
+      expect(lineas).toContain(`7. ${ataque}`);
+      expect(lineas).toContain("a < b | c");
+      expect(lineas).toContain("🎒 Material: <i>");
+      expect(lineas).toContain("uno | dos");
+    }
   });
 
   it.each([
@@ -186,9 +179,7 @@ describe("the session document body", () => {
     ["zero total and no material: neither line", null, [], []],
   ])("%s", (_caso, sesion, ejercicios, principio) => {
     for (let i = 0; i < 6; i++) borrarFaseWeb(FECHA, i);
-    const lineas = cuerpoEnTexto(
-      construirCuerpoSesion(FECHA, ENTRADA, sesion, ejercicios, "enLinea").html,
-    );
+    const lineas = lecturaModelo(construirCuerpoSesion(FECHA, ENTRADA, sesion, ejercicios));
     expect(lineas.slice(0, principio.length)).toEqual(principio);
     expect(lineas.join("\n")).not.toMatch(/Asistencia|Duración total|Material necesario|Llegan/);
     expect(lineas).toHaveLength(3);
@@ -200,7 +191,7 @@ describe("the session document body", () => {
     guardarAusenciaManual(FECHA, "Óscar Vidal", { estado: "antes", hora: "" });
     const presente = JUGADORES.slice(2).find((n) => !jugadorAusente(n, FECHA, "21:00").fuera);
     guardarAusenciaManual(FECHA, presente ?? "", "ausente");
-    const lineas = cuerpoEnTexto(construirCuerpoSesion(FECHA, ENTRADA, SESION, [], "enLinea").html);
+    const lineas = lecturaModelo(construirCuerpoSesion(FECHA, ENTRADA, SESION, []));
     expect(lineas.slice(3, 6)).toEqual([
       `Asistencia prevista: ${antes - 1} / 25 jugadores disponibles`,
       "🕐 Llegan tarde: Martín Ledesma (21:20)",

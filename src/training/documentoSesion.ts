@@ -1,32 +1,35 @@
 import type { EntradaEstructura } from "../../shared/temporada/estructura";
 import type { Sesion } from "../../shared/temporada/tiposSesion";
-import { imprimirHTML } from "../documents/pdf";
-import { descargarWordConImagenes } from "../documents/word";
+import type { Documento } from "../documents/modelo";
+import { imprimirDocumento } from "../documents/pdf";
+import { descargarWord } from "../documents/word";
 import type { EjercicioSesion } from "../temporada/sesion/modelo";
 import { construirCuerpoSesion } from "./cuerpoSesion";
 import { fechaDDMMYYYY } from "./fechaDocumento";
 
 const nombreDocumentoSesion = (fecha: string) => `Sesion_${fechaDDMMYYYY(fecha, "-")}`;
 
-/** Word does not reliably show data URLs, so its pictures travel as parts of the message. */
+function documentoSesion(
+  fecha: string,
+  entrada: EntradaEstructura,
+  sesion: Sesion | null,
+  ejercicios: readonly EjercicioSesion[],
+): Documento {
+  return {
+    titulo: `Sesión ${fechaDDMMYYYY(fecha)}`,
+    bloques: construirCuerpoSesion(fecha, entrada, sesion, ejercicios),
+  };
+}
+
 export function generarDocumentoSesion(
   fecha: string,
   entrada: EntradaEstructura,
   sesion: Sesion | null,
   ejercicios: readonly EjercicioSesion[],
 ): Promise<void> {
-  const { html, imagenes } = construirCuerpoSesion(
-    fecha,
-    entrada,
-    sesion,
-    ejercicios,
-    "porReferencia",
-  );
-  return descargarWordConImagenes(
+  return descargarWord(
     nombreDocumentoSesion(fecha),
-    `Sesión ${fechaDDMMYYYY(fecha)}`,
-    html,
-    imagenes,
+    documentoSesion(fecha, entrada, sesion, ejercicios),
   );
 }
 
@@ -36,6 +39,8 @@ export function generarPDFSesion(
   sesion: Sesion | null,
   ejercicios: readonly EjercicioSesion[],
 ): Promise<void> {
-  const { html } = construirCuerpoSesion(fecha, entrada, sesion, ejercicios, "enLinea");
-  return imprimirHTML(nombreDocumentoSesion(fecha), html);
+  return imprimirDocumento(
+    nombreDocumentoSesion(fecha),
+    documentoSesion(fecha, entrada, sesion, ejercicios),
+  );
 }

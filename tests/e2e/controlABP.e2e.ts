@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { leerDocx } from "../../src/testing/leerDocx";
 import { carpetaDeCapturas } from "./capturas";
 import { descargarPdf } from "./descargas";
 import { LAPTOP, PHONE, siteUnderTest } from "./harness";
@@ -63,10 +64,10 @@ describe("the set-piece log in the browser", () => {
     const word = page.waitForEvent("download");
     await page.getByRole("button", { name: /Descargar informe ABP \(Word\)/ }).click();
     const doc = await word;
-    expect(doc.suggestedFilename()).toBe(`ControlABP_${FECHA}.doc`);
-    const texto = readFileSync(await doc.path(), "utf8");
-    expect(texto).toContain("Control de Acciones a Balón Parado — generado el");
-    expect(texto).toContain("Remate de &lt;Hugo&gt; al 1er palo");
+    expect(doc.suggestedFilename()).toBe(`ControlABP_${FECHA}.docx`);
+    const docx = leerDocx(readFileSync(await doc.path()));
+    expect(docx.lectura[1]).toMatch(/^Control de Acciones a Balón Parado — generado el /);
+    expect(docx.tablas[0]?.flat()).toContain("Remate de <Hugo> al 1er palo");
     const pdf = await descargarPdf(page);
     expect(pdf.suggestedFilename()).toBe(`Control ABP ${FECHA}.pdf`);
     expect(

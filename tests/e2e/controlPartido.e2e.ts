@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { PDFDocument } from "pdf-lib";
 import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { leerDocx } from "../../src/testing/leerDocx";
 import { carpetaDeCapturas } from "./capturas";
 import { descargarPdf } from "./descargas";
 import { LAPTOP, PHONE, siteUnderTest } from "./harness";
@@ -120,15 +121,15 @@ describe("the match sheet in the browser", () => {
       otra.waitForEvent("download"),
       otra.getByRole("button", { name: "⬇ Descargar informe del partido (Word)" }).click(),
     ]);
-    expect(word.suggestedFilename()).toBe(`ControlPartido_${FECHA}.doc`);
-    const texto = readFileSync(await word.path()).toString("utf8");
-    expect(texto).toContain(`<title>Control de Partido ${FECHA}</title>`);
-    expect(texto).toContain("<tr><td>9</td><td>Diego Arenas</td><td>Delantero</td></tr>");
-    expect(texto).toContain(
-      "<td>45+1</td><td>Diego Arenas</td><td></td><td>N</td><td>Penalti</td>",
-    );
-    expect(texto).toContain("<h2>C. Cambios</h2>\n<p><i>Sin datos registrados.</i></p>");
-    expect(texto).toContain("<td><b>Resultado</b></td><td>1-0</td>");
+    expect(word.suggestedFilename()).toBe(`ControlPartido_${FECHA}.docx`);
+    const docx = leerDocx(readFileSync(await word.path()));
+    expect(docx.titulo).toBe(`Control de Partido ${FECHA}`);
+    const filas = docx.tablas.flat();
+    expect(filas).toContainEqual(["9", "Diego Arenas", "Delantero"]);
+    expect(filas).toContainEqual(["45+1", "Diego Arenas", "", "N", "Penalti"]);
+    expect(filas).toContainEqual(["Lugar", expect.any(String), "Resultado", "1-0"]);
+    const cambios = docx.lectura.indexOf("C. Cambios");
+    expect(docx.lectura[cambios + 1]).toBe("Sin datos registrados.");
 
     const pdf = await descargarPdf(otra);
     expect(pdf.suggestedFilename()).toBe(`Control de Partido ${FECHA}.pdf`);

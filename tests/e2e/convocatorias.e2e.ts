@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { PDFDocument } from "pdf-lib";
 import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { leerDocx } from "../../src/testing/leerDocx";
 import { carpetaDeCapturas } from "./capturas";
 import { descargarPdf } from "./descargas";
 import { LAPTOP, PHONE, siteUnderTest } from "./harness";
@@ -147,13 +148,18 @@ describe("call-ups in the browser", () => {
       staff.waitForEvent("download"),
       staff.getByRole("button", { name: "⬇ Descargar convocatoria (Word)" }).click(),
     ]);
-    expect(word.suggestedFilename()).toBe(`Convocatoria_${vuelta}.doc`);
-    const texto = readFileSync(await word.path()).toString("utf8");
-    expect(texto).toContain(`<title>Convocatoria ${vuelta}</title>`);
-    expect(texto).toContain("<td>Medio de transporte</td><td>Bus</td>");
-    expect(texto).toContain("<td>Lugar de citación</td><td>Bar &lt;Pino&gt; &amp; Cía</td>");
-    expect(texto).toContain("<td>Diego Arenas</td><td>Delantero</td>");
-    expect(texto).toContain("<p><b>Convocados: 1 / 18</b></p>");
+    expect(word.suggestedFilename()).toBe(`Convocatoria_${vuelta}.docx`);
+    const docx = leerDocx(readFileSync(await word.path()));
+    expect(docx.titulo).toBe(`Convocatoria ${vuelta}`);
+    expect(docx.tablas[0]?.slice(1)).toEqual([
+      ["Lugar de citación", "Bar <Pino> & Cía"],
+      ["Medio de transporte", "Bus"],
+    ]);
+    expect(docx.tablas[1]).toEqual([
+      ["Jugador", "Posición"],
+      ["Diego Arenas", "Delantero"],
+    ]);
+    expect(docx.lectura).toContain("Convocados: 1 / 18");
 
     const pdf = await descargarPdf(staff);
     expect(pdf.suggestedFilename()).toBe(`Convocatoria ${vuelta}.pdf`);

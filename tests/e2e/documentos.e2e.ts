@@ -9,6 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { publicSettingsDefine } from "../../config/settings";
 import { recursosTemporada } from "../../scripts/assetsPlugin";
 import { launchChromium } from "../../scripts/chromium";
+import { leerDocx } from "../../src/testing/leerDocx";
 import { carpetaDeCapturas } from "./capturas";
 import { DESKTOP, PHONE } from "./harness";
 import { contarPixeles, rasterDe } from "./rasterPdf";
@@ -27,7 +28,14 @@ beforeAll(async () => {
     define: publicSettingsDefine(),
     // Pre-bundled up front, so that the page is not reloaded halfway through a test.
     optimizeDeps: {
-      include: ["react", "react-dom/client", "react/jsx-dev-runtime", "jspdf", "html2canvas-pro"],
+      include: [
+        "react",
+        "react-dom/client",
+        "react/jsx-dev-runtime",
+        "jspdf",
+        "html2canvas-pro",
+        "docx",
+      ],
     },
   }));
   browser = await launchChromium();
@@ -75,49 +83,42 @@ function medirJpeg(page: Page, jpeg: Buffer): Promise<{ ancho: number; alto: num
 }
 
 describe("documents in Chromium", () => {
-  it("downloads a Word file with its byte-order mark, namespaces and escaped texts", async () => {
+  it("downloads a .docx that reads as the document, the store's texts as typed", async () => {
     const contexto = await browser.newContext(DESKTOP);
     const page = await abrir(contexto);
     const { nombre, bytes } = await descargar(page, "⬇ Descargar Word");
-    expect(nombre).toBe("Convocatoria_2026-07-25.doc");
-    expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
-    const texto = bytes.subarray(3).toString("utf8");
-    expect(texto).toMatch(
-      /^<html xmlns:o="urn:schemas-microsoft-com:office:office" xmlns:w="urn:schemas-microsoft-com:office:word" xmlns="http:\/\/www.w3.org\/TR\/REC-html40">/,
-    );
-    expect(texto).toContain("<title>Convocatoria 2026-07-25</title>");
-    expect(texto).toContain("vs Peña &amp; &lt;Hijos&gt; &quot;Sur&quot;</p>");
-    expect(texto).toContain("<td>Jugador 52</td>");
+    expect(nombre).toBe("Convocatoria_2026-07-25.docx");
+    const docx = leerDocx(bytes);
+    expect(docx.titulo).toBe("Convocatoria 2026-07-25");
+    expect(docx.lectura.slice(0, 3)).toEqual([
+      "C.D. Arvenzo",
+      'Convocatoria · 2026-07-25 · vs Peña & <Hijos> "Sur"',
+      "Convocados",
+    ]);
+    expect(docx.tablas[0]?.at(-1)).toEqual(["53", "Jugador 52", "Mediocentro", "Sí"]);
+    expect(docx.lectura.slice(-2)).toEqual([
+      "Citación: 18:00 en Los Cipreses",
+      "Fin del documento",
+    ]);
     expect((page as unknown as { errores: string[] }).errores).toEqual([]);
     await contexto.close();
   });
 
-  it("downloads a Word file with its picture inside a MIME message", async () => {
+  it("downloads a .docx with the board picture inside, byte for byte", async () => {
     const contexto = await browser.newContext(DESKTOP);
     const page = await abrir(contexto);
     const { nombre, bytes } = await descargar(page, "⬇ Word con imágenes");
-    expect(nombre).toBe("Sesion_25-07-2026.doc");
-    const texto = bytes.toString("utf8");
-    const frontera =
-      /^MIME-Version: 1\.0\r\nContent-Type: multipart\/related; boundary="(CDA_[0-9a-z]+)"\r\n/.exec(
-        texto,
-      )?.[1];
-    expect(frontera).toBeDefined();
-    const partes = texto.split(`--${frontera}`);
-    expect(partes).toHaveLength(4);
-    expect(partes[3]).toBe("--");
-    // The body's one long table line comes folded: no message line passes 998 octets.
-    expect(texto.split("\r\n").filter((l) => Buffer.byteLength(l) > 998)).toEqual([]);
-    const html = partes[1] ?? "";
-    expect(html).toContain("Content-Transfer-Encoding: quoted-printable\r\n");
-    expect(html.replaceAll("=\r\n", "")).toContain("<td>Jugador 52</td>");
-    const foto = partes[2] ?? "";
-    expect(foto).toContain("Content-Location: pizarra.png\r\nContent-ID: <pizarra.png>\r\n\r\n");
-    const base64 = foto.split("\r\n\r\n")[1]?.replaceAll("\r\n", "") ?? "";
+    expect(nombre).toBe("Sesion_25-07-2026.docx");
+    const docx = leerDocx(bytes);
+    expect(docx.imagenes.map((i) => [i.tipo, Math.round(i.anchoPt), Math.round(i.altoPt)])).toEqual(
+      [["image/png", 140, 93]],
+    );
     const esperado = await page.evaluate(
       () => (window as unknown as { __pizarraPrueba__: string }).__pizarraPrueba__,
     );
-    expect(`data:image/png;base64,${base64}`).toBe(esperado);
+    const foto = Buffer.from(docx.imagenes[0]?.bytes ?? []).toString("base64");
+    expect(`data:image/png;base64,${foto}`).toBe(esperado);
+    expect(docx.lectura.at(-1)).toBe("Rondo 4x4");
     await contexto.close();
   });
 

@@ -5,6 +5,7 @@ import { PDFDocument } from "pdf-lib";
 import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { dbUrl } from "../../shared/protocol";
+import { leerDocx } from "../../src/testing/leerDocx";
 import { pngLiso } from "../../src/testing/pngLiso";
 import { carpetaDeCapturas } from "./capturas";
 import { descargarPdf } from "./descargas";
@@ -44,29 +45,6 @@ async function abrir(context: BrowserContext, respuestas: string[] = []): Promis
   await irPestana(page, "Entrenamientos");
   await page.getByRole("heading", { name: /Estructura de Entrenamientos/ }).waitFor();
   return { page, problemas };
-}
-
-/** The text of a document body as a reader sees it, read by the browser's own parser. */
-function textoDe(page: Page, html: string): Promise<string[]> {
-  return page.evaluate((h) => {
-    const doc = new DOMParser().parseFromString(h, "text/html");
-    for (const br of doc.querySelectorAll("br")) br.replaceWith(" | ");
-    return [...doc.body.querySelectorAll("h1, h2, p")]
-      .map((n) => (n.textContent ?? "").replace(/\s+/g, " ").trim())
-      .filter((t) => t !== "");
-  }, html);
-}
-
-function desdeQuotedPrintable(texto: string): string {
-  const bytes: number[] = [];
-  const plano = texto.replace(/=\r\n/g, "");
-  for (let i = 0; i < plano.length; i++) {
-    if (plano[i] === "=" && /^[0-9A-F]{2}$/.test(plano.slice(i + 1, i + 3))) {
-      bytes.push(Number.parseInt(plano.slice(i + 1, i + 3), 16));
-      i += 2;
-    } else bytes.push(...Buffer.from(plano[i] ?? ""));
-  }
-  return Buffer.from(bytes).toString("utf8");
 }
 
 describe("the training screen in the browser", () => {
@@ -137,22 +115,15 @@ describe("the training screen in the browser", () => {
     await page.screenshot({ path: `${SHOTS}/laptop-entrenamientos-staff.png` });
     await sesion.screenshot({ path: `${SHOTS}/laptop-entrenamientos-staff-sesion.png` });
 
-    // the Word file: its HTML part in reading order, the picture as a part by content id
+    // the Word file: its paragraphs in reading order, the picture as a part of the package
     const [word] = await Promise.all([
       page.waitForEvent("download"),
       sesion.getByRole("button", { name: "🖨️ Generar Word de la sesión completa" }).click(),
     ]);
-    expect(word.suggestedFilename()).toBe("Sesion_20-07-2026.doc");
-    const mensaje = readFileSync(await word.path()).toString("utf8");
-    const frontera = /boundary="([^"]+)"/.exec(mensaje)?.[1] ?? "";
-    const partes = mensaje.split(`--${frontera}`);
-    expect(partes).toHaveLength(4);
-    const html = desdeQuotedPrintable(
-      (partes[1] ?? "").split("\r\n\r\n").slice(1).join("\r\n\r\n"),
-    );
-    expect(html).toContain("<title>Sesión 20/07/2026</title>");
-    expect(html).toContain('<img src="cid:ejercicio0.png"');
-    const lineas = await textoDe(page, html);
+    expect(word.suggestedFilename()).toBe("Sesion_20-07-2026.docx");
+    const docx = leerDocx(readFileSync(await word.path()));
+    expect(docx.titulo).toBe("Sesión 20/07/2026");
+    const lineas = docx.lectura;
     const [uno, dos] = [
       lineas.indexOf("1. Activación (15 min)"),
       lineas.indexOf("7. Finalización (10 min)"),
@@ -170,11 +141,9 @@ describe("the training screen in the browser", () => {
       "🎒 Material: 12 conos, 2 porterías",
     ]);
     expect(lineas).toContain("0 jugadores · 0 balones · Material: ninguno");
-    const foto = partes[2] ?? "";
-    expect(foto).toContain("Content-Type: image/jpeg\r\n");
-    expect(foto).toContain("Content-ID: <ejercicio0.png>");
-    const base64 = foto.split("\r\n\r\n")[1]?.replaceAll("\r\n", "") ?? "";
-    expect(`data:image/jpeg;base64,${base64}`).toBe(guardado.png);
+    expect(docx.imagenes.map((i) => i.tipo)).toEqual(["image/jpeg"]);
+    const foto = Buffer.from(docx.imagenes[0]?.bytes ?? []).toString("base64");
+    expect(`data:image/jpeg;base64,${foto}`).toBe(guardado.png);
 
     // the PDF: A4 pages of the rendered body, the blue picture on them
     const pdf = await descargarPdf(

@@ -2,7 +2,8 @@ import { useRef, useState } from "react";
 import type { Partido } from "../../../shared/temporada/partido";
 import type { Sesion } from "../../../shared/temporada/tiposSesion";
 import { DownloadWordBtn, PrintBtn, VaciarBtn } from "../../documents/BotonesDocumento";
-import { imprimirHTML } from "../../documents/pdf";
+import type { Documento } from "../../documents/modelo";
+import { imprimirDocumento } from "../../documents/pdf";
 import { descargarWord } from "../../documents/word";
 import { MatchPicker } from "../../ui/partidos/MatchPicker";
 import { SectionTitle } from "../../ui/SectionTitle";
@@ -20,7 +21,10 @@ export const CONFIRMAR_VACIAR_ABP =
 function HojaABP({ partido, onVolver }: { partido: Partido; onVolver: () => void }) {
   const { fecha } = partido;
   const tabla = useRef<GridTableHandle>(null);
-  const cuerpo = () => cuerpoControlABP(partido, tabla.current?.getData() ?? [], new Date());
+  const documento = (): Documento => ({
+    titulo: tituloABP(fecha),
+    bloques: cuerpoControlABP(partido, tabla.current?.getData() ?? [], new Date()),
+  });
   const vaciar = () => {
     if (window.confirm(CONFIRMAR_VACIAR_ABP)) tabla.current?.reset();
   };
@@ -42,9 +46,9 @@ function HojaABP({ partido, onVolver }: { partido: Partido; onVolver: () => void
       <div className="cp-acciones">
         <DownloadWordBtn
           texto="Descargar informe ABP (Word)"
-          onClick={() => void descargarWord(nombreWordABP(fecha), tituloABP(fecha), cuerpo())}
+          onClick={() => descargarWord(nombreWordABP(fecha), documento())}
         />
-        <PrintBtn onClick={() => void imprimirHTML(tituloABP(fecha), cuerpo())} />
+        <PrintBtn onClick={() => void imprimirDocumento(tituloABP(fecha), documento())} />
       </div>
     </div>
   );

@@ -1,11 +1,21 @@
 import { describe, expect, it } from "vitest";
+import { docxDe } from "../../testing/docxDe";
+import { lecturaModelo } from "../../testing/lecturaDocumento";
 import { cuerpoControlABP, nombreWordABP, tituloABP } from "./documentoABP";
 
 const PARTIDO = { fecha: "2026-08-15", contenido: "vs Peña <Sur> (ida) — Copa" };
+const CABECERA = [
+  "Min",
+  "Tipo de acción",
+  "Ofensiva/Defensiva",
+  "Ejecución correcta",
+  "Resultado",
+  "Observaciones",
+];
 
 describe("the set-piece report", () => {
-  it("heads the club, the day it was made and the match, then the rows with data, escaped", () => {
-    const html = cuerpoControlABP(
+  it("heads the club, the day it was made and the match, then the rows with data", async () => {
+    const bloques = cuerpoControlABP(
       PARTIDO,
       [
         {
@@ -20,20 +30,21 @@ describe("the set-piece report", () => {
       ],
       new Date(2026, 7, 5),
     );
-    expect(html.split("\n").slice(0, 3)).toEqual([
-      "<h1>C.D. Arvenzo</h1>",
-      '<p class="sub">Control de Acciones a Balón Parado — generado el 5/8/2026</p>',
-      "<h2>vs Peña &lt;Sur&gt; (ida) — Copa · 2026-08-15</h2>",
+    const fila = ["12", "Córner", "Ofensiva", "Sí", "Gol", "1er palo <Hugo>"];
+    expect(lecturaModelo(bloques)).toEqual([
+      "C.D. Arvenzo",
+      "Control de Acciones a Balón Parado — generado el 5/8/2026",
+      "vs Peña <Sur> (ida) — Copa · 2026-08-15",
+      ...CABECERA,
+      ...fila,
     ]);
-    expect(html).toContain(
-      "<th>Min</th><th>Tipo de acción</th><th>Ofensiva/Defensiva</th><th>Ejecución correcta</th><th>Resultado</th><th>Observaciones</th>",
-    );
-    expect(html.match(/<tr>/g)).toHaveLength(2);
-    expect(html).toContain("<td>1er palo &lt;Hugo&gt;</td>");
+    const docx = await docxDe(bloques);
+    expect(docx.lectura).toEqual(lecturaModelo(bloques));
+    expect(docx.tablas).toEqual([[CABECERA, fila]]);
   });
 
   it("says there is nothing when no row has data, and names its files after the date key", () => {
-    expect(cuerpoControlABP(PARTIDO, [{ obs: "  " }], new Date())).toContain(
+    expect(lecturaModelo(cuerpoControlABP(PARTIDO, [{ obs: "  " }], new Date()))).toContain(
       "Sin datos registrados.",
     );
     expect([nombreWordABP("2026-08-15"), tituloABP("2026-08-15")]).toEqual([

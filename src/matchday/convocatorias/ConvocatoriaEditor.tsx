@@ -1,7 +1,8 @@
 import { JUGADORES, POSICIONES } from "../../../shared/temporada/jugadores";
 import { necesitaTransporte, type Partido } from "../../../shared/temporada/partido";
 import { DownloadWordBtn, PrintBtn, VaciarBtn } from "../../documents/BotonesDocumento";
-import { imprimirHTML } from "../../documents/pdf";
+import type { Documento } from "../../documents/modelo";
+import { imprimirDocumento } from "../../documents/pdf";
 import { descargarWord } from "../../documents/word";
 import { type OpcionesEscritura, REEMPLAZO } from "../../store/usePersisted";
 import { useSesionRefresh } from "../../store/useSesionRefresh";
@@ -74,7 +75,10 @@ export function ConvocatoriaEditor(props: Props) {
   const ocultar = () => {
     if (window.confirm(CONFIRMAR_OCULTAR)) props.onPublicado(false);
   };
-  const cuerpo = () => cuerpoConvocatoria(partido, marcas, citacion, new Date());
+  const documento = (): Documento => ({
+    titulo: tituloConvocatoria(partido.fecha),
+    bloques: cuerpoConvocatoria(partido, marcas, citacion, new Date()),
+  });
 
   return (
     <div className="conv-editor">
@@ -152,16 +156,10 @@ export function ConvocatoriaEditor(props: Props) {
         <div className="conv-acciones">
           <DownloadWordBtn
             texto="Descargar convocatoria (Word)"
-            onClick={() =>
-              void descargarWord(
-                nombreWordConvocatoria(partido.fecha),
-                tituloConvocatoria(partido.fecha),
-                cuerpo(),
-              )
-            }
+            onClick={() => descargarWord(nombreWordConvocatoria(partido.fecha), documento())}
           />
           <PrintBtn
-            onClick={() => void imprimirHTML(tituloConvocatoria(partido.fecha), cuerpo())}
+            onClick={() => void imprimirDocumento(tituloConvocatoria(partido.fecha), documento())}
           />
           {publicado ? (
             <button type="button" className="conv-publicar conv-ocultar" onClick={ocultar}>

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { fechaCorta } from "../../../shared/temporada/fechaCorta";
+import { docxDe } from "../../testing/docxDe";
+import { lecturaModelo } from "../../testing/lecturaDocumento";
 import { cuerpoConvocatoria } from "./documentoConvocatoria";
 
 const CASA = {
@@ -18,38 +20,52 @@ const MARCAS = {
   Ex: "Sí",
 } as const;
 
-const celdas = (html: string) => [...html.matchAll(/<td>(.*?)<\/td>/g)].map((m) => m[1]);
-
 describe("the call-up document", () => {
-  it("lists squad players in squad order with their position, escaped, and counts them", () => {
-    const html = cuerpoConvocatoria(CASA, MARCAS, CITA, new Date(2026, 7, 3));
-    expect(html).toContain("<h1>C.D. Arvenzo</h1>");
-    expect(html).toContain(
-      '<p class="sub">Convocatoria · 2026-08-15 · 19:00 · Competición oficial</p>',
-    );
-    expect(html).toContain("<h2>vs Peña &lt;Sur&gt; &amp; Hijos (ida) — Copa</h2>");
-    expect(celdas(html)).toEqual([
+  it("lists squad players in squad order with their position, and counts them", async () => {
+    const bloques = cuerpoConvocatoria(CASA, MARCAS, CITA, new Date(2026, 7, 3));
+    const lectura = [
+      "C.D. Arvenzo",
+      "Convocatoria · 2026-08-15 · 19:00 · Competición oficial",
+      "vs Peña <Sur> & Hijos (ida) — Copa",
       "Hora de citación",
       "17:45",
       "Lugar de citación",
-      "Bar &quot;El Pino&quot;",
+      'Bar "El Pino"',
+      // a name gone from the squad is in neither the count nor the table
+      "Convocados: 2 / 18",
+      "Jugador",
+      "Posición",
       "Martín Ledesma",
       "Portero",
       "Diego Arenas",
       "Delantero",
+      "Generado desde la web del club el 3/8/2026",
+    ];
+    expect(lecturaModelo(bloques)).toEqual(lectura);
+    // the Word file says the same, the store's texts as typed, in bordered tables
+    const docx = await docxDe(bloques);
+    expect(docx.lectura).toEqual(lectura);
+    expect(docx.tablas).toEqual([
+      [
+        ["Hora de citación", "17:45"],
+        ["Lugar de citación", 'Bar "El Pino"'],
+      ],
+      [
+        ["Jugador", "Posición"],
+        ["Martín Ledesma", "Portero"],
+        ["Diego Arenas", "Delantero"],
+      ],
     ]);
-    // a name gone from the squad is in neither the count nor the table
-    expect(html).toContain("<p><b>Convocados: 2 / 18</b></p>");
-    expect(html).toContain('<p class="sub">Generado desde la web del club el 3/8/2026</p>');
   });
 
   it("has a transport row only for a match away, and no limit for a friendly", () => {
-    const html = cuerpoConvocatoria(FUERA, MARCAS, CITA, new Date(2026, 10, 21));
-    expect(celdas(html).slice(4, 6)).toEqual(["Medio de transporte", "Bus &lt;2&gt;"]);
-    expect(html).toContain("<p><b>Convocados: 2</b></p>");
+    const lectura = lecturaModelo(cuerpoConvocatoria(FUERA, MARCAS, CITA, new Date(2026, 10, 21)));
+    expect(lectura.slice(7, 10)).toEqual(["Medio de transporte", "Bus <2>", "Convocados: 2"]);
     expect(
-      cuerpoConvocatoria({ ...FUERA, lugar: "Campo neutral" }, MARCAS, CITA, new Date()),
-    ).not.toContain("transporte");
+      lecturaModelo(
+        cuerpoConvocatoria({ ...FUERA, lugar: "Campo neutral" }, MARCAS, CITA, new Date()),
+      ),
+    ).not.toContain("Medio de transporte");
   });
 
   it("writes today's date without leading zeros", () => {

@@ -6,7 +6,7 @@ import {
   type Partido,
 } from "../../../shared/temporada/partido";
 import { AJUSTES } from "../../config/settings";
-import { escaparHTML } from "../../documents/escapado";
+import { type Bloque, celda, parrafo } from "../../documents/modelo";
 import {
   type Citacion,
   convocadosEnPlantilla,
@@ -14,16 +14,15 @@ import {
   type MarcasConvocatoria,
 } from "../../temporada/convocatoria";
 
-const fila = (etiqueta: string, valor: string) =>
-  `<tr><td>${escaparHTML(etiqueta)}</td><td>${escaparHTML(valor)}</td></tr>`;
+const fila = (etiqueta: string, valor: string) => [celda(etiqueta), celda(valor)];
 
-/** The call-up's document body, shared by the Word file and the PDF. */
+/** The call-up's document, shared by the Word file and the PDF. */
 export function cuerpoConvocatoria(
   partido: Partido,
   marcas: MarcasConvocatoria,
   citacion: Citacion,
   hoy: Date,
-): string {
+): Bloque[] {
   const oficial = esPartidoOficial(partido);
   const convocados = convocadosEnPlantilla(marcas);
   const citas = [
@@ -32,19 +31,17 @@ export function cuerpoConvocatoria(
     // a transport typed for an away match stays stored when the match is at home: never shown
     ...(necesitaTransporte(partido) ? [fila("Medio de transporte", citacion.transporte)] : []),
   ];
-  const jugadores = convocados.map(
-    (nombre) =>
-      `<tr><td>${escaparHTML(nombre)}</td><td>${escaparHTML(POSICIONES[nombre])}</td></tr>`,
-  );
+  const jugadores = convocados.map((nombre) => [celda(nombre), celda(POSICIONES[nombre] ?? "")]);
+  const cuenta = `Convocados: ${convocados.length}${oficial ? ` / ${LIMITE_OFICIAL}` : ""}`;
   return [
-    `<h1>${escaparHTML(AJUSTES.clubNombre)}</h1>`,
-    `<p class="sub">${escaparHTML(`Convocatoria · ${partido.fecha} · ${partido.hora} · ${partido.tipo}`)}</p>`,
-    `<h2>${escaparHTML(partido.contenido)}</h2>`,
-    `<table><tbody>${citas.join("")}</tbody></table>`,
-    `<p><b>${escaparHTML(`Convocados: ${convocados.length}${oficial ? ` / ${LIMITE_OFICIAL}` : ""}`)}</b></p>`,
-    `<table><thead><tr><th>Jugador</th><th>Posición</th></tr></thead><tbody>${jugadores.join("")}</tbody></table>`,
-    `<p class="sub">${escaparHTML(`Generado desde la web del club el ${fechaCorta(hoy)}`)}</p>`,
-  ].join("\n");
+    { tipo: "titulo", texto: AJUSTES.clubNombre },
+    parrafo(`Convocatoria · ${partido.fecha} · ${partido.hora} · ${partido.tipo}`, "sub"),
+    { tipo: "seccion", texto: partido.contenido },
+    { tipo: "tabla", cabecera: null, filas: citas },
+    parrafo([{ texto: cuenta, negrita: true }]),
+    { tipo: "tabla", cabecera: ["Jugador", "Posición"], filas: jugadores },
+    parrafo(`Generado desde la web del club el ${fechaCorta(hoy)}`, "sub"),
+  ];
 }
 
 export const nombreWordConvocatoria = (fecha: string) => `Convocatoria_${fecha}`;

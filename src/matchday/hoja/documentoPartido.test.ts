@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { docxDe } from "../../testing/docxDe";
+import { lecturaModelo } from "../../testing/lecturaDocumento";
 import { datosPorDefecto, leerDatosPartido } from "./cabeceraHoja";
 import { cuerpoControlPartido, type HojaPartido } from "./documentoPartido";
 
@@ -22,30 +24,38 @@ const HOJA: HojaPartido = {
   tarjetas: [],
 };
 
-/** The text right after a heading, up to the next heading. */
-const bajo = (html: string, titulo: string) =>
-  html.split(`<h2>${titulo}</h2>\n`)[1]?.split("\n<h2>")[0]?.split("\n<p class")[0];
-
 describe("the match report", () => {
-  const html = cuerpoControlPartido(HOJA, new Date(2026, 7, 15));
+  const bloques = cuerpoControlPartido(HOJA, new Date(2026, 7, 15));
+  const lectura = lecturaModelo(bloques);
+  /** What a reader meets after a heading, up to the next heading or the closing key. */
+  const bajo = (titulo: string) => {
+    const desde = bloques.findIndex((b) => b.tipo === "seccion" && b.texto === titulo) + 1;
+    const hasta = bloques.findIndex((b, i) => i >= desde && b.tipo !== "tabla");
+    return lecturaModelo(bloques.slice(desde, hasta === desde ? desde + 1 : hasta));
+  };
 
   it("opens with the club, the date it was made and the match data in pairs", () => {
-    expect(
-      html.startsWith(
-        '<h1>C.D. Arvenzo</h1>\n<p class="sub">Control de Partido — generado el 15/8/2026</p>',
-      ),
-    ).toBe(true);
-    expect(bajo(html, "A. Datos del partido")).toBe(
-      "<table><tbody>" +
-        "<tr><td><b>Fecha</b></td><td>2026-08-15</td><td><b>Hora</b></td><td>19:00</td></tr>" +
-        "<tr><td><b>Rival</b></td><td>vs Peña &lt;Sur&gt; (ida) — Copa</td><td><b>Competición</b></td><td>Competición oficial</td></tr>" +
-        "<tr><td><b>Lugar</b></td><td>Los Cipreses</td><td><b>Resultado</b></td><td>2-1</td></tr>" +
-        "</tbody></table>",
-    );
+    expect(lectura.slice(0, 2)).toEqual([
+      "C.D. Arvenzo",
+      "Control de Partido — generado el 15/8/2026",
+    ]);
+    expect(bajo("A. Datos del partido")).toEqual([
+      ...["Fecha", "2026-08-15", "Hora", "19:00"],
+      ...["Rival", "vs Peña <Sur> (ida) — Copa", "Competición", "Competición oficial"],
+      ...["Lugar", "Los Cipreses", "Resultado", "2-1"],
+    ]);
+    // the labels of the pairs are bold
+    const datos = bloques[3];
+    expect(datos?.tipo === "tabla" && datos.filas[0]?.map((c) => c[0]?.negrita ?? false)).toEqual([
+      true,
+      false,
+      true,
+      false,
+    ]);
   });
 
   it("has every section in order, rows with data only, no captain, and the closing key", () => {
-    const secciones = [...html.matchAll(/<h2>(.*?)<\/h2>/g)].map((m) => m[1]);
+    const secciones = bloques.flatMap((b) => (b.tipo === "seccion" ? [b.texto] : []));
     expect(secciones).toEqual([
       "A. Datos del partido",
       "B. Alineación inicial — C.D. Arvenzo",
@@ -57,17 +67,25 @@ describe("the match report", () => {
       "E. Ocasiones",
       "F. Tarjetas",
     ]);
-    expect(bajo(html, "B. Alineación inicial — C.D. Arvenzo")).toBe(
-      "<table><thead><tr><th>Dorsal</th><th>Nombre</th><th>Posición</th></tr></thead><tbody><tr><td>9</td><td>Diego Arenas</td><td>Delantero</td></tr></tbody></table>",
-    );
-    expect(bajo(html, "Alineación inicial — Rival")).toContain("<td>O&#39;Hara &amp; Cía</td>");
-    expect(bajo(html, "C. Cambios")).toBe("<p><i>Sin datos registrados.</i></p>");
-    expect(bajo(html, "D. Goles")).toContain(
-      "<td>30</td><td>Diego Arenas</td><td></td><td>N</td><td>Jugada</td>",
-    );
-    expect(html.endsWith('<p class="sub">N = Nuestro · R = Rival · A/R = Amarilla/Roja</p>')).toBe(
-      true,
-    );
+    expect(bajo("B. Alineación inicial — C.D. Arvenzo")).toEqual([
+      ...["Dorsal", "Nombre", "Posición"],
+      ...["9", "Diego Arenas", "Delantero"],
+    ]);
+    expect(bajo("Alineación inicial — Rival")).toContain("O'Hara & Cía");
+    expect(bajo("C. Cambios")).toEqual(["Sin datos registrados."]);
+    // an empty cell is no reading
+    expect(bajo("D. Goles").slice(-4)).toEqual(["30", "Diego Arenas", "N", "Jugada"]);
+    expect(lectura.at(-1)).toBe("N = Nuestro · R = Rival · A/R = Amarilla/Roja");
+  });
+
+  it("reads the same in the Word file, with one table per section that has rows", async () => {
+    const docx = await docxDe(bloques);
+    expect(docx.lectura).toEqual(lectura);
+    expect(docx.tablas.map((t) => t[0]?.[0])).toEqual(["Fecha", "Dorsal", "Dorsal", "Min"]);
+    expect(docx.tablas[3]).toEqual([
+      ["Min", "Jugador (gol)", "Asistencia", "N/R", "Jugada/ABP/Penalti/Propia"],
+      ["30", "Diego Arenas", "", "N", "Jugada"],
+    ]);
   });
 });
 

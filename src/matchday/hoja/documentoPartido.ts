@@ -1,7 +1,7 @@
 import { fechaCorta } from "../../../shared/temporada/fechaCorta";
 import { AJUSTES } from "../../config/settings";
-import { escaparHTML } from "../../documents/escapado";
-import { tablaHtml } from "../../documents/tablaHtml";
+import { type Bloque, celda, parrafo } from "../../documents/modelo";
+import { tablaFilas } from "../../documents/tablaFilas";
 import {
   ALINEACION_COLS,
   CAMBIOS_COLS,
@@ -28,41 +28,41 @@ export interface HojaPartido {
 
 export const LEYENDA_COMPLETA = "N = Nuestro · R = Rival · A/R = Amarilla/Roja";
 
-function seccion(titulo: string, columnas: readonly Columna[], filas: readonly Fila[]): string {
-  return `<h2>${escaparHTML(titulo)}</h2>\n${tablaHtml(columnas, filas)}`;
+function seccion(titulo: string, columnas: readonly Columna[], filas: readonly Fila[]): Bloque[] {
+  return [{ tipo: "seccion", texto: titulo }, tablaFilas(columnas, filas)];
 }
 
-function tablaDatos(datos: DatosPartido): string {
+function tablaDatos(datos: DatosPartido): Bloque {
   const pares: [string, string, string, string][] = [
     ["Fecha", datos.fecha, "Hora", datos.hora],
     ["Rival", datos.rival, "Competición", datos.competicion],
     ["Lugar", datos.lugar, "Resultado", datos.resultado],
   ];
-  const filas = pares.map(
-    (p) =>
-      `<tr>${p.map((t, i) => (i % 2 === 0 ? `<td><b>${escaparHTML(t)}</b></td>` : `<td>${escaparHTML(t)}</td>`)).join("")}</tr>`,
-  );
-  return `<table><tbody>${filas.join("")}</tbody></table>`;
+  return {
+    tipo: "tabla",
+    cabecera: null,
+    filas: pares.map((p) => p.map((t, i) => celda(t, i % 2 === 0))),
+  };
 }
 
-/** The match report's body, shared by the Word file and the PDF. */
-export function cuerpoControlPartido(hoja: HojaPartido, hoy: Date): string {
+/** The match report, shared by the Word file and the PDF. */
+export function cuerpoControlPartido(hoja: HojaPartido, hoy: Date): Bloque[] {
   const club = AJUSTES.clubNombre;
   return [
-    `<h1>${escaparHTML(club)}</h1>`,
-    `<p class="sub">${escaparHTML(`Control de Partido — generado el ${fechaCorta(hoy)}`)}</p>`,
-    `<h2>A. Datos del partido</h2>`,
+    { tipo: "titulo", texto: club },
+    parrafo(`Control de Partido — generado el ${fechaCorta(hoy)}`, "sub"),
+    { tipo: "seccion", texto: "A. Datos del partido" },
     tablaDatos(hoja.datos),
-    seccion(`B. Alineación inicial — ${club}`, ALINEACION_COLS, hoja.titulares),
-    seccion(`Suplentes — ${club}`, ALINEACION_COLS, hoja.suplentes),
-    seccion("Alineación inicial — Rival", ALINEACION_COLS, hoja.titularesRival),
-    seccion("Suplentes — Rival", ALINEACION_COLS, hoja.suplentesRival),
-    seccion("C. Cambios", CAMBIOS_COLS, hoja.cambios),
-    seccion("D. Goles", GOLES_COLS, hoja.goles),
-    seccion("E. Ocasiones", OCASIONES_COLS, hoja.ocasiones),
-    seccion("F. Tarjetas", TARJETAS_COLS, hoja.tarjetas),
-    `<p class="sub">${escaparHTML(LEYENDA_COMPLETA)}</p>`,
-  ].join("\n");
+    ...seccion(`B. Alineación inicial — ${club}`, ALINEACION_COLS, hoja.titulares),
+    ...seccion(`Suplentes — ${club}`, ALINEACION_COLS, hoja.suplentes),
+    ...seccion("Alineación inicial — Rival", ALINEACION_COLS, hoja.titularesRival),
+    ...seccion("Suplentes — Rival", ALINEACION_COLS, hoja.suplentesRival),
+    ...seccion("C. Cambios", CAMBIOS_COLS, hoja.cambios),
+    ...seccion("D. Goles", GOLES_COLS, hoja.goles),
+    ...seccion("E. Ocasiones", OCASIONES_COLS, hoja.ocasiones),
+    ...seccion("F. Tarjetas", TARJETAS_COLS, hoja.tarjetas),
+    parrafo(LEYENDA_COMPLETA, "sub"),
+  ];
 }
 
 // Named after the session's date key, not the edited "Fecha" field.
