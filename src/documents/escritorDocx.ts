@@ -19,6 +19,7 @@ import {
   WidthType,
 } from "docx";
 import { AJUSTES } from "../config/settings";
+import { anchosColumnas } from "./anchosColumnas";
 import { ANCHO_CAJA_FICHA_PT, COLOR, FAMILIA, PT } from "./estiloDocumento";
 import { medidaEnCaja } from "./medidaImagen";
 import type { Bloque, Celda, Documento, Imagen, Letra, Parrafo, Tramo } from "./modelo";
@@ -105,18 +106,20 @@ const rejilla = (b: IBorderOptions) => ({ ...lados(b), insideHorizontal: b, insi
 
 const MARGEN_CELDA = { top: tw(4), bottom: tw(4), left: tw(6), right: tw(6) };
 
-/** Columns share the width by the length of what they hold, within bounds. */
-function anchosColumnas(cabecera: readonly string[] | null, filas: readonly (readonly Celda[])[]) {
-  const columnas = Math.max(cabecera?.length ?? 0, ...filas.map((f) => f.length), 1);
-  const pesos = Array.from({ length: columnas }, (_, i) => {
-    const largos = [
-      cabecera?.[i]?.length ?? 0,
-      ...filas.map((f) => (f[i] ?? []).reduce((n, t) => n + t.texto.length, 0)),
+const palabraMasLarga = (texto: string) => Math.max(0, ...texto.split(/\s+/).map((p) => p.length));
+
+function columnas(cabecera: readonly string[] | null, filas: readonly (readonly Celda[])[]) {
+  const n = Math.max(cabecera?.length ?? 0, ...filas.map((f) => f.length), 1);
+  return Array.from({ length: n }, (_, i) => {
+    const textos = [
+      cabecera?.[i] ?? "",
+      ...filas.map((f) => (f[i] ?? []).map((t) => t.texto).join("")),
     ];
-    return Math.min(40, Math.max(4, ...largos));
+    return {
+      largo: Math.max(...textos.map((t) => t.length)),
+      palabra: Math.max(...textos.map(palabraMasLarga)),
+    };
   });
-  const total = pesos.reduce((a, b) => a + b, 0);
-  return pesos.map((p) => Math.floor((ANCHO_UTIL * p) / total));
 }
 
 function celdaCabecera(t: string, ancho: number): TableCell {
@@ -134,7 +137,11 @@ function celdaCabecera(t: string, ancho: number): TableCell {
 }
 
 function tabla(cabecera: readonly string[] | null, filas: readonly (readonly Celda[])[]): Table {
-  const anchos = anchosColumnas(cabecera, filas);
+  const anchos = anchosColumnas(
+    columnas(cabecera, filas),
+    ANCHO_UTIL,
+    MARGEN_CELDA.left + MARGEN_CELDA.right,
+  );
   const celdaDatos = (c: Celda | undefined, i: number) =>
     new TableCell({
       width: { size: anchos[i] ?? 0, type: WidthType.DXA },

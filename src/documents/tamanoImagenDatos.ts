@@ -1,7 +1,7 @@
 // The pixel size written in a picture's own header, read without decoding the picture: Word
 // sizes a picture by its width and height, not by a largest size.
 
-const DATA_URL = /^data:image\/(png|jpeg);base64,([A-Za-z0-9+/=]+)$/;
+const DATA_URL = /^data:image\/(png|jpeg|gif);base64,([A-Za-z0-9+/=]+)$/;
 
 function bytesIniciales(base64: string, n: number): Uint8Array {
   const trozo = atob(base64.slice(0, Math.ceil(n / 3) * 4));
@@ -12,6 +12,12 @@ function tamanoPng(b: Uint8Array): { ancho: number; alto: number } | null {
   if (b.length < 24 || b[12] !== 0x49 || b[13] !== 0x48) return null; // "IHDR"
   const v = new DataView(b.buffer);
   return { ancho: v.getUint32(16), alto: v.getUint32(20) };
+}
+
+function tamanoGif(b: Uint8Array): { ancho: number; alto: number } | null {
+  if (b.length < 10 || b[0] !== 0x47 || b[1] !== 0x49 || b[2] !== 0x46) return null; // "GIF"
+  const v = new DataView(b.buffer);
+  return { ancho: v.getUint16(6, true), alto: v.getUint16(8, true) };
 }
 
 function tamanoJpeg(b: Uint8Array): { ancho: number; alto: number } | null {
@@ -32,15 +38,15 @@ function tamanoJpeg(b: Uint8Array): { ancho: number; alto: number } | null {
   return null;
 }
 
-/** Width and height in pixels of a PNG or JPEG data URL; null for anything else. */
+/** Width and height in pixels of a PNG, JPEG or GIF data URL; null for anything else. */
 export function tamanoImagenDatos(dataUrl: string): { ancho: number; alto: number } | null {
   const m = DATA_URL.exec(dataUrl);
   if (!m) return null;
   const [, tipo = "", datos = ""] = m;
   try {
     // A JPEG's frame header may follow long metadata blocks.
-    const b = tipo === "png" ? bytesIniciales(datos, 32) : bytesIniciales(datos, 65536);
-    const t = tipo === "png" ? tamanoPng(b) : tamanoJpeg(b);
+    const b = bytesIniciales(datos, tipo === "jpeg" ? 65536 : 32);
+    const t = tipo === "png" ? tamanoPng(b) : tipo === "gif" ? tamanoGif(b) : tamanoJpeg(b);
     return t && t.ancho > 0 && t.alto > 0 ? t : null;
   } catch {
     return null;
