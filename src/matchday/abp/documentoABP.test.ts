@@ -1,17 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { docxDe } from "../../testing/docxDe";
 import { lecturaModelo } from "../../testing/lecturaDocumento";
+import { ABP_COLS } from "./columnasABP";
 import { cuerpoControlABP, nombreWordABP, tituloABP } from "./documentoABP";
 
 const PARTIDO = { fecha: "2026-08-15", contenido: "vs Peña <Sur> (ida) — Copa" };
-const CABECERA = [
-  "Min",
-  "Tipo de acción",
-  "Ofensiva/Defensiva",
-  "Ejecución correcta",
-  "Resultado",
-  "Observaciones",
-];
+// the sheet's own columns, in its order
+const CABECERA = ABP_COLS.map((c) => c.label);
 
 describe("the set-piece report", () => {
   it("heads the club, the day it was made and the match, then the rows with data", async () => {
