@@ -4,6 +4,7 @@ import { DownloadWordBtn, PrintBtn, VaciarBtn } from "../documents/BotonesDocume
 import type { Documento } from "../documents/modelo";
 import { imprimirDocumento } from "../documents/pdf";
 import { descargarWord } from "../documents/word";
+import { REEMPLAZO } from "../store/usePersisted";
 import { clavePartido } from "../temporada/hoja/clavesPartido";
 import { ALINEACION_COLS } from "../temporada/hoja/columnasPartido";
 import { VolverPartidos } from "../ui/partidos/VolverPartidos";
@@ -16,6 +17,11 @@ import { DatosPartido, type DatosPartidoHandle } from "./hoja/DatosPartido";
 import { cuerpoControlPartido, nombreWordPartido, tituloPartido } from "./hoja/documentoPartido";
 import { GridTable, type GridTableHandle } from "./hoja/GridTable";
 import { Leyenda } from "./hoja/Leyenda";
+import { EntradaRapida, type TablaRapida } from "./rapida/EntradaRapida";
+import type { TablaEntrada } from "./rapida/entradas";
+import { RelojPartido } from "./reloj/RelojPartido";
+import { minutoReloj } from "./reloj/reloj";
+import { useRelojPartido } from "./reloj/useRelojPartido";
 import { SECCIONES_TABLA, type TablaHoja } from "./seccionesHoja";
 
 const CONFIRMAR_VACIAR_HOJA =
@@ -38,14 +44,27 @@ export function HojaPartido({ partido, onVolver }: Props) {
     tablas.current[tabla] = h;
   };
   const filas = (tabla: TablaHoja) => tablas.current[tabla]?.getData() ?? [];
+  const reloj = useRelojPartido(fecha);
   const hoja: HojaAvisos = {
     datos: () => datos.current?.getData() ?? defecto,
     goles: () => filas("goles"),
     enCasa: esPartidoEnCasa(partido),
   };
 
+  const tablaRapida = (nombre: TablaEntrada): TablaRapida => {
+    const seccion = SECCIONES_TABLA.find((s) => s.tabla === nombre);
+    const avisar = seccion?.avisar;
+    return {
+      datos: tablas.current[nombre],
+      columnas: seccion?.columnas ?? [],
+      titulo: seccion?.titulo ?? nombre,
+      avisar: avisar && ((fila) => void avisar(fila, hoja)),
+    };
+  };
+
   const vaciar = () => {
     if (!window.confirm(CONFIRMAR_VACIAR_HOJA)) return;
+    void reloj.escribir({}, REEMPLAZO);
     datos.current?.reset();
     propia.current?.reset();
     for (const t of Object.values(tablas.current)) t?.reset();
@@ -76,6 +95,15 @@ export function HojaPartido({ partido, onVolver }: Props) {
         <VolverPartidos onVolver={onVolver} clase="cp-volver" />
         <VaciarBtn onClick={vaciar} />
       </div>
+
+      <section className="cp-seccion cp-en-juego" aria-label="Partido en juego">
+        <RelojPartido {...reloj} />
+        <EntradaRapida
+          fecha={fecha}
+          tabla={tablaRapida}
+          minuto={() => minutoReloj(reloj.reloj, Date.now()) ?? ""}
+        />
+      </section>
 
       <section className="cp-seccion">
         <h3>A. Datos del partido</h3>

@@ -59,14 +59,14 @@ function decoded(value: unknown): unknown {
 
 const isTrue = (value: unknown) => decoded(value) === true;
 
-// A match sheet is the staff's until they publish it, step by step: the match data and our
-// line-up and bench once the line-up is out, the rest of the sheet and the set-piece log once
+// A match sheet is the staff's until they publish it, step by step: the match data, our
+// line-up and bench and the match clock once the line-up is out, the rest of the sheet and the set-piece log once
 // the whole match is. The state itself (`partido:<fecha>:publicacion`) is always public; a
 // table of no step stays the staff's.
 export const MATCH_KEY = /^(partido:[^:]+):(.+)$/;
 export const SET_PIECE_ROWS = /^abp:([^:]+):filas$/;
 export const PUBLICATION = "publicacion";
-export const LINE_UP_TABLES = ["datos", "alin_n", "sup_n"] as const;
+export const LINE_UP_TABLES = ["datos", "alin_n", "sup_n", "reloj"] as const;
 export const MATCH_TABLES = [
   "alin_r",
   "sup_r",

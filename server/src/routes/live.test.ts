@@ -303,15 +303,20 @@ describe("a match sheet on the live channel", () => {
     const estado = `partido:${fecha}:publicacion`;
     const alineacion = `partido:${fecha}:alin_n`;
     const goles = `partido:${fecha}:goles`;
+    // the match clock goes out with the line-up
+    const reloj = `partido:${fecha}:reloj`;
     await write(alineacion, '[{"nombre":"Martín Ledesma"}]');
     await write(goles, '[{"min":"10","nr":"N"}]');
+    await write(reloj, '{"inicio":1786813200000}');
     const visitor = await client();
-    for (const path of [estado, alineacion, goles]) visitor.send({ op: "sub", path });
+    for (const path of [estado, alineacion, goles, reloj]) visitor.send({ op: "sub", path });
     await visitor.until((m) => m.path === alineacion && "error" in m);
     await visitor.until((m) => m.path === goles && "error" in m);
+    await visitor.until((m) => m.path === reloj && "error" in m);
 
     await write(estado, '"alineacion"');
     await visitor.until(carries(alineacion, '[{"nombre":"Martín Ledesma"}]'));
+    await visitor.until(carries(reloj, '{"inicio":1786813200000}'));
     await write(goles, '[{"min":"10","nr":"N"},{"min":"12","nr":"R"}]');
     await write(estado, '"completo"');
     await visitor.until(carries(goles, '[{"min":"10","nr":"N"},{"min":"12","nr":"R"}]'));

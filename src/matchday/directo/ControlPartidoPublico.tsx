@@ -6,6 +6,7 @@ import { ALINEACION_COLS, OCASIONES_COLS } from "../../temporada/hoja/columnasPa
 import { leerPublicacion } from "../../temporada/hoja/estadoPublicacion";
 import { campo, type Fila, filasVacias, leerFilas } from "../../temporada/hoja/filas";
 import { ESCUDO } from "../../temporada/imagenes/imagenes";
+import { useMinuto } from "../reloj/useMinuto";
 import { AlineacionPublica } from "./AlineacionPublica";
 import { CambiosPublico } from "./CambiosPublico";
 import { lineaCabecera } from "./cabeceraPublica";
@@ -48,6 +49,7 @@ export function ControlPartidoPublico({ partido, onVolver }: Props) {
   const goles = leerFilas(usePersistedLive(clave("goles"), NADA));
   const ocasiones = leerFilas(usePersistedLive(clave("ocasiones"), NADA));
   const tarjetas = leerFilas(usePersistedLive(clave("tarjetas"), NADA));
+  const { minuto } = useMinuto(usePersistedLive<unknown>(clave("reloj"), null));
   const conectado = useConexionNube();
   const rival = textoRival(partido.contenido);
   const completo = estado === "completo";
@@ -79,7 +81,7 @@ export function ControlPartidoPublico({ partido, onVolver }: Props) {
           </p>
         ) : (
           <div className="cpp-cuerpo">
-            {completo && <MarcadorEnDirecto goles={goles} rival={rival} />}
+            {completo && <MarcadorEnDirecto goles={goles} rival={rival} minuto={minuto} />}
             <div className="cpp-equipos">
               <div className="cpp-lado">
                 <AlineacionPublica titulo="Once inicial — C.D. Arvenzo" filas={alinN} />

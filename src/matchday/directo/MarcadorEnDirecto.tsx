@@ -4,8 +4,15 @@ import { ESCUDO, ESCUDOS_RIVALES } from "../../temporada/imagenes/imagenes";
 import { calcularMarcador } from "../hoja/marcador";
 import { escudoRival, inicialRival } from "./escudoRival";
 
+interface Props {
+  goles: readonly Fila[];
+  rival: string;
+  /** The clock's running minute, shown beside "En directo" while a half is played. */
+  minuto: string | null;
+}
+
 /** The live score, ours always first whether we play at home or away. */
-export function MarcadorEnDirecto({ goles, rival }: { goles: readonly Fila[]; rival: string }) {
+export function MarcadorEnDirecto({ goles, rival, minuto }: Props) {
   const { nuestros, suyos } = calcularMarcador(goles);
   const escudo = escudoRival(rival, ESCUDOS_RIVALES);
   return (
@@ -13,6 +20,7 @@ export function MarcadorEnDirecto({ goles, rival }: { goles: readonly Fila[]; ri
       <p className="cpp-directo">
         <span className="cpp-punto" aria-hidden="true" />
         En directo
+        {minuto && <span className="cpp-minuto">{`${minuto}'`}</span>}
       </p>
       <div className="cpp-duelo">
         <div className="cpp-equipo">

@@ -10,17 +10,19 @@ interface Props {
   enCampo: DatosEnCampo;
   editor: boolean;
   onCambio: (valor: string) => void;
+  /** The field's name for screen readers; the grid's says the column and the row. */
+  etiqueta?: string;
 }
 
 const seleccionarTodo = (e: { currentTarget: HTMLInputElement }) => e.currentTarget.select();
 
 /** One cell, edited as its column's type says. */
-export function CeldaGrid({ columna, fila, indice, enCampo, editor, onCambio }: Props) {
+export function CeldaGrid({ columna, fila, indice, enCampo, editor, onCambio, etiqueta }: Props) {
   const valor = campo(fila, columna.key);
   const comun = {
     value: valor,
     disabled: !editor,
-    "aria-label": `${columna.label}, fila ${indice + 1}`,
+    "aria-label": etiqueta ?? `${columna.label}, fila ${indice + 1}`,
   };
   const texto = (extra: { list?: string; placeholder?: string; seleccionar?: boolean } = {}) => (
     <input

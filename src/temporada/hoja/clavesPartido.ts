@@ -9,6 +9,7 @@ export type TablaPartido =
   | "goles"
   | "ocasiones"
   | "tarjetas"
+  | "reloj"
   | "publicacion";
 
 export const clavePartido = (fecha: string, tabla: TablaPartido) => `partido:${fecha}:${tabla}`;
