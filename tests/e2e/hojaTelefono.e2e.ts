@@ -242,7 +242,7 @@ describe("the staff's sheet on a 390 px phone", () => {
     expect(escritorio.problemas).toEqual([]);
   });
 
-  it("hides no column of the set-piece log either", async () => {
+  it("hides no column of the set-piece log either, and follows a window's width", async () => {
     const escritorio = await abrir(await site.staff(DESKTOP), "Control ABP", TABLA_ABP);
     const cols = {
       [TABLA_ABP]: (await columnas(escritorio.page.getByRole("table", { name: TABLA_ABP }))).map(
@@ -258,6 +258,16 @@ describe("the staff's sheet on a 390 px phone", () => {
     await tarjetaDeFila(tablaHoja(movil.page, TABLA_ABP), 1).click();
     await movil.page.screenshot({ path: `${SHOTS}/telefono-abp.png` });
     expect(movil.problemas).toEqual([]);
+
+    // the width decides, not the device: a desktop window made narrow, then wide again
+    const ventana = escritorio.page;
+    const ancho = anchoDePantalla(ventana);
+    await ventana.setViewportSize({ width: 390, height: 768 });
+    await ventana.getByRole("list", { name: TABLA_ABP }).waitFor();
+    expect(await columnasOcultas(ventana, cols)).toEqual(sinNada([TABLA_ABP]));
+    await ventana.setViewportSize({ width: ancho, height: 768 });
+    await ventana.getByRole("table", { name: TABLA_ABP }).waitFor();
+    expect(await columnasOcultas(ventana, cols)).toEqual(sinNada([TABLA_ABP]));
     expect(escritorio.problemas).toEqual([]);
   });
 });

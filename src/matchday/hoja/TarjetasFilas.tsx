@@ -38,7 +38,10 @@ export function TarjetasFilas({ titulo, columnas, filas, campo, fijas }: VistaFi
                 <span className="cp-tarjeta-numero" aria-hidden="true">
                   {i + 1}
                 </span>
-                <span className="cp-tarjeta-resumen">{resumen ?? "vacía"}</span>
+                <span className="cp-tarjeta-resumen">
+                  {/* a line breaks after a separator, never before it */}
+                  {resumen?.replaceAll(" · ", "\u00a0· ") ?? "vacía"}
+                </span>
               </button>
               {fijas.map((f) => (
                 <Fragment key={f.clave}>{f.boton(fila, i)}</Fragment>
