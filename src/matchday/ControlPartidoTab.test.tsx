@@ -5,6 +5,7 @@ import { PARTIDOS } from "../temporada/partidos";
 import { anchoDeTablas } from "../testing/anchoDeTablas";
 import { conEditor } from "../testing/conEditor";
 import { paginaDePrueba } from "../testing/paginaDePrueba";
+import { TABLAS_HOJA } from "../testing/tablasHoja";
 import { ControlPartidoTab } from "./ControlPartidoTab";
 
 const OFICIAL = "2026-08-15";
@@ -180,16 +181,9 @@ describe("the staff's match sheet on a narrow screen", () => {
     guardar(`convocatoria:${OFICIAL}`, { "Diego Arenas": "Sí", "Hugo Serrano": "Sí" });
     await abrir(true, OFICIAL);
     expect(screen.queryByRole("table")).toBeNull();
-    expect(screen.getAllByRole("list").map((l) => l.getAttribute("aria-label"))).toEqual([
-      "Titulares de C.D. Arvenzo",
-      "Suplentes de C.D. Arvenzo",
-      "Titulares del rival",
-      "Suplentes del rival",
-      "Cambios",
-      "Goles",
-      "Ocasiones",
-      "Tarjetas",
-    ]);
+    expect(screen.getAllByRole("list").map((l) => l.getAttribute("aria-label"))).toEqual(
+      TABLAS_HOJA,
+    );
     const titulares = within(screen.getByRole("list", { name: "Titulares de C.D. Arvenzo" }));
     fireEvent.click(titulares.getByRole("button", { name: "Fila 2 — vacía" }));
     expect(

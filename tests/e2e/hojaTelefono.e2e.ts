@@ -2,6 +2,7 @@
 // fits or as a card per row; what a card takes reaches the desktop's table.
 import type { BrowserContext, Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { TABLAS_HOJA } from "../../src/testing/tablasHoja";
 import { carpetaDeCapturas } from "./capturas";
 import { campoDeFila, tablaHoja, tarjetaDeFila } from "./filasHoja";
 import { DESKTOP, PHONE, siteUnderTest } from "./harness";
@@ -12,17 +13,6 @@ const FECHA = "2026-08-15";
 const site = siteUnderTest();
 const SHOTS = carpetaDeCapturas("hoja-telefono");
 
-/** Every table of the staff's match sheet, in the order it shows them. */
-const TABLAS_HOJA = [
-  "Titulares de C.D. Arvenzo",
-  "Suplentes de C.D. Arvenzo",
-  "Titulares del rival",
-  "Suplentes del rival",
-  "Cambios",
-  "Goles",
-  "Ocasiones",
-  "Tarjetas",
-];
 const TABLA_ABP = "Acciones a balón parado";
 
 async function guardar(contexto: BrowserContext, clave: string, valor: unknown) {
