@@ -227,9 +227,16 @@ describe("the staff's sheet on a 390 px phone", () => {
       tipo: "A",
       motivo: "Protestar",
     });
+    // and a desktop page opened now reads it from the server
+    const nueva = await abrir(await site.staff(DESKTOP), "Control Partido", "Tarjetas");
+    const leida = nueva.page
+      .getByRole("table", { name: "Tarjetas", exact: true })
+      .getByLabel("Motivo, fila 2", { exact: true });
+    await expect.poll(() => leida.inputValue()).toBe("Protestar");
 
     expect(movil.problemas).toEqual([]);
     expect(escritorio.problemas).toEqual([]);
+    expect(nueva.problemas).toEqual([]);
   });
 
   it("hides no column of the set-piece log either, and follows a window's width", async () => {
