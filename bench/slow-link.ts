@@ -11,6 +11,7 @@ import type { Page } from "playwright-core";
 import { launchChromium } from "../scripts/chromium";
 import { spawnServer } from "../server/src/testing/spawnServer";
 import { dbUrl } from "../shared/protocol";
+import { campoDeFila, tablaHoja } from "../tests/e2e/filasHoja";
 import { bySize } from "./shared/size";
 import { staffCookie, staffPut } from "./shared/staffApi";
 import { slowProxy } from "./slow-link/proxy";
@@ -114,22 +115,22 @@ async function abrirHoja(page: Page) {
     .getByRole("button", { name: /Control Partido/ })
     .click();
   await page.locator(".mp-tarjeta", { hasText: FECHA }).click();
-  await page.getByRole("table", { name: "Goles" }).waitFor();
+  await tablaHoja(page, "Goles").waitFor();
 }
 
 async function teclearGol(staff: Page, follower: Page, fila: number, goleador: string) {
-  const goles = staff.getByRole("table", { name: "Goles" });
-  const celda = (col: string) => goles.getByLabel(`${col}, fila ${fila}`, { exact: true });
+  const goles = tablaHoja(staff, "Goles");
+  const celda = (col: string) => campoDeFila(goles, col, fila);
   const antes = proxy.requests.filter(esEscrituraGoles).length;
   const cambiosAntes = await staff.evaluate(
     () => (window as unknown as { __cambios__: number }).__cambios__,
   );
   const inicio = Date.now();
-  await celda("Min").pressSequentially("45+2", { delay: KEY_MS });
+  await (await celda("Min")).pressSequentially("45+2", { delay: KEY_MS });
   await staff.waitForTimeout(FIELD_MS);
-  await celda("N/R").selectOption("N");
+  await (await celda("N/R")).selectOption("N");
   await staff.waitForTimeout(FIELD_MS);
-  await celda("Jugador (gol)").selectOption(goleador);
+  await (await celda("Jugador (gol)")).selectOption(goleador);
   const ultima = Date.now();
   const final = await follower.waitForFunction(
     ({ fila, goleador }) => {

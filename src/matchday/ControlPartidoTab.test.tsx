@@ -2,8 +2,10 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PARTIDOS } from "../temporada/partidos";
+import { anchoDeTablas } from "../testing/anchoDeTablas";
 import { conEditor } from "../testing/conEditor";
 import { paginaDePrueba } from "../testing/paginaDePrueba";
+import { TABLAS_HOJA } from "../testing/tablasHoja";
 import { ControlPartidoTab } from "./ControlPartidoTab";
 
 const OFICIAL = "2026-08-15";
@@ -170,6 +172,38 @@ describe("the staff's match sheet", () => {
     expect(await escrito(`partido:${OFICIAL}:sup_n`)).toHaveLength(7);
     expect(await escrito(`partido:${OFICIAL}:cambios`)).toHaveLength(12);
     expect(await escrito(`partido:${OFICIAL}:publicacion`)).toBe("completo");
+  });
+});
+
+describe("the staff's match sheet on a narrow screen", () => {
+  it("shows every table as cards, and our line-up's card names the row from the call-up", async () => {
+    anchoDeTablas(340, 640);
+    guardar(`convocatoria:${OFICIAL}`, { "Diego Arenas": "Sí", "Hugo Serrano": "Sí" });
+    await abrir(true, OFICIAL);
+    expect(screen.queryByRole("table")).toBeNull();
+    expect(screen.getAllByRole("list").map((l) => l.getAttribute("aria-label"))).toEqual(
+      TABLAS_HOJA,
+    );
+    const titulares = within(screen.getByRole("list", { name: "Titulares de C.D. Arvenzo" }));
+    fireEvent.click(titulares.getByRole("button", { name: "Fila 2 — vacía" }));
+    expect(
+      within(titulares.getByLabelText("Nombre, fila 2"))
+        .getAllByRole("option")
+        .map((o) => o.textContent),
+    ).toEqual(["— elegir —", "Hugo Serrano", "Diego Arenas"]);
+    fireEvent.change(titulares.getByLabelText("Nombre, fila 2"), {
+      target: { value: "Diego Arenas" },
+    });
+    expect((await escrito(`partido:${OFICIAL}:alin_n`))[1]).toEqual({
+      dorsal: "9",
+      nombre: "Diego Arenas",
+      posicion: "Delantero",
+    });
+    expect(titulares.getByRole("button", { name: /^Fila 2 — / }).getAttribute("aria-label")).toBe(
+      "Fila 2 — 9 · Diego Arenas · Delantero",
+    );
+    fireEvent.click(titulares.getByRole("button", { name: "Capitán, fila 2" }));
+    expect((await escrito(`partido:${OFICIAL}:alin_n`))[1].capitan).toBe(true);
   });
 });
 

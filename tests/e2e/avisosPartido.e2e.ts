@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { carpetaDeCapturas } from "./capturas";
+import { tablaHoja } from "./filasHoja";
 import { LAPTOP, PHONE, siteUnderTest } from "./harness";
 import { ilegibles } from "./legibilidad";
 import { irPestana } from "./navegacion";
@@ -19,7 +20,7 @@ async function abrirHoja(contexto: BrowserContext): Promise<Page> {
   await page.goto("/");
   await irPestana(page, "Control Partido");
   await page.locator(".mp-tarjeta", { hasText: FECHA }).click();
-  await page.getByRole("table", { name: "Goles" }).waitFor();
+  await tablaHoja(page, "Goles").waitFor();
   return page;
 }
 
@@ -51,8 +52,7 @@ describe("match notices in the browser", () => {
       .poll(async () => (await cola(staff)).map((a) => a.titulo))
       .toEqual(["⚽ ¡Alineación disponible!"]);
 
-    await movil
-      .getByRole("table", { name: "Goles" })
+    await tablaHoja(movil, "Goles")
       .getByRole("button", { name: "Avisar por notificación, fila 1" })
       .click();
     await expect.poll(async () => (await cola(staff)).length).toBe(2);
@@ -83,8 +83,7 @@ describe("match notices in the browser", () => {
     await panel.screenshot({ path: `${SHOTS}/phone-publicacion-patrocinador.png` });
     await panel.getByRole("button", { name: "Guardar" }).click();
     await panel.getByRole("button", { name: "💰 Patrocina: Bar Pepe" }).waitFor();
-    await movil
-      .getByRole("table", { name: "Goles" })
+    await tablaHoja(movil, "Goles")
       .getByRole("button", { name: "Avisar por notificación, fila 2" })
       .click();
     await expect.poll(async () => (await cola(staff)).length).toBe(3);

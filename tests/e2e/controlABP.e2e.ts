@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { leerDocx } from "../../src/testing/leerDocx";
 import { carpetaDeCapturas } from "./capturas";
 import { descargarPdf } from "./descargas";
+import { campoDeFila, tablaHoja } from "./filasHoja";
 import { LAPTOP, PHONE, siteUnderTest } from "./harness";
 import { irPestana } from "./navegacion";
 import { vigilar } from "./vigilancia";
@@ -37,23 +38,21 @@ describe("the set-piece log in the browser", () => {
   it("is logged by the staff, reported, and shown to the public once the match is complete", async () => {
     const staff = await site.staff(PHONE);
     const { page, problemas } = await abrirABP(staff);
-    await page.getByLabel("Min, fila 1", { exact: true }).fill("12");
-    await page.getByLabel("Tipo de acción, fila 1", { exact: true }).selectOption("Córner");
-    await page.getByLabel("Ofensiva/Defensiva, fila 1", { exact: true }).selectOption("Ofensiva");
-    await page.getByLabel("Ejecución correcta, fila 1", { exact: true }).selectOption("Sí");
-    await page.getByLabel("Resultado, fila 1", { exact: true }).selectOption("Gol");
-    await page
-      .getByLabel("Observaciones, fila 1", { exact: true })
-      .fill("Remate de <Hugo> al 1er palo");
+    const registro = tablaHoja(page, "Acciones a balón parado");
+    await (await campoDeFila(registro, "Min", 1)).fill("12");
+    await (await campoDeFila(registro, "Tipo de acción", 1)).selectOption("Córner");
+    await (await campoDeFila(registro, "Ofensiva/Defensiva", 1)).selectOption("Ofensiva");
+    await (await campoDeFila(registro, "Ejecución correcta", 1)).selectOption("Sí");
+    await (await campoDeFila(registro, "Resultado", 1)).selectOption("Gol");
+    await (await campoDeFila(registro, "Observaciones", 1)).fill("Remate de <Hugo> al 1er palo");
     await expect
       .poll(async () => {
         const r = await staff.request.get(`/api/db/abp:${FECHA}:filas`);
         return JSON.parse((await r.json()).v ?? "[]")[0]?.obs;
       })
       .toBe("Remate de <Hugo> al 1er palo");
-    expect(
-      await page.getByRole("table", { name: "Acciones a balón parado" }).getByRole("row").count(),
-    ).toBe(31);
+    // on the phone a card per row
+    expect(await registro.getByRole("listitem").count()).toBe(30);
     await page.evaluate(() => {
       (document.activeElement as HTMLElement | null)?.blur();
       for (const e of document.querySelectorAll("*")) e.scrollLeft = 0;

@@ -5,6 +5,7 @@ import { describe, expect, it } from "vitest";
 import { leerDocx } from "../../src/testing/leerDocx";
 import { carpetaDeCapturas } from "./capturas";
 import { descargarPdf } from "./descargas";
+import { campoDeFila, tablaHoja } from "./filasHoja";
 import { LAPTOP, PHONE, siteUnderTest } from "./harness";
 import { ilegibles } from "./legibilidad";
 import { irPestana } from "./navegacion";
@@ -21,7 +22,7 @@ async function abrirPartido(contexto: BrowserContext): Promise<Page> {
   await page.goto("/");
   await irPestana(page, "Control Partido");
   await page.locator(".mp-tarjeta", { hasText: FECHA }).click();
-  await page.getByRole("table", { name: "Goles" }).waitFor();
+  await tablaHoja(page, "Goles").waitFor();
   return page;
 }
 
@@ -42,13 +43,12 @@ describe("the match sheet in the browser", () => {
     expect(puesta.ok()).toBe(true);
 
     const movil = await abrirPartido(staff);
-    const titulares = tabla(movil, "Titulares de C.D. Arvenzo");
-    await titulares.getByLabel("Nombre, fila 1", { exact: true }).selectOption("Martín Ledesma");
-    await titulares.getByLabel("Dorsal, fila 2", { exact: true }).fill("9");
+    const titulares = tablaHoja(movil, "Titulares de C.D. Arvenzo");
+    await (await campoDeFila(titulares, "Nombre", 1)).selectOption("Martín Ledesma");
+    await (await campoDeFila(titulares, "Dorsal", 2)).fill("9");
     await titulares.getByLabel("Capitán, fila 2", { exact: true }).click();
-    await tabla(movil, "Suplentes de C.D. Arvenzo")
-      .getByLabel("Nombre, fila 1", { exact: true })
-      .selectOption("Kike Salvador");
+    const suplentes = tablaHoja(movil, "Suplentes de C.D. Arvenzo");
+    await (await campoDeFila(suplentes, "Nombre", 1)).selectOption("Kike Salvador");
     await expect
       .poll(async () => (await guardado(staff, "alin_n"))?.[1])
       .toEqual({
@@ -61,30 +61,22 @@ describe("the match sheet in the browser", () => {
     // The goal drop-downs work on the line-up as read when the match was opened: open it again.
     await movil.getByRole("button", { name: "← Volver a partidos" }).click();
     await movil.locator(".mp-tarjeta", { hasText: FECHA }).click();
-    const goles = tabla(movil, "Goles");
-    await goles.getByLabel("Min, fila 1", { exact: true }).fill("45+1");
-    await goles.getByLabel("N/R, fila 1", { exact: true }).selectOption("N");
-    await goles.getByLabel("Jugador (gol), fila 1", { exact: true }).selectOption("Diego Arenas");
-    await goles
-      .getByLabel("Jugada/ABP/Penalti/Propia, fila 1", { exact: true })
-      .selectOption("Penalti");
+    const goles = tablaHoja(movil, "Goles");
+    await (await campoDeFila(goles, "Min", 1)).fill("45+1");
+    await (await campoDeFila(goles, "N/R", 1)).selectOption("N");
+    await (await campoDeFila(goles, "Jugador (gol)", 1)).selectOption("Diego Arenas");
+    await (await campoDeFila(goles, "Jugada/ABP/Penalti/Propia", 1)).selectOption("Penalti");
     await movil.getByRole("button", { name: "➕ Añadir fila" }).first().click();
     await movil.getByLabel("Resultado final", { exact: true }).fill("1-0");
     await expect.poll(async () => (await guardado(staff, "goles"))?.length).toBe(9);
 
-    // Only the tables scroll sideways, never the page.
-    const anchos = await movil.evaluate(() => ({
-      pagina: document.documentElement.scrollWidth,
-      ventana: innerWidth,
-      tablas: [...document.querySelectorAll(".cp-tabla-marco")].map(
-        (m) => m.scrollWidth > m.clientWidth,
-      ),
-    }));
-    expect(anchos.pagina).toBeLessThanOrEqual(anchos.ventana);
-    expect(anchos.tablas).toContain(true);
+    // The page never scrolls sideways (each table's own fit is hojaTelefono's to check); the
+    // phone's screen, not innerWidth, which a wider page would widen by zooming out.
+    const pagina = await movil.evaluate(() => document.documentElement.scrollWidth);
+    expect(pagina).toBeLessThanOrEqual(PHONE.viewport?.width ?? 0);
     // Text the size iOS needs not to zoom, and controls a thumb can hit.
     const controles = await movil
-      .locator(".cp-campo, .cp-capitan, .cp-anadir, .cp-volver")
+      .locator(".cp-campo, .cp-capitan, .cp-anadir, .cp-volver, .cp-tarjeta-abrir")
       .evaluateAll((els) =>
         els.map((e) => ({
           campo: e.matches("input, select"),
@@ -164,10 +156,10 @@ describe("the match sheet without network", () => {
     expect(await pendiente.isVisible()).toBe(false);
 
     await staff.setOffline(true);
-    const tarjetas = tabla(movil, "Tarjetas");
-    await tarjetas.getByLabel("Min, fila 1", { exact: true }).fill("38");
-    await tarjetas.getByLabel("Jugador, fila 1", { exact: true }).fill("Iker Ruiz");
-    await tarjetas.getByLabel("A/R, fila 1", { exact: true }).selectOption("A");
+    const tarjetas = tablaHoja(movil, "Tarjetas");
+    await (await campoDeFila(tarjetas, "Min", 1)).fill("38");
+    await (await campoDeFila(tarjetas, "Jugador", 1)).fill("Iker Ruiz");
+    await (await campoDeFila(tarjetas, "A/R", 1)).selectOption("A");
     await movil.getByLabel("Resultado final", { exact: true }).fill("0-0");
     await pendiente.waitFor();
     expect(await pendiente.innerText()).toMatch(/^⏳ \d+ cambios? sin enviar$/);

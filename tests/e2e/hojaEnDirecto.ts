@@ -6,6 +6,7 @@ import { expect } from "vitest";
 import WebSocket from "ws";
 import { LIVE_PATH, type LiveMessage } from "../../shared/protocol";
 import { enlaceCortable } from "./enlaceCortable";
+import { campoDeFila, tablaHoja } from "./filasHoja";
 import { PHONE, type Site, staffContext } from "./harness";
 import { irPestana } from "./navegacion";
 
@@ -27,7 +28,7 @@ export async function abrirHoja(contexto: BrowserContext, fecha = FECHA): Promis
   await page.goto("/");
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   await irAlPartido(page, fecha);
-  await page.getByRole("table", { name: "Goles" }).waitFor();
+  await tablaHoja(page, "Goles").waitFor();
   return page;
 }
 
@@ -75,7 +76,7 @@ export const PEDIDO_SIN_RED =
 
 export const marcador = (page: Page) => page.locator(".cpp-resultado").textContent();
 
-const goles = (page: Page) => page.getByRole("table", { name: "Goles" });
+const goles = (page: Page) => tablaHoja(page, "Goles");
 
 /** One change of the sheet as a person makes it, and the mark the server's value then bears. */
 export interface Cambio {
@@ -90,12 +91,12 @@ export interface Cambio {
 export function gol(fila: number, min: string, lado: "N" | "R", antes: string[]): Cambio[] {
   return [
     {
-      hacer: (page) => goles(page).getByLabel(`Min, fila ${fila}`, { exact: true }).fill(min),
+      hacer: async (page) => (await campoDeFila(goles(page), "Min", fila)).fill(min),
       marca: marcaGoles([...antes, min]),
     },
     {
       hacer: async (page) => {
-        await goles(page).getByLabel(`N/R, fila ${fila}`, { exact: true }).selectOption(lado);
+        await (await campoDeFila(goles(page), "N/R", fila)).selectOption(lado);
       },
       marca: marcaGoles([...antes, min + lado]),
     },

@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { AVISO_SESION_CADUCADA, TITULO_DIALOGO_PIN } from "../../src/store/textosPin";
 import { carpetaDeCapturas } from "./capturas";
+import { campoDeFila, tablaHoja } from "./filasHoja";
 import { DESKTOP, LAPTOP, STAFF_PIN, siteUnderTest } from "./harness";
 import { abrirHoja, irAlPartido, PEDIDO_SIN_RED, telefonoStaff } from "./hojaEnDirecto";
 import { ajenos, SIN_SESION, vigilar } from "./vigilancia";
@@ -38,15 +39,14 @@ type Fila = Record<string, string>;
 /** Rows by their number on the sheet, from 1. */
 type Filas = Record<number, Fila>;
 
+/** A field of the row: on a phone its card is opened first, as a person does. */
 const celda = (page: Page, tabla: Tabla, fila: number, campo: string) =>
-  page
-    .getByRole("table", { name: tabla.nombre })
-    .getByLabel(`${tabla.etiquetas[campo]}, fila ${fila}`, { exact: true });
+  campoDeFila(tablaHoja(page, tabla.nombre), tabla.etiquetas[campo] ?? campo, fila);
 
 /** Types or picks each field of the row, one cell after another, as a person does. */
 async function rellenar(page: Page, tabla: Tabla, fila: number, valores: Fila): Promise<void> {
   for (const [campo, valor] of Object.entries(valores)) {
-    const c = celda(page, tabla, fila, campo);
+    const c = await celda(page, tabla, fila, campo);
     if ((await c.evaluate((e) => e.tagName)) === "SELECT") await c.selectOption(valor);
     else await c.fill(valor);
   }
@@ -61,7 +61,7 @@ async function verFilas(page: Page, tabla: Tabla, filas: Filas): Promise<void> {
     const mostrada = async () => {
       const vista: Fila = {};
       for (const campo of Object.keys(valores))
-        vista[campo] = await celda(page, tabla, Number(fila), campo).inputValue();
+        vista[campo] = await (await celda(page, tabla, Number(fila), campo)).inputValue();
       return vista;
     };
     await expect.poll(mostrada, EN_DIRECTO).toEqual(valores);
@@ -94,7 +94,7 @@ const pendiente = (page: Page) => page.locator(".cambios-sin-enviar");
 async function reabrir(page: Page, fecha: string): Promise<void> {
   await page.reload();
   await irAlPartido(page, fecha);
-  await page.getByRole("table", { name: TARJETAS.nombre }).waitFor();
+  await tablaHoja(page, TARJETAS.nombre).waitFor();
 }
 
 /** Two staff devices, a desktop and a laptop, each with its own session and the sheet open. */
@@ -160,7 +160,9 @@ describe("a match sheet edited on several staff devices", () => {
     await rellenar(a, TARJETAS, 2, segunda);
     await expect.poll(() => pendiente(a).textContent()).toBe("⏳ 4 cambios sin enviar");
     // the row typed offline in the middle of the screen, under the pending line
-    await celda(a, TARJETAS, 2, "min").evaluate((e) => e.scrollIntoView({ block: "center" }));
+    await (await celda(a, TARJETAS, 2, "min")).evaluate((e) =>
+      e.scrollIntoView({ block: "center" }),
+    );
     await a.screenshot({ path: `${SHOTS}/telefono-sin-red.png` });
 
     const roja = { min: "41", jugador: "Dani Lozano", nr: "N", tipo: "R" };

@@ -1,5 +1,6 @@
 // A staff phone reloaded while its match sheet changes were still waiting for the network.
 import { describe, expect, it } from "vitest";
+import { campoDeFila, tablaHoja } from "../e2e/filasHoja";
 import { PHONE, siteUnderTest } from "../e2e/harness";
 import {
   abrirHoja,
@@ -41,10 +42,8 @@ describe("a page reloaded with writes still waiting", () => {
     await hoja.reload();
     await irAlPartido(hoja);
     // what was typed before the reload, not the cloud's empty sheet
-    const goles = hoja.getByRole("table", { name: "Goles" });
-    await expect
-      .poll(() => goles.getByLabel("Min, fila 2", { exact: true }).inputValue())
-      .toBe("25");
+    const goles = tablaHoja(hoja, "Goles");
+    await expect.poll(async () => (await campoDeFila(goles, "Min", 2)).inputValue()).toBe("25");
     expect(await hoja.getByLabel("Resultado final", { exact: true }).inputValue()).toBe("2-0");
     for (const cambio of despues) await cambio.hacer(hoja);
     expect(oyente.marcas.filter((m) => m !== "goles " && m !== "datos ")).toEqual([]);

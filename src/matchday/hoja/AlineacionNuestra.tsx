@@ -2,12 +2,13 @@ import { type Ref, useCallback, useImperativeHandle, useRef } from "react";
 import { type OpcionesEscritura, REEMPLAZO, usePersisted } from "../../store/usePersisted";
 import { claveConvocatoria, convocadosEnPlantilla, leerMarcas } from "../../temporada/convocatoria";
 import { clavePartido } from "../../temporada/hoja/clavesPartido";
-import { ALINEACION_COLS } from "../../temporada/hoja/columnasPartido";
+import { ALINEACION_COLS, type Columna } from "../../temporada/hoja/columnasPartido";
 import { campo, type Fila, filasVacias, leerFilas } from "../../temporada/hoja/filas";
 import { useEditor } from "../../ui/useEditor";
-import { BotonCapitan } from "./BotonCapitan";
+import { columnaCapitan } from "./BotonCapitan";
 import { alternarCapitan } from "./capitan";
 import { completarFilas } from "./completarFilas";
+import { FilasHoja } from "./FilasHoja";
 import { opcionesNombre, type TablaPropia } from "./nombresAlineacion";
 import { cambiarCeldaAlineacion } from "./rellenoAlineacion";
 
@@ -78,80 +79,50 @@ export function AlineacionNuestra({ fecha, filasSuplentes = 7, ref }: Props) {
     );
   };
 
+  /** Our line-up's own controls: a number or a position typed, a name from the call-up. */
+  const control = (cual: TablaPropia) => (c: Columna, fila: Fila, i: number) => {
+    const comun = {
+      className: "cp-campo",
+      "aria-label": `${c.label}, fila ${i + 1}`,
+      disabled: !editor,
+    };
+    const texto = (extra: { inputMode?: "numeric"; list: string; placeholder?: string }) => (
+      <input
+        {...comun}
+        {...extra}
+        type="text"
+        value={campo(fila, c.key)}
+        onFocus={seleccionarTodo}
+        onChange={(e) => cambiar(cual, i, c.key, e.target.value)}
+      />
+    );
+    if (c.key === "dorsal") return texto({ inputMode: "numeric", list: "dl-dorsales" });
+    if (c.key === "posicion") return texto({ list: "dl-posiciones", placeholder: "Posición" });
+    return (
+      <select
+        {...comun}
+        value={campo(fila, c.key).trim()}
+        onChange={(e) => cambiar(cual, i, c.key, e.target.value)}
+      >
+        {opcionesNombre(convocados, tablas, cual, i).map((o) => (
+          <option key={o.valor} value={o.valor}>
+            {o.etiqueta}
+          </option>
+        ))}
+      </select>
+    );
+  };
+  const capitan = columnaCapitan(editor, (i) =>
+    escribir("titulares", alternarCapitan(actuales.current.titulares, i)),
+  );
   const tabla = (cual: TablaPropia, titulo: string) => (
-    <div className="cp-tabla-marco">
-      <table className="cp-tabla" aria-label={titulo}>
-        <thead>
-          <tr>
-            <th style={{ minWidth: 64 }}>Dorsal</th>
-            <th>Nombre</th>
-            <th>Posición</th>
-            {cual === "titulares" && <th className="cp-col-fija">C</th>}
-          </tr>
-        </thead>
-        <tbody>
-          {tablas[cual].map((fila, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a row is its place in the list
-            <tr key={i}>
-              <td className="cp-celda-corta">
-                <input
-                  type="text"
-                  inputMode="numeric"
-                  className="cp-campo"
-                  list="dl-dorsales"
-                  aria-label={`Dorsal, fila ${i + 1}`}
-                  value={campo(fila, "dorsal")}
-                  disabled={!editor}
-                  onFocus={seleccionarTodo}
-                  onChange={(e) => cambiar(cual, i, "dorsal", e.target.value)}
-                />
-              </td>
-              <td className="cp-celda-nombre">
-                <select
-                  className="cp-campo"
-                  aria-label={`Nombre, fila ${i + 1}`}
-                  value={campo(fila, "nombre").trim()}
-                  disabled={!editor}
-                  onChange={(e) => cambiar(cual, i, "nombre", e.target.value)}
-                >
-                  {opcionesNombre(convocados, tablas, cual, i).map((o) => (
-                    <option key={o.valor} value={o.valor}>
-                      {o.etiqueta}
-                    </option>
-                  ))}
-                </select>
-              </td>
-              <td>
-                <input
-                  type="text"
-                  className="cp-campo"
-                  list="dl-posiciones"
-                  placeholder="Posición"
-                  aria-label={`Posición, fila ${i + 1}`}
-                  value={campo(fila, "posicion")}
-                  disabled={!editor}
-                  onFocus={seleccionarTodo}
-                  onChange={(e) => cambiar(cual, i, "posicion", e.target.value)}
-                />
-              </td>
-              {cual === "titulares" && (
-                <td className="cp-col-fija">
-                  <BotonCapitan
-                    capitan={fila.capitan === true}
-                    editor={editor}
-                    fila={i}
-                    onPulsar={() =>
-                      editor &&
-                      escribir("titulares", alternarCapitan(actuales.current.titulares, i))
-                    }
-                  />
-                </td>
-              )}
-            </tr>
-          ))}
-        </tbody>
-      </table>
-    </div>
+    <FilasHoja
+      titulo={titulo}
+      columnas={ALINEACION_COLS}
+      filas={tablas[cual]}
+      campo={control(cual)}
+      fijas={cual === "titulares" ? [capitan] : []}
+    />
   );
 
   return (

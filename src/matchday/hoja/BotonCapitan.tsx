@@ -1,3 +1,5 @@
+import type { ColumnaFija } from "./vistaFilas";
+
 interface Props {
   capitan: boolean;
   editor: boolean;
@@ -20,4 +22,20 @@ export function BotonCapitan({ capitan, editor, fila, onPulsar }: Props) {
       🎖️
     </button>
   );
+}
+
+/** A line-up's captain column; `alternar` is called with the row only in staff mode. */
+export function columnaCapitan(editor: boolean, alternar: (indice: number) => void): ColumnaFija {
+  return {
+    clave: "capitan",
+    cabecera: "C",
+    boton: (fila, i) => (
+      <BotonCapitan
+        capitan={fila.capitan === true}
+        editor={editor}
+        fila={i}
+        onPulsar={() => editor && alternar(i)}
+      />
+    ),
+  };
 }

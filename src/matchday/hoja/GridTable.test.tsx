@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-libra
 import { createRef } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ALINEACION_COLS, CAMBIOS_COLS, GOLES_COLS } from "../../temporada/hoja/columnasPartido";
+import { anchoDeTablas } from "../../testing/anchoDeTablas";
 import { conEditor } from "../../testing/conEditor";
 import { paginaDePrueba } from "../../testing/paginaDePrueba";
 import { GridTable, type GridTableHandle } from "./GridTable";
@@ -212,5 +213,78 @@ describe("the in-field drop-downs", () => {
       target: { value: "Bea" },
     });
     expect(opciones("Sale, fila 5")).toEqual(["— elegir —", "Bea", "Dani"]);
+  });
+});
+
+describe("on a screen too narrow for the table", () => {
+  beforeEach(() => anchoDeTablas(340, 640));
+  const tarjeta = (fila: number) =>
+    screen.getByRole("button", { name: new RegExp(`^Fila ${fila} — `) });
+
+  it("shows a card per row, its notice at hand, and opens one row at a time to its fields", async () => {
+    guardar(`partido:${F}:goles`, [{ min: "30", nr: "N", tipo: "Penalti" }]);
+    const avisar = vi.fn();
+    await mostrar(true, { onAvisarFila: avisar, permitirAñadirFila: true });
+    expect(screen.queryByRole("table")).toBeNull();
+    const lista = screen.getByRole("list", { name: "Goles" });
+    expect(within(lista).getAllByRole("listitem")).toHaveLength(8);
+    expect(tarjeta(1).getAttribute("aria-label")).toBe("Fila 1 — 30' · N · Penalti");
+    expect(tarjeta(2).getAttribute("aria-label")).toBe("Fila 2 — vacía");
+    expect(screen.queryByRole("textbox")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Avisar por notificación, fila 1" }));
+    expect(avisar).toHaveBeenCalledWith(expect.objectContaining({ min: "30", tipo: "Penalti" }));
+
+    fireEvent.click(tarjeta(2));
+    expect(tarjeta(2).getAttribute("aria-expanded")).toBe("true");
+    // the cells' own controls, under the column's name
+    expect(screen.getByRole("combobox", { name: "N/R, fila 2" })).toBeTruthy();
+    expect(opciones("Jugada/ABP/Penalti/Propia, fila 2")).toEqual([
+      "",
+      "Jugada",
+      "ABP",
+      "Penalti",
+      "Propia",
+    ]);
+    fireEvent.change(screen.getByRole("textbox", { name: "Min, fila 2" }), {
+      target: { value: "61" },
+    });
+    expect((await escrito(`partido:${F}:goles`))[1]).toEqual({
+      min: "61",
+      jugador: "",
+      asistencia: "",
+      nr: "",
+      tipo: "",
+    });
+    expect(tarjeta(2).getAttribute("aria-label")).toBe("Fila 2 — 61'");
+
+    fireEvent.click(tarjeta(3));
+    expect(screen.queryByRole("textbox", { name: "Min, fila 2" })).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "✓ Listo" }));
+    expect(screen.queryByRole("textbox")).toBeNull();
+    expect(document.activeElement).toBe(tarjeta(3));
+
+    fireEvent.click(screen.getByRole("button", { name: "➕ Añadir fila" }));
+    expect(await escrito(`partido:${F}:goles`)).toHaveLength(9);
+    expect(within(lista).getAllByRole("listitem")).toHaveLength(9);
+  });
+
+  it("keeps each row's captain on its card, and a table that fits stays a table", async () => {
+    await mostrar(true, {
+      storageKey: `partido:${F}:alin_r`,
+      columns: ALINEACION_COLS,
+      rows: 11,
+      permitirCapitan: true,
+    });
+    fireEvent.click(screen.getByRole("button", { name: "Capitán, fila 4" }));
+    expect((await escrito(`partido:${F}:alin_r`))[3].capitan).toBe(true);
+    expect(
+      screen.getByRole("button", { name: "Capitán, fila 4" }).getAttribute("aria-pressed"),
+    ).toBe("true");
+    cleanup();
+
+    anchoDeTablas(640, 640);
+    await mostrar(true);
+    expect(screen.getByRole("table", { name: "Goles" })).toBeTruthy();
+    expect(screen.queryByRole("list")).toBeNull();
   });
 });

@@ -9,11 +9,13 @@ import {
   tieneDatos,
 } from "../../temporada/hoja/filas";
 import { useEditor } from "../../ui/useEditor";
-import { BotonCapitan } from "./BotonCapitan";
+import { columnaCapitan } from "./BotonCapitan";
 import { CeldaGrid } from "./CeldaGrid";
 import { alternarCapitan } from "./capitan";
 import { completarFilas } from "./completarFilas";
+import { FilasHoja } from "./FilasHoja";
 import { useEnCampo } from "./useEnCampo";
+import type { ColumnaFija } from "./vistaFilas";
 
 export interface GridTableHandle {
   getData(): Fila[];
@@ -33,14 +35,6 @@ interface Props {
   /** What the table holds, for screen readers ("Goles", "Suplentes del rival"). */
   titulo: string;
   ref?: Ref<GridTableHandle>;
-}
-
-/** Narrow cells for numbers and sides, wide ones for names, so a name is read whole. */
-function claseCelda(c: Columna): string | undefined {
-  if (c.w) return "cp-celda-corta";
-  if (c.type === "jugadorEnCampo" || c.type === "playerinput" || c.key === "nombre")
-    return "cp-celda-nombre";
-  return undefined;
 }
 
 /** A small spreadsheet bound to one cloud key: followed live, every change merged into it. */
@@ -87,67 +81,46 @@ export function GridTable(props: Props) {
     escribir(actuales.current.map((f, i) => (i === indice ? { ...f, [key]: valor } : f)));
   };
 
+  const avisar: ColumnaFija | undefined = onAvisarFila && {
+    clave: "avisar",
+    nombre: "Avisar",
+    boton: (fila, i) =>
+      editor &&
+      tieneDatos(fila, columns) && (
+        <button
+          type="button"
+          className="cp-avisar"
+          title="Avisar por notificación"
+          aria-label={`Avisar por notificación, fila ${i + 1}`}
+          onClick={() => onAvisarFila(fila)}
+        >
+          📣
+        </button>
+      ),
+  };
+  const capitan =
+    permitirCapitan &&
+    columnaCapitan(editor, (i) => escribir(alternarCapitan(actuales.current, i)));
+  const fijas = [capitan, avisar].filter((f): f is ColumnaFija => Boolean(f));
+
   return (
     <div className="cp-grid">
-      <div className="cp-tabla-marco">
-        <table className="cp-tabla" aria-label={props.titulo}>
-          <thead>
-            <tr>
-              {columns.map((c) => (
-                <th key={c.key} style={c.w ? { minWidth: c.w } : undefined}>
-                  {c.label}
-                </th>
-              ))}
-              {permitirCapitan && <th className="cp-col-fija">C</th>}
-              {onAvisarFila && <th className="cp-col-fija" aria-label="Avisar" />}
-            </tr>
-          </thead>
-          <tbody>
-            {filas.map((fila, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: a row is its place in the list
-              <tr key={i}>
-                {columns.map((c) => (
-                  <td key={c.key} className={claseCelda(c)}>
-                    <CeldaGrid
-                      columna={c}
-                      fila={fila}
-                      indice={i}
-                      enCampo={enCampo}
-                      editor={editor}
-                      onCambio={(v) => cambiar(i, c.key, v)}
-                    />
-                  </td>
-                ))}
-                {permitirCapitan && (
-                  <td className="cp-col-fija">
-                    <BotonCapitan
-                      capitan={fila.capitan === true}
-                      editor={editor}
-                      fila={i}
-                      onPulsar={() => editor && escribir(alternarCapitan(actuales.current, i))}
-                    />
-                  </td>
-                )}
-                {onAvisarFila && (
-                  <td className="cp-col-fija">
-                    {editor && tieneDatos(fila, columns) && (
-                      <button
-                        type="button"
-                        className="cp-avisar"
-                        title="Avisar por notificación"
-                        aria-label={`Avisar por notificación, fila ${i + 1}`}
-                        onClick={() => onAvisarFila(fila)}
-                      >
-                        📣
-                      </button>
-                    )}
-                  </td>
-                )}
-              </tr>
-            ))}
-          </tbody>
-        </table>
-      </div>
+      <FilasHoja
+        titulo={props.titulo}
+        columnas={columns}
+        filas={filas}
+        campo={(c, fila, i) => (
+          <CeldaGrid
+            columna={c}
+            fila={fila}
+            indice={i}
+            enCampo={enCampo}
+            editor={editor}
+            onCambio={(v) => cambiar(i, c.key, v)}
+          />
+        )}
+        fijas={fijas}
+      />
       {permitirAñadirFila && editor && (
         <button
           type="button"
