@@ -173,52 +173,53 @@ const PANTALLAS: [string, string, (page: Page) => Promise<void>][] = [
   ["directo", ".cpp-marcador, .cpp-equipo-nombre", (page) => abrirPartido(page, "Control Partido")],
 ];
 
+const FORMAS: [string, BrowserContextOptions][] = [
+  ["telefono", PHONE],
+  ["escritorio", LAPTOP],
+];
+
+/** A fan's page on the published match day, keeping its errors and refused requests. */
+async function aficionado(opciones: BrowserContextOptions) {
+  await jornadaPublicada(await site.staff(LAPTOP));
+  const context = await site.visitor(opciones);
+  const page = await context.newPage();
+  const problemas = vigilar(page);
+  await page.goto("/");
+  return { context, page, problemas };
+}
+
+/** The public views with a table: the live view's chances, the set-piece summary. */
+const VISTAS = [
+  ["directo", "Control Partido", "Ocasiones"],
+  ["abp", "Control ABP", "Acciones a balón parado"],
+] as const;
+
 describe("the fans' side on a phone and a laptop", () => {
-  it.each<[string, BrowserContextOptions]>([
-    ["telefono", PHONE],
-    ["escritorio", LAPTOP],
-  ])(
+  it.each(FORMAS)(
     "on a %s shows every column of the public tables inside their boxes",
     async (forma, opciones) => {
-      await jornadaPublicada(await site.staff(LAPTOP));
-      const context = await site.visitor(opciones);
-      const page = await context.newPage();
-      const problemas = vigilar(page);
-      await page.goto("/");
-
-      await abrirPartido(page, "Control Partido");
-      await page.getByRole("table", { name: "Ocasiones" }).waitFor();
-      expect(await celdasOcultas(page)).toEqual([]);
-      expect(await comoTablas(page)).toBe(forma === "escritorio");
-      expect(await page.evaluate(() => document.documentElement.scrollWidth - innerWidth)).toBe(0);
-      await page.getByRole("table", { name: "Ocasiones" }).scrollIntoViewIfNeeded();
-      await page.screenshot({ path: `${SHOTS}/${forma}-directo-ocasiones.png` });
-
-      await abrirPartido(page, "Control ABP");
-      const abp = page.getByRole("table", { name: "Acciones a balón parado" });
-      await abp.waitFor();
-      expect(await abp.getByRole("row").count()).toBe(3);
-      expect(await celdasOcultas(page)).toEqual([]);
-      expect(await comoTablas(page)).toBe(forma === "escritorio");
-      expect(await page.evaluate(() => document.documentElement.scrollWidth - innerWidth)).toBe(0);
-      await abp.scrollIntoViewIfNeeded();
-      await page.screenshot({ path: `${SHOTS}/${forma}-abp.png` });
+      const { context, page, problemas } = await aficionado(opciones);
+      for (const [nombre, pestana, titulo] of VISTAS) {
+        await abrirPartido(page, pestana);
+        const tabla = page.getByRole("table", { name: titulo });
+        await tabla.waitFor();
+        expect(await tabla.getByRole("row").count(), nombre).toBe(3);
+        expect(await celdasOcultas(page), nombre).toEqual([]);
+        expect(await comoTablas(page), nombre).toBe(forma === "escritorio");
+        const ancho = await page.evaluate(() => document.documentElement.scrollWidth - innerWidth);
+        expect(ancho, nombre).toBe(0);
+        await tabla.scrollIntoViewIfNeeded();
+        await page.screenshot({ path: `${SHOTS}/${forma}-${nombre}-tabla.png` });
+      }
       expect(problemas).toEqual([]);
       await context.close();
     },
   );
 
-  it.each<[string, BrowserContextOptions]>([
-    ["telefono", PHONE],
-    ["escritorio", LAPTOP],
-  ])(
+  it.each(FORMAS)(
     "on a %s keeps the home button off every screen's content, at the top and scrolled down",
     async (forma, opciones) => {
-      await jornadaPublicada(await site.staff(LAPTOP));
-      const context = await site.visitor(opciones);
-      const page = await context.newPage();
-      const problemas = vigilar(page);
-      await page.goto("/");
+      const { context, page, problemas } = await aficionado(opciones);
       for (const [nombre, contenido, abrir] of PANTALLAS) {
         await abrir(page);
         await page.locator(contenido).filter({ visible: true }).first().waitFor();
