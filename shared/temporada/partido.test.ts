@@ -6,7 +6,6 @@ import {
   extraerNombreRival,
   extraerRival,
   necesitaTransporte,
-  textoRival,
 } from "./partido";
 
 describe("rival names and detail line", () => {
@@ -66,16 +65,5 @@ describe("official, home and transport tests", () => {
     ["competición oficial", false],
   ])("tipo %j official: %s", (tipo, oficial) => {
     expect(esPartidoOficial({ tipo })).toBe(oficial);
-  });
-});
-
-describe("textoRival", () => {
-  it.each([
-    ["vs Name (ida) — Copa Federación", "vs Name (ida)"],
-    ["vs Name (casa)", "vs Name (casa)"],
-    ["  vs Name  ", "vs Name"],
-    ["", ""],
-  ])("%j reads %j", (contenido, texto) => {
-    expect(textoRival(contenido)).toBe(texto);
   });
 });

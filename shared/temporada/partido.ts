@@ -20,14 +20,6 @@ export function necesitaTransporte(partido: Pick<Partido, "lugar">): boolean {
   return partido.lugar === "Fuera";
 }
 
-/**
- * The rival as the public live view names it in its lines: the summary up to the competition
- * ("vs Name (ida)"), which would otherwise repeat in every goal and change.
- */
-export function textoRival(contenido: string | null | undefined): string {
-  return (contenido ?? "").replace(DESDE_RAYA, "").trim();
-}
-
 /** The rival as the match list shows it: every parenthesised note goes. */
 export function extraerRival(contenido: string | null | undefined): string {
   return (contenido ?? "")

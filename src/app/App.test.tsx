@@ -85,6 +85,17 @@ describe("navigation", () => {
     expect(screen.queryByRole("button", { name: "⌂ Inicio" })).toBeNull();
   });
 
+  it("names the bottom bar's first button, the news tab's, as the home button", () => {
+    render(conEditor(false));
+    const inicio = () => abajo().getAllByRole("button")[0];
+    expect(inicio()?.textContent).toBe("⌂Inicio");
+    expect(inicio()?.getAttribute("aria-current")).toBe("page");
+    fireEvent.click(abajo().getByRole("button", { name: /Plantilla/ }));
+    expect(inicio()?.getAttribute("aria-current")).toBeNull();
+    fireEvent.click(inicio() as HTMLElement);
+    expect(titulo()).toBe("📰Noticias");
+  });
+
   it("marks 'Más' on Control ABP but not on Plantilla, and the sheet closes on choosing", () => {
     render(conEditor(false));
     const mas = () => abajo().getByRole("button", { name: /Más/ });

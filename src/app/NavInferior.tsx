@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { HojaMas } from "./HojaMas";
-import { masMarcado, pestanaPorId, TABS_PRINCIPALES } from "./pestanas";
+import { INICIO, masMarcado, PESTANA_INICIO, pestanaPorId, TABS_PRINCIPALES } from "./pestanas";
 
 interface Props {
   editor: boolean;
@@ -8,10 +8,15 @@ interface Props {
   onElegir: (id: string) => void;
 }
 
-/** The phone's bottom bar: the four main tabs and "Más" with the sheet of all the others. */
+/**
+ * The phone's bottom bar: the four main tabs and "Más" with the sheet of all the others. Its
+ * first button, the home tab's, is the phone's home button and is named so.
+ */
 export function NavInferior({ editor, actual, onElegir }: Props) {
   const [hoja, setHoja] = useState(false);
-  const principales = TABS_PRINCIPALES.flatMap((id) => pestanaPorId(id) ?? []);
+  const principales = TABS_PRINCIPALES.flatMap((id) => pestanaPorId(id) ?? []).map((t) =>
+    t.id === PESTANA_INICIO ? { ...t, ...INICIO } : t,
+  );
   const marcadoMas = masMarcado(actual, editor);
   return (
     <>

@@ -47,6 +47,12 @@ export const TABS_PRINCIPALES: readonly string[] = [
 
 export const PESTANA_INICIO = "noticias";
 
+/**
+ * The home button's words. On a phone the bottom bar's button for the home tab is the home
+ * button, so it carries them too and nothing floats over the screens there.
+ */
+export const INICIO = { icono: "⌂", label: "Inicio" } as const;
+
 export function pestanasVisibles(editor: boolean): Pestana[] {
   return TABS.filter((t) => editor || !t.soloEditor);
 }

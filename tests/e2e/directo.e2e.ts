@@ -141,7 +141,7 @@ describe("the public live view in the browser", () => {
     await escribir(staff, "publicacion", "completo");
     await publico.getByText("🟥 Expulsiones").waitFor();
     expect(await marcador(publico).textContent()).toBe("2 - 1");
-    // Nothing widens the page: only the chances table may scroll inside its frame.
+    // Nothing widens the page.
     const ancho = await publico.evaluate(() => document.documentElement.scrollWidth - innerWidth);
     expect(ancho).toBeLessThanOrEqual(0);
     await publico.screenshot({ path: `${SHOTS}/${nombre}-directo-completo.png`, fullPage: true });

@@ -1,12 +1,17 @@
 // The match share pictures drawn in a real browser: size, encoding and the colours at points
 // where the layout puts a stripe, a crest ring, a fallback disc, a label or a photo's edge.
+import { writeFileSync } from "node:fs";
+import { join } from "node:path";
 import { encode } from "fast-png";
 import type { Browser, Page } from "playwright-core";
 import type { ViteDevServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../../scripts/chromium";
 import type { DibujosImagenes } from "../../src/store/cloud/imagenesPartido";
+import { carpetaDeCapturas } from "./capturas";
 import { servidorDePaginas } from "./servidorDePaginas";
+
+const SHOTS = carpetaDeCapturas("imagenes");
 
 /** A 400 × 400 photo: its top 100 rows blue, the rest green, so a cover shows where it was cut. */
 function fotoPrueba(): Uint8Array {
@@ -62,21 +67,62 @@ type Dibujo = {
   [K in keyof DibujosImagenes]: [K, Parameters<DibujosImagenes[K]>];
 }[keyof DibujosImagenes];
 
-/** Draws one picture in the page and reads it back at the points. */
-function dibujar(dibujo: Dibujo, puntos: Punto[]): Promise<Lectura> {
-  return page.evaluate(
+/**
+ * Draws one picture in the page, keeps it in the run's folder as a PNG to be looked at, and reads
+ * it back at the points.
+ */
+async function dibujar(
+  dibujo: Dibujo,
+  puntos: Punto[],
+  archivo?: string,
+): Promise<Lectura & { url: string }> {
+  const { url, lectura, png } = await page.evaluate(
     async ({ dibujo: [nombre, argumentos], puntos }) => {
       const w = window as unknown as {
         __dibujos__: Record<string, (...a: unknown[]) => Promise<string>>;
         __leer__: (url: string, p: Punto[]) => Promise<Lectura>;
+        __comoPng__: (url: string) => Promise<string>;
       };
       const url = await w.__dibujos__[nombre]?.(...argumentos);
       if (!url) throw new Error(`sin dibujo ${nombre}`);
-      return w.__leer__(url, puntos);
+      return { url, lectura: await w.__leer__(url, puntos), png: await w.__comoPng__(url) };
     },
     { dibujo, puntos },
   );
+  if (archivo) {
+    const datos = Buffer.from(png.slice(png.indexOf(",") + 1), "base64");
+    writeFileSync(join(SHOTS, `${archivo}.png`), datos);
+  }
+  return { ...lectura, url };
 }
+
+interface Region {
+  x: number;
+  y: number;
+  ancho: number;
+  alto: number;
+}
+
+/** The columns and rows of a picture's region where a pixel is near the colour. */
+function cercanos(url: string, region: Region, color: string, tolerancia: number) {
+  return page.evaluate(
+    ({ url, region, color, tolerancia }) =>
+      (
+        window as unknown as {
+          __cercanos__: (
+            u: string,
+            r: Region,
+            c: string,
+            t: number,
+          ) => Promise<{ columnas: number[]; filas: number[] }>;
+        }
+      ).__cercanos__(url, region, color, tolerancia),
+    { url, region, color, tolerancia },
+  );
+}
+/** Near white: every channel at 200 or more. */
+const claros = (url: string, region: Region) => cercanos(url, region, "#ffffff", 55);
+const ultimo = (lista: number[]) => lista[lista.length - 1] ?? Number.NaN;
 
 const hex = (color: string) => [1, 3, 5].map((i) => Number.parseInt(color.slice(i, i + 2), 16));
 const cerca = (color: number[] | undefined, esperado: string, tolerancia = 3) =>
@@ -130,6 +176,7 @@ describe("match share pictures in Chromium", () => {
         [288, 200], // inside the ring, above our wide crest
         [912, 285], // the rival's crest
       ],
+      "vs",
     );
     expect(r).toMatchObject({ tipo: "data:image/png", ancho: 1200, alto: 630 });
     const [raya, hueco, anillo, anilloRival, escudo, sobreEscudo, escudoRival] = r.colores;
@@ -149,6 +196,7 @@ describe("match share pictures in Chromium", () => {
         [812, 285],
         [912, 142],
       ],
+      "vs-sin-escudo",
     );
     expect(cerca(r.colores[0], "#C8102E")).toBe(true);
     expect(cerca(r.colores[1], BLANCO)).toBe(true);
@@ -165,6 +213,7 @@ describe("match share pictures in Chromium", () => {
         [288, 162], // our ring, 20 pixels lower than on the match-up
         [912, 305], // the rival's crest
       ],
+      `marcador${pastilla ? "-etiqueta" : ""}`,
     );
     expect(r).toMatchObject({ tipo: "data:image/png", ancho: 1200, alto: 630 });
     expect(cerca(r.colores[0], "#F4B400")).toBe(pastilla);
@@ -182,6 +231,7 @@ describe("match share pictures in Chromium", () => {
         [1080, 555], // the rival's red disc
         [1110, 515], // its white ring
       ],
+      "gol",
     );
     expect(r).toMatchObject({ tipo: "data:image/jpeg", ancho: 1200, alto: 630 });
     const [arriba, abajo, escudo, disco, anillo] = r.colores;
@@ -199,9 +249,10 @@ describe("match share pictures in Chromium", () => {
         [900, 150], // still blue: with f = 0.25 the blue rows end at y 157
         [900, 170],
         [9, 300], // accent bar
-        [122, 87], // label pill, left of its text
+        [140, 87], // label pill, left of its text
         [1110, 540], // our crest
       ],
+      "tarjeta-foto",
     );
     expect(r).toMatchObject({ tipo: "data:image/jpeg", ancho: 1200, alto: 630 });
     const [arriba, abajo, barra, etiqueta, escudo] = r.colores;
@@ -229,10 +280,11 @@ describe("match share pictures in Chromium", () => {
       ],
       [
         [9, 300], // accent bar
-        [290, 172], // label pill
+        [335, 172], // label pill, left of its text
         [1020, 130], // the rival's disc in the accent colour
         [1070, 55], // its white ring
       ],
+      "ocasion-sin-foto",
     );
     expect(r).toMatchObject({ tipo: "data:image/png", ancho: 1200, alto: 630 });
     const [barra, etiqueta, disco, anillo] = r.colores;
@@ -240,5 +292,40 @@ describe("match share pictures in Chromium", () => {
     expect(cerca(etiqueta, "#2E7D4F")).toBe(true);
     expect(cerca(disco, "#2E7D4F")).toBe(true);
     expect(cerca(anillo, BLANCO)).toBe(true);
+  });
+
+  it("chance pictures give their icon room: large and clear of the accent bar and label with a photo, a gap before the name without", async () => {
+    const ocasion: OpcionesImagenEvento = {
+      ...EVENTO,
+      tipo: "ocasion",
+      colorAccent: "#2E7D4F",
+      etiqueta: "Ocasión",
+    };
+    const conFoto = await dibujar(["generarImagenEvento", [ocasion]], [], "ocasion-foto");
+    // Above the name only the icon is near white: the photo's blue and green never are.
+    const icono = await claros(conFoto.url, { x: 0, y: 0, ancho: 600, alto: 300 });
+    expect(ultimo(icono.filas) - (icono.filas[0] ?? 0)).toBeGreaterThanOrEqual(100);
+    expect(icono.columnas[0]).toBeGreaterThanOrEqual(18 + 12);
+    const pastilla = await cercanos(
+      conFoto.url,
+      { x: 19, y: 70, ancho: 600, alto: 34 },
+      "#2E7D4F",
+      24,
+    );
+    expect((pastilla.columnas[0] ?? 0) - ultimo(icono.columnas)).toBeGreaterThanOrEqual(16);
+
+    const sinFoto = await dibujar(
+      ["generarImagenEvento", [{ ...ocasion, fotoDataUri: null }]],
+      [],
+      "ocasion-sin-foto-nuestra",
+    );
+    expect(sinFoto.tipo).toBe("data:image/png");
+    // below the texts only the net and the player's legs stand; in the name's rows, the name
+    const red = await claros(sinFoto.url, { x: 19, y: 320, ancho: 700, alto: 50 });
+    const filaNombre = await claros(sinFoto.url, { x: 19, y: 215, ancho: 700, alto: 50 });
+    const finRed = ultimo(red.columnas);
+    const nombre = filaNombre.columnas.find((x) => x > finRed) ?? Number.NaN;
+    expect(nombre - finRed).toBeGreaterThanOrEqual(30);
+    expect(red.columnas[0]).toBeGreaterThanOrEqual(18 + 12);
   });
 });

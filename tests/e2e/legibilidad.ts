@@ -39,13 +39,9 @@ interface Caja {
 
 /**
  * Every visible, enabled text in the viewport with its size and contrast. The text is hidden for
- * a second screenshot, so the background is read where the glyphs stand. `ocultar` leaves out a
- * floating element (and the shadow it casts on what scrolls under it).
+ * a second screenshot, so the background is read where the glyphs stand.
  */
-export async function medirTextos(page: Page, ocultar?: string): Promise<TextoMedido[]> {
-  const apartado = ocultar
-    ? await page.addStyleTag({ content: `${ocultar} { visibility: hidden !important; }` })
-    : null;
+export async function medirTextos(page: Page): Promise<TextoMedido[]> {
   const cajas: Caja[] = await page.evaluate(() => {
     const lienzo = document.createElement("canvas").getContext("2d");
     const rgba = (css: string): [number, number, number, number] => {
@@ -110,7 +106,6 @@ export async function medirTextos(page: Page, ocultar?: string): Promise<TextoMe
   });
   const foto = (await page.screenshot({ animations: "disabled" })).toString("base64");
   await oculto.evaluate((el) => (el as Element).remove());
-  await apartado?.evaluate((el) => (el as Element).remove());
 
   // The distinct colours behind each text, read from the screenshot in the page itself.
   const fondos: number[][] = await page.evaluate(
@@ -171,9 +166,7 @@ export async function ilegibles(page: Page, donde: string): Promise<string[]> {
       (e) => scrollTo(0, e === "arriba" ? 0 : document.body.scrollHeight),
       extremo,
     );
-    // At the top the home button floats over the middle of the screen; at the end nothing is
-    // under it, so it is judged there with everything else.
-    const medidos = await medirTextos(page, extremo === "arriba" ? ".boton-inicio" : undefined);
+    const medidos = await medirTextos(page);
     for (const t of medidos) {
       if (SOLO_EMOJI.test(t.texto)) continue;
       const minimo = t.pequeno ? 4.5 : 3;

@@ -1,5 +1,5 @@
-// How a person reaches a tab: the tab bar on a desktop; on a phone the bottom bar, or its
-// "Más" sheet for the tabs it does not show.
+// How a person reaches a tab: the tab bar on a desktop; on a phone the bottom bar (where the
+// news is "Inicio"), or its "Más" sheet for the tabs it does not show.
 import type { Page } from "playwright-core";
 
 export async function irPestana(page: Page, nombre: string): Promise<void> {
@@ -10,7 +10,8 @@ export async function irPestana(page: Page, nombre: string): Promise<void> {
     return;
   }
   const abajo = page.getByRole("navigation", { name: "Navegación" });
-  const directa = abajo.getByRole("button", { name: etiqueta });
+  // the bar's button for the news, the home tab, is the phone's home button
+  const directa = abajo.getByRole("button", { name: nombre === "Noticias" ? /Inicio/ : etiqueta });
   if ((await directa.count()) > 0) {
     await directa.click();
     return;

@@ -76,9 +76,15 @@ describe("app shell in the browser", () => {
     await page.screenshot({ path: `${SHOTS}/phone-noticias.png` });
 
     const abajo = page.getByRole("navigation", { name: "Navegación" });
-    for (const nombre of ["Calendario", "Plantilla", "Convocatorias", "Noticias"]) {
-      await abajo.getByRole("button", { name: nombre }).click();
-      expect(palabras(await titulo(page))).toEqual(expect.arrayContaining(palabras(nombre)));
+    // the news tab's button is the home button
+    for (const [boton, pantalla] of [
+      ["Calendario", "Calendario"],
+      ["Plantilla", "Plantilla"],
+      ["Convocatorias", "Convocatorias"],
+      ["Inicio", "Noticias"],
+    ] as const) {
+      await abajo.getByRole("button", { name: boton }).click();
+      expect(palabras(await titulo(page))).toEqual(expect.arrayContaining(palabras(pantalla)));
     }
 
     await abajo.getByRole("button", { name: "Más" }).click();
@@ -98,10 +104,9 @@ describe("app shell in the browser", () => {
         "page",
       );
     }
-    // The home button stands clear of the bottom bar.
-    const inicio = await page.getByRole("button", { name: "⌂ Inicio" }).boundingBox();
-    const barra = await abajo.boundingBox();
-    expect(inicio && barra && inicio.y + inicio.height <= barra.y).toBe(true);
+    // The bar's first button is the home button: no other floats over the screen.
+    expect(await page.getByRole("button", { name: "⌂ Inicio" }).isVisible()).toBe(false);
+    expect(await abajo.getByRole("button").first().innerText()).toMatch(/^⌂\s*Inicio$/);
     await page.screenshot({ path: `${SHOTS}/phone-gimnasio.png` });
 
     await page.getByTitle("Cerrar").click();
@@ -133,7 +138,7 @@ describe("app shell in the browser", () => {
     ["phone", PHONE],
     ["desktop", LAPTOP],
   ])(
-    "on a %s leaves room under the last row of a long screen for the home button",
+    "on a %s leaves room under the last row of a long screen for the fixed controls",
     async (forma, opciones) => {
       const context = await site.visitor(opciones);
       const page = await context.newPage();
@@ -152,10 +157,12 @@ describe("app shell in the browser", () => {
             .click();
         }
         await page.evaluate(() => scrollTo(0, document.documentElement.scrollHeight));
-        // Every leaf of the screen, scrolled to its end, stands clear of the home button.
-        const tapados = await page.evaluate(() => {
-          const boton = document.querySelector(".boton-inicio")?.getBoundingClientRect();
-          if (!boton) return ["no home button"];
+        // Every leaf of the screen, scrolled to its end, stands clear of the bottom bar on a
+        // phone and of the home button on a desktop.
+        const fijo = forma === "phone" ? ".nav-inferior" : ".boton-inicio";
+        const tapados = await page.evaluate((fijo) => {
+          const boton = document.querySelector(fijo)?.getBoundingClientRect();
+          if (!boton?.height) return [`no ${fijo} in sight`];
           return [...document.querySelectorAll("main *")]
             .filter((el) => el.children.length === 0 && el.checkVisibility())
             .filter((el) => {
@@ -168,7 +175,7 @@ describe("app shell in the browser", () => {
               );
             })
             .map((el) => `${el.tagName}.${el.className} ${el.textContent?.trim()}`);
-        });
+        }, fijo);
         expect(tapados).toEqual([]);
         await page.screenshot({ path: `${SHOTS}/${forma}-${nombre.toLowerCase()}-final.png` });
       }

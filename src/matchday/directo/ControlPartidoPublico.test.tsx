@@ -64,10 +64,12 @@ describe("the public live view", () => {
       { min: "70", jugador: "", nr: "R" },
     ]);
     expect(marcador()).toBe("1 - 1");
-    // the rival reads as the summary without its competition, as scorer and in brackets
-    expect(
-      screen.getByText("70' — vs C.D. Montealegre (ida) (vs C.D. Montealegre (ida))"),
-    ).toBeTruthy();
+    // the rival goes by its clean name, under its crest and once in a line without a scorer
+    expect([...document.querySelectorAll(".cpp-equipo-nombre")].map((n) => n.textContent)).toEqual([
+      "C.D. Arvenzo",
+      "C.D. Montealegre",
+    ]);
+    expect(screen.getByText("70' — C.D. Montealegre")).toBeTruthy();
   });
 
   it("turns back to the pending card when the staff hide the match again", async () => {

@@ -1,4 +1,4 @@
-import { type Partido, textoRival } from "../../../shared/temporada/partido";
+import { extraerNombreRival, type Partido } from "../../../shared/temporada/partido";
 import { useConexionNube } from "../../store/useConexionNube";
 import { usePersistedLive } from "../../store/usePersistedLive";
 import { clavePartido, type TablaPartido } from "../../temporada/hoja/clavesPartido";
@@ -51,7 +51,8 @@ export function ControlPartidoPublico({ partido, onVolver }: Props) {
   const tarjetas = leerFilas(usePersistedLive(clave("tarjetas"), NADA));
   const { minuto } = useMinuto(usePersistedLive<unknown>(clave("reloj"), null));
   const conectado = useConexionNube();
-  const rival = textoRival(partido.contenido);
+  // the rival's clean name, as the notices give it: no "vs", leg or competition
+  const rival = extraerNombreRival(partido.contenido);
   const completo = estado === "completo";
 
   return (

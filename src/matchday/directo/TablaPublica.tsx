@@ -8,12 +8,16 @@ interface Props {
   columnas: readonly Columna[];
 }
 
-/** A plain read-only table of the rows with data; nothing when there are none. */
+/**
+ * A plain read-only table of the rows with data; nothing when there are none. Where its box is
+ * too narrow for the columns (a phone) each row reads as a card of label and value pairs, the
+ * label carried by each cell.
+ */
 export function TablaPublica({ titulo, filas, columnas }: Props) {
   const celdas = celdasTabla(filas, columnas);
   if (celdas.length === 0) return null;
   return (
-    <section className="cpp-bloque">
+    <section className="cpp-bloque cpp-bloque-tabla">
       <h4 className="cpp-bloque-titulo">{titulo}</h4>
       <div className="cpp-tabla-marco">
         <table className="cpp-tabla" aria-label={titulo}>
@@ -30,8 +34,10 @@ export function TablaPublica({ titulo, filas, columnas }: Props) {
             {celdas.map((fila, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: rows have no identity of their own
               <tr key={i}>
-                {fila.map((texto, j) => (
-                  <td key={columnas[j]?.key}>{texto}</td>
+                {columnas.map((c, j) => (
+                  <td key={c.key} data-etiqueta={c.label}>
+                    {fila[j]}
+                  </td>
                 ))}
               </tr>
             ))}

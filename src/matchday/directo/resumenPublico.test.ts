@@ -8,16 +8,21 @@ import {
   lineasGoles,
 } from "./resumenPublico";
 
-const RIVAL = "vs C.D. Montealegre (ida)";
+const RIVAL = "C.D. Montealegre";
 
 describe("goal lines", () => {
   it.each([
     ["ours, named", [{ min: "12", jugador: "Diego Arenas", nr: "N" }], ["12' — Diego Arenas"]],
     ["ours, nobody named", [{ min: "12", nr: "N" }], ["12' — C.D. Arvenzo"]],
     [
-      "the rival's without a scorer names the rival text twice",
+      "the rival's without a scorer names the rival once",
       [{ min: "30", nr: "R", jugador: " " }],
-      [`30' — ${RIVAL} (${RIVAL})`],
+      ["30' — C.D. Montealegre"],
+    ],
+    [
+      "the rival's with a scorer says whose he is",
+      [{ min: "34", nr: "R", jugador: "Nico Prado" }],
+      ["34' — Nico Prado (C.D. Montealegre)"],
     ],
     [
       "our player's own goal",
@@ -46,8 +51,16 @@ describe("goal lines", () => {
     expect(lineasGoles(goles, RIVAL)).toEqual(lineas);
   });
 
-  it("says 'Rival' and 'rival' for an empty rival text", () => {
-    expect(lineasGoles([{ min: "9", nr: "R" }], "")).toEqual(["9' — Rival (rival)"]);
+  it("says 'Rival' and 'rival' for an empty rival name", () => {
+    expect(
+      lineasGoles(
+        [
+          { min: "9", nr: "R" },
+          { min: "10", nr: "R", jugador: "Nico Prado" },
+        ],
+        "",
+      ),
+    ).toEqual(["9' — Rival", "10' — Nico Prado (rival)"]);
   });
 });
 

@@ -4,53 +4,53 @@ import { campo, type Fila, filasConDatos } from "../../temporada/hoja/filas";
 import { iniciales } from "../../ui/iniciales";
 import { ordenarPorMinuto } from "../hoja/minuto";
 
-// What the public live view lists, block by block, and how each line reads. The rival text is
-// the session's match summary.
+// What the public live view lists, block by block, and how each line reads. The rival is named
+// by its clean name, as the notices name it.
 
 const texto = (fila: Fila, key: string) => campo(fila, key).trim();
 const deUnLado = (fila: Fila) => texto(fila, "nr") === "N" || texto(fila, "nr") === "R";
 const conMinuto = (fila: Fila) => texto(fila, "min") !== "";
 
 /** Who a goal or card line names when the staff typed nobody: the side it counts for. */
-function protagonista(fila: Fila, rivalTexto: string): string {
+function protagonista(fila: Fila, rival: string): string {
   const jugador = texto(fila, "jugador");
   if (jugador) return jugador;
-  return texto(fila, "nr") === "N" ? AJUSTES.clubNombre : rivalTexto.trim() || "Rival";
+  return texto(fila, "nr") === "N" ? AJUSTES.clubNombre : rival.trim() || "Rival";
 }
 
-/** " (rival text)" after a rival's line. */
-function marcaRival(fila: Fila, rivalTexto: string): string {
-  return texto(fila, "nr") === "R" ? ` (${rivalTexto.trim() || "rival"})` : "";
+/** " (rival)" after a rival's line that names its players, so that the reader knows whose. */
+function marcaRival(fila: Fila, rival: string): string {
+  return texto(fila, "nr") === "R" ? ` (${rival.trim() || "rival"})` : "";
 }
 
-export function lineasGoles(goles: readonly Fila[], rivalTexto: string): string[] {
+export function lineasGoles(goles: readonly Fila[], rival: string): string[] {
   return ordenarPorMinuto(goles.filter((g) => conMinuto(g) && deUnLado(g))).map(
     (g) =>
-      `${texto(g, "min")}' — ${protagonista(g, rivalTexto)}` +
+      `${texto(g, "min")}' — ${protagonista(g, rival)}` +
       (texto(g, "tipo") === "Propia" ? " (en propia puerta)" : "") +
-      marcaRival(g, rivalTexto),
+      (texto(g, "jugador") ? marcaRival(g, rival) : ""),
   );
 }
 
 /** Every substitution with data, even one without a minute (it then comes first). */
-export function lineasCambios(cambios: readonly Fila[], rivalTexto: string): string[] {
+export function lineasCambios(cambios: readonly Fila[], rival: string): string[] {
   return ordenarPorMinuto(filasConDatos(cambios, CAMBIOS_COLS)).map((c) => {
     const motivo = texto(c, "motivo");
     return (
       `${texto(c, "min")}' — Entra ${texto(c, "entra") || "?"}, sale ${texto(c, "sale") || "?"}` +
-      marcaRival(c, rivalTexto) +
+      marcaRival(c, rival) +
       (motivo ? ` · ${motivo}` : "")
     );
   });
 }
 
 /** Red cards only: yellow cards are never shown to the public. */
-export function lineasExpulsiones(tarjetas: readonly Fila[], rivalTexto: string): string[] {
+export function lineasExpulsiones(tarjetas: readonly Fila[], rival: string): string[] {
   return ordenarPorMinuto(
     tarjetas.filter((t) => conMinuto(t) && texto(t, "tipo") === "R" && deUnLado(t)),
   ).map((t) => {
     const motivo = texto(t, "motivo");
-    return `${texto(t, "min")}' — ${protagonista(t, rivalTexto)}${motivo ? ` (${motivo})` : ""}`;
+    return `${texto(t, "min")}' — ${protagonista(t, rival)}${motivo ? ` (${motivo})` : ""}`;
   });
 }
 

@@ -1,4 +1,11 @@
+import type { Caja } from "./encaje";
 import type { Pincel } from "./lienzo";
+
+/**
+ * What the drawing covers around (x, y), in units of s: from the raised arm's hand on the left
+ * to the net's right post, from the head to the net's bottom bar.
+ */
+export const ALCANCE_OCASION: Caja = { x: -0.51, y: -0.44, ancho: 1.25, alto: 0.85 };
 
 /** A goal with its net, a player kicking and the ball on its way, for size s around (x, y). */
 export function dibujarIconoOcasion(g: Pincel, x: number, y: number, s: number) {

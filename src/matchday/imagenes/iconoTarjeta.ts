@@ -1,4 +1,17 @@
+import type { Caja } from "./encaje";
 import { conSombra, type Pincel, trazarCaja } from "./lienzo";
+
+const INCLINACION = (-7 * Math.PI) / 180;
+const seno = Math.abs(Math.sin(INCLINACION));
+const coseno = Math.cos(INCLINACION);
+
+/** What the tilted card covers around (x, y), in units of s. */
+export const ALCANCE_TARJETA: Caja = {
+  x: -(0.33 * coseno + 0.5 * seno),
+  y: -(0.5 * coseno + 0.33 * seno),
+  ancho: 2 * (0.33 * coseno + 0.5 * seno),
+  alto: 2 * (0.5 * coseno + 0.33 * seno),
+};
 
 /** A referee's card of height s centred on (x, y), tilted 7° anticlockwise, with a gloss. */
 export function dibujarIconoTarjeta(g: Pincel, x: number, y: number, s: number, color: string) {
@@ -6,7 +19,7 @@ export function dibujarIconoTarjeta(g: Pincel, x: number, y: number, s: number, 
   const caja = { x: -ancho / 2, y: -s / 2, ancho, alto: s };
   g.save();
   g.translate(x, y);
-  g.rotate((-7 * Math.PI) / 180);
+  g.rotate(INCLINACION);
   conSombra(
     g,
     0.55,

@@ -3,7 +3,7 @@ import { dibujarDiscoEscudo } from "./discoEscudo";
 import { cargarEscudoDe } from "./escudos";
 import { dibujarFotoCubierta } from "./fotoCubierta";
 import { cargarFuenteImagen } from "./fuenteImagen";
-import { dibujarIconoEvento } from "./iconoEvento";
+import { colocarIconoEvento, dibujarIconoEvento } from "./iconoEvento";
 import { fuente } from "./letra";
 import {
   conSombra,
@@ -21,6 +21,15 @@ import { NOMBRE_CLUB_EVENTO, tamanoQueCabe } from "./tamanoTexto";
 import { lineaJugador, rotuloRival } from "./textos";
 
 const TINTA_EVENTO = "#111";
+const BARRA = 18;
+/** Where an icon's drawing starts, clear of the accent bar. */
+const IZQUIERDA_ICONO = BARRA + 22;
+
+/** How high an icon stands: the chance's thin lines need more height than a solid card to read. */
+const altoIcono = (
+  tipo: OpcionesImagenEvento["tipo"],
+  altos: { tarjeta: number; ocasion: number },
+) => (tipo === "ocasion" ? altos.ocasion : altos.tarjeta);
 
 interface Etiqueta {
   x: number;
@@ -47,7 +56,7 @@ function dibujarEtiqueta(g: Pincel, o: OpcionesImagenEvento, e: Etiqueta) {
 
 function barraAcento(g: Pincel, color: string) {
   g.fillStyle = color;
-  g.fillRect(0, 0, 18, ALTO);
+  g.fillRect(0, 0, BARRA, ALTO);
 }
 
 /** Our player's photo over the whole picture, the texts at the bottom, the crest in the corner. */
@@ -64,8 +73,14 @@ function conFoto(
     [1, 0.87],
   ]);
   barraAcento(g, o.colorAccent);
-  dibujarIconoEvento(g, o.tipo, 52, 90, 76, o.colorAccent);
-  dibujarEtiqueta(g, o, { x: 112, y: 64, alto: 46, margen: 18, px: 25 });
+  const icono = colocarIconoEvento(
+    o.tipo,
+    IZQUIERDA_ICONO,
+    87,
+    altoIcono(o.tipo, { tarjeta: 82, ocasion: 120 }),
+  );
+  dibujarIconoEvento(g, o.tipo, icono, o.colorAccent);
+  dibujarEtiqueta(g, o, { x: icono.derecha + 32, y: 64, alto: 46, margen: 18, px: 25 });
   const conSegunda = o.subtexto.trim() !== "";
   conSombra(g, 0.6, 8, () =>
     escribir(g, lineaJugador(o.jugador, o.minuto), 40, conSegunda ? 552 : 585, {
@@ -98,14 +113,22 @@ function sinFoto(g: Pincel, o: OpcionesImagenEvento, escudo: HTMLImageElement | 
   fondoDiagonal(g, "#22201d", "#040404");
   barraAcento(g, o.colorAccent);
   dibujarRayas(g, o.colorAccent, 0.05);
-  dibujarIconoEvento(g, o.tipo, 130, ALTO / 2 - 30, 200, o.colorAccent);
-  dibujarEtiqueta(g, o, { x: 280, y: ALTO / 2 - 168, alto: 50, margen: 20, px: 30 });
-  escribir(g, lineaJugador(o.jugador, o.minuto), 280, ALTO / 2 - 55, {
+  const icono = colocarIconoEvento(
+    o.tipo,
+    52,
+    ALTO / 2 - 30,
+    altoIcono(o.tipo, { tarjeta: 215, ocasion: 160 }),
+  );
+  dibujarIconoEvento(g, o.tipo, icono, o.colorAccent);
+  // the texts keep their column unless the icon reaches it: then they stand a clear gap after it
+  const texto = Math.max(280, icono.derecha + 40);
+  dibujarEtiqueta(g, o, { x: texto, y: ALTO / 2 - 168, alto: 50, margen: 20, px: 30 });
+  escribir(g, lineaJugador(o.jugador, o.minuto), texto, ALTO / 2 - 55, {
     fuente: fuente(900, 56),
     color: BLANCO,
   });
   if (o.subtexto.trim() !== "")
-    escribir(g, o.subtexto, 280, ALTO / 2 - 8, { fuente: fuente(500, 30), color: "#c9c4b8" });
+    escribir(g, o.subtexto, texto, ALTO / 2 - 8, { fuente: fuente(500, 30), color: "#c9c4b8" });
 
   const x = ANCHO - 130;
   dibujarDiscoEscudo(g, escudo, {

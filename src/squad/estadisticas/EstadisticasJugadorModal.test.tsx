@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clavePartido } from "../../temporada/hoja/clavesPartido";
 import { PARTIDOS } from "../../temporada/partidos";
 import { conEditor } from "../../testing/conEditor";
@@ -11,6 +11,10 @@ import { EstadisticasJugadorModal } from "./EstadisticasJugadorModal";
 
 const [IDA, VUELTA] = PARTIDOS.filter((p) => p.tipo === "Competición oficial");
 if (!IDA || !VUELTA) throw new Error("the season needs two official matches");
+
+// a day when both official matches have been played
+vi.mock("../../../shared/temporada/hoy", () => ({ HOY: "2026-09-01" }));
+if (VUELTA.fecha > "2026-09-01") throw new Error("the second official match is after 2026-09-01");
 
 const fila = (nombre: string) => ({ dorsal: "", nombre, posicion: "" });
 let pagina: ReturnType<typeof paginaDePrueba>;
@@ -93,11 +97,28 @@ describe("the statistics window", () => {
     expect(document.querySelector(".ej-cajas")).toBeNull();
   });
 
-  it("leaves out for the public a match not yet published in full", async () => {
+  it("leaves out for the public a match not yet published in full, and says so under the figures", async () => {
+    const aviso = () => document.querySelector(".ej-aviso-partidos")?.textContent ?? null;
+    await abrir("Diego Arenas");
+    expect(screen.queryByText("Calculando estadísticas…")).toBeNull();
+    expect(aviso()).toBeNull();
+    cleanup();
+
     guardar(VUELTA.fecha, "publicacion", "alineacion");
     await abrir("Diego Arenas");
     fireEvent.click(screen.getByRole("tab", { name: "Copa" }));
     expect([caja("Convocado"), caja("Minutos")]).toEqual(["1", "61"]);
+    expect(aviso()).toBe("Cuenta 1 de 2 partidos oficiales (los demás aún no están publicados).");
+    // under the figures: right after the card bars
+    expect(document.querySelector(".ej-aviso-partidos")?.previousElementSibling?.className).toBe(
+      "ej-barra ej-barra-rojas",
+    );
+    cleanup();
+
+    // the staff read every sheet: nothing is left out
+    await abrir("Diego Arenas", true);
+    expect(screen.queryByText("Calculando estadísticas…")).toBeNull();
+    expect(aviso()).toBeNull();
   });
 
   it("stays at computing while the cloud does not answer", async () => {

@@ -1,6 +1,8 @@
 import { useEffect, useId, useState } from "react";
+import { HOY } from "../../../shared/temporada/hoy";
 import { DORSAL, POSICIONES } from "../../../shared/temporada/jugadores";
 import { FOTOS_JUGADOR } from "../../temporada/imagenes/imagenes";
+import { PARTIDOS } from "../../temporada/partidos";
 import { CapaModal } from "../../ui/CapaModal";
 import { FotoOIniciales } from "../../ui/FotoOIniciales";
 import { useEditor } from "../../ui/useEditor";
@@ -14,6 +16,7 @@ import {
 } from "./estadisticasJugador";
 import { leerHojasTemporada } from "./hojasTemporada";
 import { ListaLesiones } from "./ListaLesiones";
+import { avisoPartidosContados, partidosContados } from "./partidosContados";
 import "./EstadisticasJugadorModal.css";
 
 interface Props {
@@ -21,25 +24,44 @@ interface Props {
   onCerrar: () => void;
 }
 
+interface Calculo {
+  e: EstadisticasJugador;
+  /** Said under the figures when they leave out matches that should count; else null. */
+  aviso: string | null;
+}
+
 /** Computed afresh for each player the window opens on; a late answer for another is dropped. */
-function useEstadisticas(jugador: string, editor: boolean): EstadisticasJugador | null {
-  const [calculo, setCalculo] = useState<{ jugador: string; e: EstadisticasJugador } | null>(null);
+function useEstadisticas(jugador: string, editor: boolean): Calculo | null {
+  const [calculo, setCalculo] = useState<(Calculo & { jugador: string }) | null>(null);
   useEffect(() => {
     let vigente = true;
-    void leerHojasTemporada(undefined, { soloPublicadas: !editor }).then((hojas) => {
-      if (vigente) setCalculo({ jugador, e: calcularEstadisticasJugador(jugador, hojas) });
+    // the sheets and the matches that should count come from the same season's list
+    const lectura = leerHojasTemporada(undefined, { soloPublicadas: !editor, partidos: PARTIDOS });
+    void lectura.then((hojas) => {
+      if (!vigente) return;
+      const cuenta = partidosContados(
+        hojas.map((h) => h.fecha),
+        PARTIDOS,
+        HOY,
+      );
+      setCalculo({
+        jugador,
+        e: calcularEstadisticasJugador(jugador, hojas),
+        aviso: avisoPartidosContados(cuenta),
+      });
     });
     return () => {
       vigente = false;
     };
   }, [jugador, editor]);
-  return calculo?.jugador === jugador ? calculo.e : null;
+  return calculo?.jugador === jugador ? calculo : null;
 }
 
 /** A player's league and cup figures, and for the staff his injuries. */
 export function EstadisticasJugadorModal({ jugador, onCerrar }: Props) {
   const { editor } = useEditor();
-  const estadisticas = useEstadisticas(jugador, editor);
+  const calculo = useEstadisticas(jugador, editor);
+  const estadisticas = calculo?.e ?? null;
   const [pestana, setPestana] = useState<Competicion>("Liga");
   const tarjeta = useFocoAtrapado<HTMLDivElement>(onCerrar);
   const titulo = useId();
@@ -104,6 +126,7 @@ export function EstadisticasJugadorModal({ jugador, onCerrar }: Props) {
             portero={POSICIONES[jugador] === "Portero"}
           />
         )}
+        {calculo?.aviso && <p className="ej-aviso-partidos">{calculo.aviso}</p>}
         <ListaLesiones jugador={jugador} editor={editor} />
       </div>
     </CapaModal>

@@ -25,6 +25,7 @@ const tarjeta = (jugador: string, tipo: string, nr = "N") => ({ min: "10", jugad
 /** A league match: Diego Arenas and Martín Ledesma start, Kike Salvador and Óscar Vidal wait. */
 function hoja(cambios: HojaLeida["cambios"] = [], resto: Partial<HojaLeida> = {}): HojaLeida {
   return {
+    fecha: "2026-09-06",
     resumen: "vs Atlético Robledal",
     competicion: "Liga",
     alin_n: [nombre("Martín Ledesma"), nombre("Diego Arenas"), nombre("Hugo Serrano")],

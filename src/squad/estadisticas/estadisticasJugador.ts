@@ -22,6 +22,8 @@ export type EstadisticasJugador = Record<Competicion, Estadisticas>;
 
 /** The part of one official match's sheet the statistics read, already decoded. */
 export interface HojaLeida {
+  /** The match's date key. */
+  fecha: string;
   /** The session's match summary, which may name the cup. */
   resumen: string;
   /** The sheet's competition field; empty when the staff left it. */

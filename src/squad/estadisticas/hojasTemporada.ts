@@ -43,6 +43,7 @@ async function leerHoja(partido: Partido, leer: Leer): Promise<HojaLeida | null>
   const [datos, alin_n, sup_n, cambios, goles, tarjetas] = decodificados;
   const competicion = (datos as { competicion?: unknown } | null)?.competicion;
   return {
+    fecha: partido.fecha,
     resumen: partido.contenido,
     competicion: typeof competicion === "string" ? competicion : "",
     alin_n: leerFilas(alin_n),
