@@ -69,8 +69,6 @@ function runs({ texto, negrita, cursiva }: Tramo, letras: Letras): TextRun[] {
     );
 }
 
-const texto = (t: string) => ({ texto: t });
-
 function parrafo({ tramos, letra }: Parrafo, enCelda: boolean): Paragraph {
   const letras = enCelda && letra === "cuerpo" ? { pt: PT.celda } : LETRA[letra];
   return new Paragraph({
@@ -104,7 +102,15 @@ const SIN_BORDE: IBorderOptions = { style: BorderStyle.NONE, size: 0, color: "au
 const lados = (b: IBorderOptions) => ({ top: b, bottom: b, left: b, right: b });
 const rejilla = (b: IBorderOptions) => ({ ...lados(b), insideHorizontal: b, insideVertical: b });
 
-const MARGEN_CELDA = { top: tw(4), bottom: tw(4), left: tw(6), right: tw(6) };
+/** A cell's inner margin, above and below, and at each side, in points. */
+const margen = (vertical: number, lateral: number) => ({
+  top: tw(vertical),
+  bottom: tw(vertical),
+  left: tw(lateral),
+  right: tw(lateral),
+});
+
+const MARGEN_CELDA = margen(4, 6);
 
 const palabraMasLarga = (texto: string) => Math.max(0, ...texto.split(/\s+/).map((p) => p.length));
 
@@ -184,7 +190,7 @@ function ficha(img: Imagen | null, parrafos: readonly Parrafo[]): Table {
           new TableCell({
             width: { size: caja, type: WidthType.DXA },
             verticalAlign: VerticalAlignTable.CENTER,
-            margins: { top: tw(4), bottom: tw(4), left: tw(4), right: tw(4) },
+            margins: margen(4, 4),
             borders: lados(borde(COLOR.raya)),
             children: [
               new Paragraph({
@@ -197,7 +203,7 @@ function ficha(img: Imagen | null, parrafos: readonly Parrafo[]): Table {
           new TableCell({
             width: { size: ANCHO_UTIL - caja, type: WidthType.DXA },
             verticalAlign: VerticalAlignTable.TOP,
-            margins: { top: tw(4), bottom: tw(4), left: tw(8), right: tw(8) },
+            margins: margen(4, 8),
             children:
               parrafos.length > 0 ? parrafos.map((p) => parrafo(p, true)) : [new Paragraph({})],
           }),
@@ -215,14 +221,14 @@ function bloque(b: Bloque): (Paragraph | Table)[] {
   switch (b.tipo) {
     case "titulo":
       return [
-        new Paragraph({ heading: HeadingLevel.HEADING_1, children: runs(texto(b.texto), {}) }),
+        new Paragraph({ heading: HeadingLevel.HEADING_1, children: runs({ texto: b.texto }, {}) }),
       ];
     case "seccion":
       return [
         new Paragraph({
           heading: HeadingLevel.HEADING_2,
           children: [
-            ...runs(texto(b.texto), {}),
+            ...runs({ texto: b.texto }, {}),
             ...(b.detalle
               ? runs({ texto: b.detalle, negrita: false }, { pt: PT.detalle, color: COLOR.gris })
               : []),

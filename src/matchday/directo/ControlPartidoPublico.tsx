@@ -6,7 +6,7 @@ import { ALINEACION_COLS, OCASIONES_COLS } from "../../temporada/hoja/columnasPa
 import { leerPublicacion } from "../../temporada/hoja/estadoPublicacion";
 import { campo, type Fila, filasVacias, leerFilas } from "../../temporada/hoja/filas";
 import { ESCUDO } from "../../temporada/imagenes/imagenes";
-import { useMinuto } from "../reloj/useMinuto";
+import { leerReloj } from "../reloj/reloj";
 import { AlineacionPublica } from "./AlineacionPublica";
 import { CambiosPublico } from "./CambiosPublico";
 import { lineaCabecera } from "./cabeceraPublica";
@@ -49,7 +49,7 @@ export function ControlPartidoPublico({ partido, onVolver }: Props) {
   const goles = leerFilas(usePersistedLive(clave("goles"), NADA));
   const ocasiones = leerFilas(usePersistedLive(clave("ocasiones"), NADA));
   const tarjetas = leerFilas(usePersistedLive(clave("tarjetas"), NADA));
-  const { minuto } = useMinuto(usePersistedLive<unknown>(clave("reloj"), null));
+  const reloj = leerReloj(usePersistedLive<unknown>(clave("reloj"), null));
   const conectado = useConexionNube();
   // the rival's clean name, as the notices give it: no "vs", leg or competition
   const rival = extraerNombreRival(partido.contenido);
@@ -82,7 +82,7 @@ export function ControlPartidoPublico({ partido, onVolver }: Props) {
           </p>
         ) : (
           <div className="cpp-cuerpo">
-            {completo && <MarcadorEnDirecto goles={goles} rival={rival} minuto={minuto} />}
+            {completo && <MarcadorEnDirecto goles={goles} rival={rival} reloj={reloj} />}
             <div className="cpp-equipos">
               <div className="cpp-lado">
                 <AlineacionPublica titulo="Once inicial — C.D. Arvenzo" filas={alinN} />

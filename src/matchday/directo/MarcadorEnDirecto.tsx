@@ -2,17 +2,20 @@ import { AJUSTES } from "../../config/settings";
 import type { Fila } from "../../temporada/hoja/filas";
 import { ESCUDO, ESCUDOS_RIVALES } from "../../temporada/imagenes/imagenes";
 import { calcularMarcador } from "../hoja/marcador";
+import type { Reloj } from "../reloj/reloj";
+import { useMinuto } from "../reloj/useMinuto";
 import { escudoRival, inicialRival } from "./escudoRival";
 
 interface Props {
   goles: readonly Fila[];
   rival: string;
-  /** The clock's running minute, shown beside "En directo" while a half is played. */
-  minuto: string | null;
+  /** The match clock, whose minute shows beside "En directo" while a half is played. */
+  reloj: Reloj;
 }
 
 /** The live score, ours always first whether we play at home or away. */
-export function MarcadorEnDirecto({ goles, rival, minuto }: Props) {
+export function MarcadorEnDirecto({ goles, rival, reloj }: Props) {
+  const minuto = useMinuto(reloj);
   const { nuestros, suyos } = calcularMarcador(goles);
   const escudo = escudoRival(rival, ESCUDOS_RIVALES);
   return (

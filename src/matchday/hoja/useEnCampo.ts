@@ -4,7 +4,7 @@ import type { Columna } from "../../temporada/hoja/columnasPartido";
 import { leerDatosEnCampo } from "./datosEnCampo";
 import type { DatosEnCampo } from "./opcionesEnCampo";
 
-export const SIN_DATOS_EN_CAMPO: DatosEnCampo = { titulares: [], cambios: [], marcas: {} };
+const SIN_DATOS_EN_CAMPO: DatosEnCampo = { titulares: [], cambios: [], marcas: {} };
 
 /**
  * The line-up, the substitutions and the call-up of the table's match, read once when the

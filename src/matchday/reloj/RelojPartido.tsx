@@ -1,6 +1,7 @@
 import { useEditor } from "../../ui/useEditor";
 import { type Fase, faseReloj, type Marca, type Reloj, siguienteMarca, ultimaMarca } from "./reloj";
-import type { RelojVivo } from "./useRelojPartido";
+import { useMinuto } from "./useMinuto";
+import type { RelojGuardado } from "./useRelojPartido";
 import "./RelojPartido.css";
 
 const BOTON: Record<Marca, string> = {
@@ -25,8 +26,9 @@ const sin = (reloj: Reloj, marca: Marca): Reloj => {
 };
 
 /** The staff's match clock: the minute as it runs, the next mark, and a way to take one back. */
-export function RelojPartido({ reloj, minuto, escribir }: RelojVivo) {
+export function RelojPartido({ reloj, escribir }: RelojGuardado) {
   const { editor } = useEditor();
+  const minuto = useMinuto(reloj);
   const fase = faseReloj(reloj);
   const siguiente = siguienteMarca(reloj);
   const ultima = ultimaMarca(reloj);

@@ -1,10 +1,12 @@
-import { faseReloj, leerReloj, minutoReloj, type Reloj } from "./reloj";
+import { faseReloj, minutoReloj, type Reloj } from "./reloj";
 import { useAhora } from "./useAhora";
 
-/** A stored clock and its minute, kept running second by second while a half is played. */
-export function useMinuto(guardado: unknown): { reloj: Reloj; minuto: string | null } {
-  const reloj = leerReloj(guardado);
+/**
+ * The clock's minute, kept running second by second while a half is played. Only the piece that
+ * shows it ticks: the sheet or the live view around it is not drawn again every second.
+ */
+export function useMinuto(reloj: Reloj): string | null {
   const fase = faseReloj(reloj);
   const ahora = useAhora(fase === "primera" || fase === "segunda");
-  return { reloj, minuto: minutoReloj(reloj, ahora) };
+  return minutoReloj(reloj, ahora);
 }
