@@ -1,3 +1,6 @@
+import type { BoardState } from "../model/types";
+import { viewBoxFor } from "../render/pitch";
+
 /** The drawing as a PNG of twice the view box, with the view box size. */
 export interface Capture {
   png: string;
@@ -20,16 +23,19 @@ function utf8Base64(text: string): string {
 
 /**
  * Copies the drawing with every layer as it is now (handles and previews included), detached
- * from the page's styling, and paints it over a solid background. Rejects when the picture
- * cannot be made.
+ * from the page's styling, and paints the play's whole view over a solid background, whatever
+ * part of it this device is zoomed into. Rejects when the picture cannot be made.
  */
-export function captureDrawing(drawing: SVGSVGElement, background: string): Promise<Capture> {
-  const box = drawing.viewBox.baseVal;
-  const w = box.width;
-  const h = box.height;
+export function captureDrawing(
+  drawing: SVGSVGElement,
+  view: BoardState["zoom"],
+  background: string,
+): Promise<Capture> {
+  const { w, h } = viewBoxFor(view);
   const copy = drawing.cloneNode(true) as SVGSVGElement;
   copy.removeAttribute("class");
   copy.removeAttribute("style");
+  copy.setAttribute("viewBox", `0 0 ${w} ${h}`);
   copy.setAttribute("xmlns", "http://www.w3.org/2000/svg");
   copy.setAttribute("width", String(w));
   copy.setAttribute("height", String(h));
@@ -58,7 +64,7 @@ export function captureDrawing(drawing: SVGSVGElement, background: string): Prom
 /** The drawing as the session stores it, over the pitch theme's own background. */
 export function capturarPNGTablero(
   drawing: SVGSVGElement,
-  theme: "green" | "white",
+  state: Pick<BoardState, "zoom" | "pitchTheme">,
 ): Promise<Capture> {
-  return captureDrawing(drawing, captureBackground(theme));
+  return captureDrawing(drawing, state.zoom, captureBackground(state.pitchTheme));
 }

@@ -13,7 +13,7 @@ export async function exportBoardPdf(editor: BoardEditor, drawing: SVGSVGElement
   editor.closePanel();
   let capture: Capture;
   try {
-    capture = await captureDrawing(drawing, PDF_BACKGROUND);
+    capture = await captureDrawing(drawing, editor.state.zoom, PDF_BACKGROUND);
   } catch {
     return;
   }

@@ -85,7 +85,7 @@ function startSessionMode(
     busy = true;
     try {
       editor.closePanel();
-      const { png } = await capturarPNGTablero(dom.svg, editor.state.pitchTheme);
+      const { png } = await capturarPNGTablero(dom.svg, editor.state);
       const list = await leerEjerciciosParaEscribir(fecha);
       const record = buildSessionExercise({
         list,
