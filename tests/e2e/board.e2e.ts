@@ -1,6 +1,6 @@
 import type { BrowserContextOptions, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { openBoard as openBoardIn, toScreen } from "./boardPage";
+import { openBoard as openBoardIn, placement, toScreen, twoFingers } from "./boardPage";
 import { carpetaDeCapturas } from "./capturas";
 import { DESKTOP, PHONE, siteUnderTest } from "./harness";
 
@@ -58,14 +58,6 @@ async function drawSegment(
   );
   await tapAt(page, ...a);
   await tapAt(page, ...b);
-}
-
-/** The translate and scale of an element's node, as drawn. */
-async function placement(page: Page, index: number): Promise<{ x: number; y: number; s: number }> {
-  const t = await page.locator("#elements-layer > g").nth(index).getAttribute("transform");
-  const m = /translate\(([-\d.e]+) ([-\d.e]+)\) scale\(([-\d.e]+)\)/.exec(t ?? "");
-  if (!m) throw new Error(`no placement in ${t}`);
-  return { x: Number(m[1]), y: Number(m[2]), s: Number(m[3]) };
 }
 
 const count = (page: Page) => page.locator("#elements-layer > g").count();
@@ -312,22 +304,17 @@ describe("board page", () => {
     const c = await toScreen(page, 340, 260);
     await page.touchscreen.tap(c.x, c.y);
     await expect(page.locator("#handles-layer rect").count()).resolves.toBeGreaterThan(0);
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: "touchStart" | "touchMove" | "touchEnd", pts: Array<[number, number]>) =>
-      cdp.send("Input.dispatchTouchEvent", {
-        type,
-        touchPoints: pts.map(([x, y], id) => ({ x, y, id })),
-      });
-    await touch("touchStart", [
-      [c.x - 20, c.y],
-      [c.x + 20, c.y],
-    ]);
-    for (let i = 1; i <= 5; i++)
-      await touch("touchMove", [
-        [c.x - 20 - 4 * i, c.y],
-        [c.x + 20 + 4 * i, c.y],
-      ]);
-    await touch("touchEnd", []);
+    await twoFingers(
+      page,
+      [
+        { x: c.x - 20, y: c.y },
+        { x: c.x + 20, y: c.y },
+      ],
+      [
+        { x: c.x - 40, y: c.y },
+        { x: c.x + 40, y: c.y },
+      ],
+    );
     // Fingers 40 px apart, then 80: the player doubles.
     expect((await placement(page, 0)).s).toBeCloseTo(2, 1);
     await expect(page.locator(".element-panel").isHidden()).resolves.toBe(true);

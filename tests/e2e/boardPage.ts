@@ -30,3 +30,79 @@ export async function toScreen(
     [x, y] as const,
   );
 }
+
+type TouchType = "touchStart" | "touchMove" | "touchEnd";
+type ScreenPoint = { x: number; y: number };
+
+/** Fingers as the touch screen reports them, through the browser's own input. */
+async function touchInput(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  return (type: TouchType, fingers: ScreenPoint[]) =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: fingers.map(({ x, y }, id) => ({ x, y, id })),
+    });
+}
+
+/** Chooses a tool, opening the tools' bottom sheet first on narrow screens, and taps it in. */
+export async function placeByTouch(page: Page, tool: string, x: number, y: number): Promise<void> {
+  const fab = page.locator("button.fab", { hasText: "Herramientas" });
+  if (await fab.isVisible()) await fab.tap();
+  await page.locator(`.tool-panel button[data-tool="${tool}"]`).tap();
+  await touchAt(page, x, y);
+}
+
+export async function touchAt(page: Page, x: number, y: number): Promise<void> {
+  const p = await toScreen(page, x, y);
+  await page.touchscreen.tap(p.x, p.y);
+}
+
+/**
+ * One finger pressed at board point `from`, moved to `to`, held still and lifted. Lifted while
+ * still moving, the browser would start a fling, and its next tap only stops it.
+ */
+export async function touchDrag(
+  page: Page,
+  from: [number, number],
+  to: [number, number],
+): Promise<void> {
+  const send = await touchInput(page);
+  const a = await toScreen(page, ...from);
+  const b = await toScreen(page, ...to);
+  await send("touchStart", [a]);
+  for (let i = 1; i <= 6; i++)
+    await send("touchMove", [{ x: a.x + ((b.x - a.x) * i) / 6, y: a.y + ((b.y - a.y) * i) / 6 }]);
+  for (let i = 0; i < 4; i++) {
+    await page.waitForTimeout(60);
+    await send("touchMove", [b]);
+  }
+  await send("touchEnd", []);
+}
+
+/** Two fingers pressed at `from` (screen points), moved in five steps to `to`, lifted. */
+export async function twoFingers(
+  page: Page,
+  from: [ScreenPoint, ScreenPoint],
+  to: [ScreenPoint, ScreenPoint],
+): Promise<void> {
+  const send = await touchInput(page);
+  const step = (i: number) =>
+    from.map((p, f) => ({
+      x: p.x + (((to[f] ?? p).x - p.x) * i) / 5,
+      y: p.y + (((to[f] ?? p).y - p.y) * i) / 5,
+    }));
+  await send("touchStart", from);
+  for (let i = 1; i <= 5; i++) await send("touchMove", step(i));
+  await send("touchEnd", []);
+}
+
+/** The translate and scale of the `index`th element's node, as drawn. */
+export async function placement(
+  page: Page,
+  index: number,
+): Promise<{ x: number; y: number; s: number }> {
+  const t = await page.locator("#elements-layer > g").nth(index).getAttribute("transform");
+  const m = /translate\(([-\d.e]+) ([-\d.e]+)\) scale\(([-\d.e]+)\)/.exec(t ?? "");
+  if (!m) throw new Error(`no placement in ${t}`);
+  return { x: Number(m[1]), y: Number(m[2]), s: Number(m[3]) };
+}

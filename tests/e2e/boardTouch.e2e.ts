@@ -1,7 +1,7 @@
 import { decode } from "fast-png";
 import type { BrowserContextOptions, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { openBoard as openBoardIn, toScreen } from "./boardPage";
+import { openBoard as openBoardIn, placeByTouch, toScreen, touchAt, touchDrag } from "./boardPage";
 import { DESKTOP, PHONE, siteUnderTest } from "./harness";
 
 const site = siteUnderTest();
@@ -12,42 +12,6 @@ const TABLET: BrowserContextOptions = {
   hasTouch: true,
   isMobile: true,
 };
-
-async function pickInTools(page: Page, selector: string): Promise<void> {
-  const fab = page.locator("button.fab", { hasText: "Herramientas" });
-  if (await fab.isVisible()) await fab.tap();
-  await page.locator(`.tool-panel ${selector}`).tap();
-}
-
-async function touchAt(page: Page, x: number, y: number): Promise<void> {
-  const p = await toScreen(page, x, y);
-  await page.touchscreen.tap(p.x, p.y);
-}
-
-async function place(page: Page, tool: string, x: number, y: number): Promise<void> {
-  await pickInTools(page, `button[data-tool="${tool}"]`);
-  await touchAt(page, x, y);
-}
-
-/**
- * One finger pressed at `from`, moved to `to`, held still and lifted, as the touch screen reports
- * it. Lifted while still moving, the browser would start a fling, and its next tap only stops it.
- */
-async function touchDrag(page: Page, from: [number, number], to: [number, number]): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const a = await toScreen(page, ...from);
-  const b = await toScreen(page, ...to);
-  const send = (type: "touchStart" | "touchMove" | "touchEnd", p?: { x: number; y: number }) =>
-    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: p ? [{ x: p.x, y: p.y }] : [] });
-  await send("touchStart", a);
-  for (let i = 1; i <= 6; i++)
-    await send("touchMove", { x: a.x + ((b.x - a.x) * i) / 6, y: a.y + ((b.y - a.y) * i) / 6 });
-  for (let i = 0; i < 4; i++) {
-    await page.waitForTimeout(60);
-    await send("touchMove", b);
-  }
-  await send("touchEnd");
-}
 
 const translateOf = async (page: Page, id: string) => {
   const t = await page.locator(`#elements-layer > g[data-id="${id}"]`).getAttribute("transform");
@@ -63,8 +27,8 @@ const ids = (page: Page) =>
 describe("board on touch screens", () => {
   it("groups two players with 'Seleccionar varios' and drags them together by touch", async () => {
     const page = await openBoard(PHONE);
-    await place(page, "player-own", 150, 200);
-    await place(page, "player-own", 300, 260);
+    await placeByTouch(page, "player-own", 150, 200);
+    await placeByTouch(page, "player-own", 300, 260);
     const [a, b] = await ids(page);
     await touchAt(page, 150, 200);
     await page.locator(".element-panel .multi-toggle").tap();
@@ -88,7 +52,7 @@ describe("board on touch screens", () => {
 
   it("selects the small ball by a touch beside it on a phone", async () => {
     const page = await openBoard(PHONE);
-    await place(page, "ball", 340, 300);
+    await placeByTouch(page, "ball", 340, 300);
     const c = await toScreen(page, 340, 300);
     // The ball is about 12 px across here; a touch 18 px to its right still reaches it.
     await page.touchscreen.tap(c.x + 18, c.y);
@@ -103,7 +67,7 @@ describe("board on touch screens", () => {
       expect(box && box.y > halfway.y + 2).toBe(true);
     }
     const phone = await openBoard(PHONE);
-    await place(phone, "player-own", 340, 300);
+    await placeByTouch(phone, "player-own", 340, 300);
     await touchAt(phone, 340, 300);
     const panel = await phone.locator(".element-panel").boundingBox();
     const pitch = await phone.locator("svg.board-svg").boundingBox();
