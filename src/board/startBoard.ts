@@ -13,9 +13,9 @@ import { onSegment } from "./page/segment";
 import { Sheets } from "./page/sheets";
 import { wireStaffLock } from "./page/staffLock";
 import { ToolsView } from "./page/tools";
+import { ViewportControl } from "./page/viewportControl";
 import { applyZoom } from "./page/zoom";
 import { PanelView } from "./panel/panel";
-import { fitDrawing } from "./render/fit";
 import { BoardRenderer } from "./render/renderer";
 import { wireKeys } from "./selection/keys";
 import { MultiBarView } from "./selection/multiBar";
@@ -42,7 +42,12 @@ export function startBoard(root: HTMLElement): Board {
   applyZoom(editor, layout);
   const renderer = new BoardRenderer(editor, layout);
   new ToolsView(editor, layout);
-  new PanelView(editor, layout.panel, layout.svg);
+  const panel = new PanelView(editor, layout.panel, layout.svg);
+  // Handles' touch targets and the panel's corner follow the drawing's scale and place.
+  const viewport = new ViewportControl(editor, layout, () => {
+    renderer.refreshHandles();
+    if (editor.selected) panel.positionPanelFor();
+  });
   new MultiBarView(editor, layout.multiBar, layout.multiCount);
   const playback = new Playback(editor, (at) => renderer.playFrame(at), {
     nextFrame: (fn) => requestAnimationFrame(() => fn()),
@@ -83,11 +88,8 @@ export function startBoard(root: HTMLElement): Board {
   layout.undo.addEventListener("click", () => editor.perform(ACTIONS.undo));
   layout.redo.addEventListener("click", () => editor.perform(ACTIONS.redo));
 
-  new ResizeObserver(() => {
-    fitDrawing(layout.svg, layout.canvasArea, editor.state.zoom);
-    renderer.refreshHandles();
-  }).observe(layout.canvasArea);
-  wireBoardInput(editor, renderer, layout.svg, layout.canvasArea);
+  new ResizeObserver(() => viewport.fit()).observe(layout.canvasArea);
+  wireBoardInput(editor, renderer, layout, viewport);
   wireKeys(editor);
   wireStaffLock(layout.header, { alCaducarStaff, entrarStaff });
   renderer.render();

@@ -46,7 +46,7 @@ export const loadState: BoardAction<Partial<BoardState>> = {
     editor.history.future = [];
     editor.clearMultiSelect();
     editor.replaceState(withUsableFrames({ ...freshState(), ...fields }));
-    return { closeSheets: true };
+    return { closeSheets: true, opened: true };
   },
 };
 

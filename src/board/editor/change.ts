@@ -17,6 +17,8 @@ export interface Change {
   history?: boolean;
   /** View or theme. */
   view?: boolean;
+  /** Another play was opened, or a new one begun: what this device showed of the last one goes. */
+  opened?: boolean;
   context?: boolean;
   title?: boolean;
   /** The frame list or the current frame changed: the frame strip follows. */

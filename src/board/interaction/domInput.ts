@@ -2,8 +2,14 @@ import type { BoardEditor } from "../editor/boardEditor";
 import type { Point } from "../model/types";
 import { pixelsPerUnit, TOUCH_TARGET_PX } from "../render/layers";
 import type { BoardRenderer } from "../render/renderer";
+import { wireFingers } from "./fingers";
 import { elementAt } from "./hitTest";
-import { type PointerInput, PointerMachine, type PointerTarget } from "./pointerMachine";
+import {
+  type PinchView,
+  type PointerInput,
+  PointerMachine,
+  type PointerTarget,
+} from "./pointerMachine";
 import { svgPoint } from "./svgPoint";
 
 /**
@@ -27,20 +33,18 @@ function targetOf(
   return near && !editor.isPlaying ? { kind: "element", id: near.id } : { kind: "board" };
 }
 
-function fingerDistance(t: TouchList): number {
-  const a = t[0];
-  const b = t[1];
-  return a && b ? Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY) : 0;
-}
-
-/** The page's pointer, touch and wheel events, turned into the pointer machine's inputs. */
+/**
+ * The page's pointer, touch and wheel events, turned into the pointer machine's inputs; a pinch
+ * with no element selected moves `view`.
+ */
 export function wireBoardInput(
   editor: BoardEditor,
   renderer: BoardRenderer,
-  svg: SVGSVGElement,
-  canvasArea: HTMLElement,
+  dom: { svg: SVGSVGElement; canvasArea: HTMLElement },
+  view: PinchView,
 ): PointerMachine {
-  const machine = new PointerMachine(editor);
+  const { svg, canvasArea } = dom;
+  const machine = new PointerMachine(editor, { view });
   const input = (ev: PointerEvent, target: PointerTarget): PointerInput => ({
     p: svgPoint(svg, ev),
     screen: { x: ev.clientX, y: ev.clientY } satisfies Point,
@@ -73,21 +77,7 @@ export function wireBoardInput(
     ev.preventDefault();
     editor.clearDraft();
   });
-  canvasArea.addEventListener(
-    "touchstart",
-    (ev) => machine.touchStart(ev.touches.length, fingerDistance(ev.touches)),
-    { passive: false },
-  );
-  canvasArea.addEventListener(
-    "touchmove",
-    (ev) => {
-      if (machine.touchMove(ev.touches.length, fingerDistance(ev.touches))) ev.preventDefault();
-    },
-    { passive: false },
-  );
-  const end = (ev: TouchEvent) => machine.touchEnd(ev.touches.length);
-  canvasArea.addEventListener("touchend", end);
-  canvasArea.addEventListener("touchcancel", end);
+  wireFingers(canvasArea, machine);
   canvasArea.addEventListener(
     "wheel",
     (ev) => {

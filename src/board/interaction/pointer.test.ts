@@ -10,6 +10,7 @@ import type {
   ZoneEl,
 } from "../model/types";
 import { headlessBoard } from "../testing/headlessBoard";
+import type { PinchView } from "./pointerMachine";
 
 describe("placing", () => {
   it.each([
@@ -224,6 +225,49 @@ describe("pinch and wheel", () => {
     b.advance(50);
     b.tap(100, 100);
     expect(b.editor.selected).toBeNull();
+  });
+
+  it("with nothing selected a pinch moves the view, even begun on a player; with one selected it resizes it", () => {
+    const calls: string[] = [];
+    const view: PinchView = {
+      begin: (mid) => calls.push(`begin ${mid.x},${mid.y}`),
+      to: (mid, ratio) => calls.push(`to ${mid.x},${mid.y} ×${ratio}`),
+    };
+    const b = headlessBoard({ view });
+    const player = b.place("player-own", 340, 260);
+    const steps = b.editor.history.past.length;
+    // The first finger lands on the player, the second joins it.
+    b.press(340, 260, { touch: true });
+    b.pinch(40, 80, { x: 150, y: 200 });
+    expect(calls).toEqual(["begin 150,200", "to 150,200 ×1.5", "to 150,200 ×2"]);
+    expect(b.editor.selected).toBeNull();
+    expect(player.size).toBe(1);
+    expect(b.editor.history.past).toHaveLength(steps);
+    b.advance(50);
+    b.tap(340, 260, { touch: true });
+    expect(b.editor.selected?.id).toBe(player.id);
+    b.pinch(40, 80, { x: 150, y: 200 });
+    expect(player.size).toBeCloseTo(2);
+    expect(calls).toHaveLength(3);
+  });
+
+  it("a touch on an element presses nothing until it moves past the slop or lifts", () => {
+    const b = headlessBoard();
+    const player = b.place("player-own", 200, 200);
+    const steps = b.editor.history.past.length;
+    b.press(205, 200, { touch: true });
+    b.move(206, 201);
+    expect(b.editor.selected).toBeNull();
+    expect(b.editor.history.past).toHaveLength(steps);
+    b.move(245, 230);
+    expect(b.editor.selected?.id).toBe(player.id);
+    b.release(325, 260);
+    expect(b.position(player.id)).toEqual({ x: 240, y: 230 });
+    expect(b.editor.history.past).toHaveLength(steps + 1);
+    b.tap(100, 100, { touch: true });
+    b.tap(245, 230, { touch: true });
+    expect(b.editor.selected?.id).toBe(player.id);
+    expect(b.editor.panelHidden).toBe(false);
   });
 
   it("the wheel steps by 0.1 and leaves a zone reshaped by its handles as it is, adding no size", () => {

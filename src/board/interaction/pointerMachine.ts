@@ -22,6 +22,19 @@ export interface PointerInput {
   touch: boolean;
 }
 
+/** Two fingers on the screen: their midpoint and how far apart they are, in screen pixels. */
+export interface FingerPair {
+  mid: Point;
+  distance: number;
+}
+
+/** What two fingers move while no element is selected: this device's view of the drawing. */
+export interface PinchView {
+  begin(mid: Point): void;
+  /** The fingers are at `mid`, `ratio` times as far apart as when they began. */
+  to(mid: Point, ratio: number): void;
+}
+
 /** One state of the pointer: it handles an event and answers the state that follows. */
 interface PointerState {
   readonly name: string;
@@ -69,6 +82,7 @@ class Idle implements PointerState {
     }
     if (ed.multiSelectMode) return new PressingMember(id, isStatic, ev.p, ev.screen);
     if (ed.multiSelected.size >= 2 && member) return new GroupDragging(ed.startGroupDrag(ev.p));
+    if (ev.touch) return new PendingElementTouch(id, ev.p, ev.screen);
     const off = ed.pressElement(id, ev.p);
     return off ? new PressingElement(id, off, ev.screen) : this;
   }
@@ -111,6 +125,34 @@ class PendingTouch implements PointerState {
   }
   up(m: PointerMachine, _ev: PointerInput, cancelled: boolean): PointerState {
     return cancelled ? new Idle() : pressBoard(m, this.at);
+  }
+}
+
+/**
+ * A finger on an element may be the first of a pinch: nothing is pressed until it moves past
+ * the click slop or lifts, so a second finger finds the selection as it was before the gesture.
+ */
+class PendingElementTouch implements PointerState {
+  readonly name = "pendingElementTouch";
+  constructor(
+    private readonly id: string,
+    private readonly at: Point,
+    private readonly screen0: Point,
+  ) {}
+  down(): PointerState {
+    return this;
+  }
+  move(m: PointerMachine, ev: PointerInput): PointerState {
+    if (moved(ev.screen, this.screen0) < CLICK_SLOP) return this;
+    return this.press(m)?.move(m, ev) ?? new Idle();
+  }
+  up(m: PointerMachine, ev: PointerInput, cancelled: boolean): PointerState {
+    if (cancelled) return new Idle();
+    return this.press(m)?.up(m, ev) ?? new Idle();
+  }
+  private press(m: PointerMachine): PressingElement | null {
+    const off = m.editor.pressElement(this.id, this.at);
+    return off ? new PressingElement(this.id, off, this.screen0) : null;
   }
 }
 
@@ -203,7 +245,10 @@ class PressingMember implements PointerState {
   }
 }
 
-/** Two or more fingers: presses and moves do nothing; with an element selected they resize it. */
+/**
+ * Two or more fingers: presses and moves do nothing. With an element selected they resize it
+ * (`scale0` is its size then); with none they zoom and pan the view.
+ */
 class Pinching implements PointerState {
   readonly name = "pinching";
   constructor(
@@ -224,6 +269,8 @@ class Pinching implements PointerState {
 interface MachineOptions {
   /** Runs `fn` after `ms` milliseconds (a fake clock in tests). */
   later?: (fn: () => void, ms: number) => () => void;
+  /** What a pinch zooms when no element is selected; without one such a pinch does nothing. */
+  view?: PinchView;
 }
 
 /** The pointer's states, explicit, over the editor's commands. */
@@ -233,6 +280,7 @@ export class PointerMachine {
   multiTouch = false;
   private cancelTail: (() => void) | null = null;
   private readonly later: (fn: () => void, ms: number) => () => void;
+  private readonly view: PinchView | undefined;
 
   constructor(
     readonly editor: BoardEditor,
@@ -244,6 +292,7 @@ export class PointerMachine {
         const t = setTimeout(fn, ms);
         return () => clearTimeout(t);
       });
+    this.view = options.view;
   }
 
   get stateName(): string {
@@ -265,22 +314,34 @@ export class PointerMachine {
     this.current = this.current.up(this, ev, cancelled);
   }
 
-  /** Two or more fingers: whatever the pointer was doing is dropped. */
-  touchStart(fingers: number, distance: number): void {
+  /**
+   * Two or more fingers: whatever the pointer was doing is dropped. An element selected before
+   * the gesture is resized by it and the view stays; with none selected the view zooms and pans.
+   * A finger that only touched an element has pressed nothing yet, so a pinch begun on a player
+   * zooms rather than picking the player up. A finger added to a zoom begins it anew from there.
+   */
+  touchStart(fingers: number, pair: FingerPair): void {
     if (fingers < 2) return;
     this.cancelTail?.();
     this.cancelTail = null;
     this.multiTouch = true;
     this.editor.clearDraft();
-    if (!(this.current instanceof Pinching) || this.current.scale0 === null)
-      this.current = new Pinching(distance, this.editor.beginPinch());
+    if (this.current instanceof Pinching && this.current.scale0 !== null) return;
+    const pinch = new Pinching(pair.distance, this.editor.beginPinch());
+    this.current = pinch;
+    if (pinch.scale0 === null) this.view?.begin(pair.mid);
   }
 
-  /** True when the fingers resized the selected element (the page keeps the gesture). */
-  touchMove(fingers: number, distance: number): boolean {
+  /** True when the fingers resize the selected element or move the view: the page keeps them. */
+  touchMove(fingers: number, pair: FingerPair): boolean {
     const s = this.current;
-    if (fingers < 2 || !(s instanceof Pinching) || s.scale0 === null) return false;
-    if (s.dist0 > 0) this.editor.pinchTo((s.scale0 * distance) / s.dist0);
+    if (fingers < 2 || !(s instanceof Pinching)) return false;
+    if (s.scale0 === null && !this.view) return false;
+    if (s.dist0 > 0) {
+      const ratio = pair.distance / s.dist0;
+      if (s.scale0 === null) this.view?.to(pair.mid, ratio);
+      else this.editor.pinchTo(s.scale0 * ratio);
+    }
     return true;
   }
 

@@ -3,7 +3,7 @@ import { Playback } from "../animation/playback";
 import type { Speed } from "../animation/tween";
 import { BoardEditor } from "../editor/boardEditor";
 import { elementAt } from "../interaction/hitTest";
-import { PointerMachine, type PointerTarget } from "../interaction/pointerMachine";
+import { type PinchView, PointerMachine, type PointerTarget } from "../interaction/pointerMachine";
 import { handleAtPoint, handlesFor } from "../kinds/handleDefs";
 import { LINE_PRESETS } from "../model/linePresets";
 import { drawnPos, freshState } from "../model/state";
@@ -18,6 +18,8 @@ interface HeadlessOptions {
   /** Screen pixels per board unit: a phone shows the half pitch at about 0.55. */
   pixelsPerUnit?: number;
   state?: BoardState;
+  /** What a pinch with no element selected moves. */
+  view?: PinchView;
 }
 
 interface PressOptions {
@@ -40,6 +42,7 @@ export function headlessBoard(options: HeadlessOptions = {}) {
   let now = 0;
   const timers: Array<{ at: number; fn: () => void }> = [];
   const machine = new PointerMachine(editor, {
+    view: options.view,
     later: (fn, ms) => {
       const t = { at: now + ms, fn };
       timers.push(t);
@@ -139,11 +142,11 @@ export function headlessBoard(options: HeadlessOptions = {}) {
     wheel(deltaY: number) {
       return editor.wheel(deltaY);
     },
-    /** Two fingers from `d0` to `d1` pixels apart, then lifted. */
-    pinch(d0: number, d1: number) {
-      machine.touchStart(2, d0);
-      machine.touchMove(2, (d0 + d1) / 2);
-      machine.touchMove(2, d1);
+    /** Two fingers from `d0` to `d1` pixels apart around a still midpoint, then lifted. */
+    pinch(d0: number, d1: number, mid: Point = { x: 0, y: 0 }) {
+      machine.touchStart(2, { mid, distance: d0 });
+      machine.touchMove(2, { mid, distance: (d0 + d1) / 2 });
+      machine.touchMove(2, { mid, distance: d1 });
       machine.touchEnd(0);
     },
     playback,
