@@ -42,7 +42,7 @@ export function startBoard(root: HTMLElement): Board {
   applyZoom(editor, layout);
   const renderer = new BoardRenderer(editor, layout);
   new ToolsView(editor, layout);
-  new PanelView(editor, layout.panel, layout.svg);
+  const panel = new PanelView(editor, layout.panel, layout.svg);
   new MultiBarView(editor, layout.multiBar, layout.multiCount);
   const playback = new Playback(editor, (at) => renderer.playFrame(at), {
     nextFrame: (fn) => requestAnimationFrame(() => fn()),
@@ -83,10 +83,21 @@ export function startBoard(root: HTMLElement): Board {
   layout.undo.addEventListener("click", () => editor.perform(ACTIONS.undo));
   layout.redo.addEventListener("click", () => editor.perform(ACTIONS.redo));
 
+  // Whatever shows the drawing at another size or place (the window, the view, a transform on
+  // it) gets handles drawn again at that scale and the panel placed again beside the pitch.
+  const rescaled = () => {
+    renderer.refreshHandles();
+    if (!layout.panel.hidden) panel.positionPanelFor();
+  };
   new ResizeObserver(() => {
     fitDrawing(layout.svg, layout.canvasArea, editor.state.zoom);
-    renderer.refreshHandles();
+    rescaled();
   }).observe(layout.canvasArea);
+  new ResizeObserver(rescaled).observe(layout.svg);
+  new MutationObserver(rescaled).observe(layout.svg, {
+    attributes: true,
+    attributeFilter: ["viewBox", "style", "transform", "class"],
+  });
   wireBoardInput(editor, renderer, layout.svg, layout.canvasArea);
   wireKeys(editor);
   wireStaffLock(layout.header, { alCaducarStaff, entrarStaff });
