@@ -157,3 +157,66 @@ describe("board frames", () => {
     expect(page.errors).toEqual([]);
   });
 });
+
+/** At one display frame of playback: how far the selection box's centre is from the player's. */
+interface BoxSample {
+  off: number;
+  handles: number;
+  pressable: boolean;
+  label: string | null | undefined;
+}
+
+/** Presses play and, at every display frame until it ends, compares the box with the player. */
+async function playAndWatchBox(page: Page): Promise<BoxSample[]> {
+  const watch = await page.evaluateHandle(() => {
+    const button = document.querySelector(".play-btn");
+    const svg = document.querySelector("svg.board-svg") as SVGSVGElement;
+    const samples: BoxSample[] = [];
+    const done = new Promise<BoxSample[]>((resolve) => {
+      const look = () => {
+        const g = document.querySelector("#elements-layer > g");
+        const m = /translate\(([-\d.e]+) ([-\d.e]+)\)/.exec(g?.getAttribute("transform") ?? "");
+        const at = new DOMPoint(Number(m?.[1]), Number(m?.[2])).matrixTransform(
+          svg.getScreenCTM() as DOMMatrix,
+        );
+        const layer = document.querySelector("#handles-layer") as SVGGElement;
+        const frame = layer.querySelector('rect[stroke-dasharray="5 4"]')?.getBoundingClientRect();
+        const label = button?.textContent;
+        samples.push({
+          off: frame
+            ? Math.hypot(frame.x + frame.width / 2 - at.x, frame.y + frame.height / 2 - at.y)
+            : Number.NaN,
+          handles: layer.querySelectorAll("[data-handle]").length,
+          pressable: layer.getAttribute("pointer-events") !== "none",
+          label,
+        });
+        if (label === "▶ Reproducir") resolve(samples);
+        else requestAnimationFrame(look);
+      };
+      button?.addEventListener("click", () => requestAnimationFrame(look), { once: true });
+    });
+    return { done };
+  });
+  await page.click(".play-btn");
+  return watch.evaluate((w) => w.done);
+}
+
+describe("the selected player during playback", () => {
+  it("keeps its box and handles on it while it moves, and back to normal after", async () => {
+    const page = await twoFrames(DESKTOP);
+    // The drag selected the player; its box stands on (400, 500) in frame 2.
+    await expect(page.locator("#handles-layer [data-handle]").count()).resolves.toBe(4);
+    const samples = await playAndWatchBox(page);
+    const playing = samples.slice(0, -1);
+    expect(playing.length).toBeGreaterThan(2);
+    for (const s of samples) {
+      expect(s.off).toBeLessThan(1);
+      expect(s.handles).toBe(4);
+    }
+    // Away from its frame's place a handle would work from that place: they take no presses.
+    expect(playing.some((s) => !s.pressable)).toBe(true);
+    expect(samples.at(-1)?.pressable).toBe(true);
+    await expect(playerAt(page)).resolves.toEqual({ x: 400, y: 500 });
+    expect(page.errors).toEqual([]);
+  });
+});

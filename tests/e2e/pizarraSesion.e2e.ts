@@ -132,6 +132,14 @@ describe("the board inside a training session", () => {
     await miniatura.waitFor();
     expect(await miniatura.getAttribute("src")).toBe(guardado?.png);
     expect(await tarea.locator("h4").innerText()).toBe(`Conducción y pase — ${FECHA} (20')`);
+
+    // Designed again, the task's title (the board's, date and all) takes no second date.
+    await tarea.getByRole("button", { name: "🎯 Diseñar" }).click();
+    const otra = await (await marco.elementHandle())?.contentFrame();
+    if (!otra) throw new Error("sin marco de la pizarra");
+    await otra.waitForURL(/pizarra\.html/);
+    await otra.locator("#elements-layer").waitFor({ state: "attached" });
+    expect(await otra.locator(".title-field").inputValue()).toBe(`Conducción y pase — ${FECHA}`);
     expect(problemas).toEqual([]);
   });
 

@@ -25,6 +25,8 @@ function page(frames = 2) {
   }
   const editor = new BoardEditor(state);
   const layout = buildLayout(document.createElement("div"));
+  // jsdom lays nothing out: the drawing at one pixel per unit.
+  Object.assign(layout.svg, { getScreenCTM: () => ({ a: 1 }) });
   const renderer = new BoardRenderer(editor, layout);
   let now = 0;
   const queue: Array<() => void> = [];
@@ -39,6 +41,7 @@ function page(frames = 2) {
   const node = (id = "") => layout.elements.querySelector(`[data-id="${id}"]`) as SVGGElement;
   return {
     editor,
+    layout,
     renderer,
     runner: runner ?? "",
     keeper: keeper ?? "",
@@ -115,5 +118,39 @@ describe("frame controls and playback on the page", () => {
     expect(p.del.disabled).toBe(false);
     p.del.click();
     expect(p.tabs()).toEqual(["1"]);
+  });
+
+  it("the selected runner's box and handles, and a group's marks, go with it; the keeper's stay usable", () => {
+    const p = page();
+    const runner = p.editor.find(p.runner);
+    const keeper = p.editor.find(p.keeper);
+    if (!runner || !keeper) throw new Error("no players");
+    p.editor.openPanelFor(runner.el, false);
+    const handles = p.layout.handles;
+    const marks = p.layout.multisel;
+    expect(handles.querySelectorAll("[data-handle]")).toHaveLength(4);
+    p.play.click();
+    p.display(450);
+    // Drawn on frame 1's place (100, 400), the runner is at (200, 400) half way.
+    expect(handles.getAttribute("transform")).toBe("translate(100 0)");
+    expect(handles.getAttribute("pointer-events")).toBe("none");
+    p.display(450);
+    expect(handles.getAttribute("transform")).toBeNull();
+    expect(handles.getAttribute("pointer-events")).toBeNull();
+    expect(handles.querySelectorAll("[data-handle]")).toHaveLength(4);
+
+    // A player who stays put keeps handles that take presses throughout; a group's mark on the
+    // runner, now on (300, 400) in frame 2, goes back to (100, 400) and on with it.
+    p.editor.toggleMultiSelect(p.runner, false);
+    p.editor.openPanelFor(keeper.el, false);
+    const markX = () => Number(marks.querySelector("rect")?.getAttribute("x"));
+    const before = markX();
+    p.play.click();
+    p.display(450);
+    expect(handles.getAttribute("pointer-events")).toBeNull();
+    expect(handles.querySelectorAll("[data-handle]")).toHaveLength(4);
+    expect(markX()).toBeCloseTo(before - 100);
+    p.display(450);
+    expect(markX()).toBeCloseTo(before);
   });
 });

@@ -17,8 +17,15 @@ function el<K extends keyof HTMLElementTagNameMap>(
   return node;
 }
 
-function label(container: HTMLElement, text: string): void {
-  container.appendChild(el("div", "panel-label", text));
+/**
+ * One control of the panel with its caption, kept together: a panel below the pitch lays its
+ * fields side by side, the corner panel one under the other.
+ */
+function field(container: HTMLElement, caption?: string): HTMLElement {
+  const box = el("div", "panel-field");
+  if (caption) box.appendChild(el("div", "panel-label", caption));
+  container.appendChild(box);
+  return box;
 }
 
 /**
@@ -50,22 +57,19 @@ function playerControls(box: HTMLElement, p: PlayerEl, edit: Edit): void {
     }, true);
   });
   tick.append(input, document.createTextNode(" Bicolor"));
-  box.appendChild(tick);
-  label(box, "Color 1");
-  swatchRow(box, p.color, (c) => {
+  field(box).appendChild(tick);
+  swatchRow(field(box, "Color 1"), p.color, (c) => {
     edit(() => {
       p.color = c;
     }, true);
   });
   if (p.split) {
-    label(box, "Color 2");
-    swatchRow(box, p.color2 ?? "#ffffff", (c) => {
+    swatchRow(field(box, "Color 2"), p.color2 ?? "#ffffff", (c) => {
       edit(() => {
         p.color2 = c;
       }, true);
     });
   }
-  label(box, "Dorsal");
   const num = el("input", "number-field");
   num.type = "text";
   num.inputMode = "numeric";
@@ -75,12 +79,12 @@ function playerControls(box: HTMLElement, p: PlayerEl, edit: Edit): void {
       p.number = num.value;
     });
   });
-  box.appendChild(num);
+  field(box, "Dorsal").appendChild(num);
 }
 
 function ballControls(box: HTMLElement, b: BallEl, edit: Edit): void {
   const seg = el("div", "segment");
-  const swatches = el("div");
+  const swatches = el("div", "panel-field");
   const opts: Array<[BallEl["variant"], string]> = [
     ["classic", "Clásico"],
     ["color", "Color"],
@@ -105,7 +109,8 @@ function ballControls(box: HTMLElement, b: BallEl, edit: Edit): void {
     });
   });
   swatches.hidden = b.variant !== "color";
-  box.append(seg, swatches);
+  field(box).appendChild(seg);
+  box.appendChild(swatches);
 }
 
 function lineControls(box: HTMLElement, l: LineEl, edit: Edit): void {
@@ -117,9 +122,8 @@ function lineControls(box: HTMLElement, l: LineEl, edit: Edit): void {
       l.curve = preset.curve;
     }, true);
   });
-  box.appendChild(grid);
-  label(box, "Color");
-  colorPicker(box, l, edit);
+  field(box).appendChild(grid);
+  colorPicker(field(box, "Color"), l, edit);
 }
 
 function textControls(box: HTMLElement, t: TextEl, edit: Edit): void {
@@ -131,9 +135,8 @@ function textControls(box: HTMLElement, t: TextEl, edit: Edit): void {
       t.content = area.value;
     });
   });
-  box.appendChild(area);
-  label(box, "Color");
-  colorPicker(box, t, edit);
+  field(box).appendChild(area);
+  colorPicker(field(box, "Color"), t, edit);
 }
 
 export function buildControls(panel: HTMLElement, editor: BoardEditor, e: BoardElement): void {
@@ -145,7 +148,7 @@ export function buildControls(panel: HTMLElement, editor: BoardEditor, e: BoardE
   else if (e.type === "line") lineControls(body, e, edit);
   else if (e.type === "text") textControls(body, e, edit);
   else
-    swatchRow(body, e.color, (c) => {
+    swatchRow(field(body), e.color, (c) => {
       edit(() => {
         e.color = c;
       }, true);
@@ -162,6 +165,6 @@ export function buildControls(panel: HTMLElement, editor: BoardEditor, e: BoardE
   const del = el("button", "danger", "Eliminar");
   del.type = "button";
   del.addEventListener("click", () => editor.perform(ACTIONS.deleteFromPanel));
-  actions.append(dup, del);
-  panel.append(actions, many);
+  actions.append(dup, del, many);
+  panel.append(actions);
 }

@@ -7,11 +7,20 @@ const GAP = 14;
 /** Below this canvas width the panel spans it; it needs a band this high off the pitch. */
 const NARROW = 600;
 const MIN_BAND = 110;
+/** A wider band (a tablet's) shows the fields side by side and the actions beside them. */
+const MIN_WIDE_BAND = 150;
+/** A band beside the pitch (a landscape tablet's, the whole pitch on a portrait one) this wide
+ * holds the panel as a column, two swatches across. */
+const MIN_SIDE_BAND = 120;
+/** The panel's gap to the pitch and to the area's edge in a band beside the pitch. */
+const SIDE_GAP = 6;
 
 /**
- * The selected element's panel, in a corner of the canvas area: top right unless the element
- * lies under it or another free corner covers less of the pitch (a phone's empty band above or
- * below it), so the panel never covers what is being edited.
+ * The selected element's panel. Where the canvas area leaves a band above or below the pitch
+ * high enough for it (a phone's, a portrait tablet's), the panel spans that band, off the pitch;
+ * else a band beside the pitch wide enough (a landscape tablet's) holds it as a column; else it
+ * sits in a corner: top right unless the element lies under it or another free corner covers
+ * less of the pitch, so the panel never covers what is being edited.
  */
 export class PanelView {
   constructor(
@@ -38,7 +47,7 @@ export class PanelView {
     this.positionPanelFor();
   }
 
-  /** Places the panel in a corner of the canvas area that leaves the element's box free. */
+  /** Places the panel in the band off the pitch, or in a corner that leaves the element free. */
   positionPanelFor(): void {
     const sel = this.editor.selected;
     const area = this.panel.offsetParent as HTMLElement | null;
@@ -52,23 +61,42 @@ export class PanelView {
     };
     corner("top", "right");
     style.maxHeight = "";
+    this.panel.classList.remove("in-band", "band-wide", "in-side");
     if (!sel || !area || !m) return;
     const areaRect = area.getBoundingClientRect();
     const pitch = this.svg.getBoundingClientRect();
-    if (areaRect.width < NARROW) {
-      // A phone: the panel spans the width in the larger empty band above or below the pitch,
-      // against the pitch's edge so the eye does not travel across an empty gap.
-      const above = pitch.top - areaRect.top;
-      const below = areaRect.bottom - pitch.bottom;
-      const band = Math.max(above, below);
+    const narrow = areaRect.width < NARROW;
+    // The larger empty band above or below the pitch, against the pitch's edge so the eye does
+    // not travel across an empty gap.
+    const above = pitch.top - areaRect.top;
+    const below = areaRect.bottom - pitch.bottom;
+    const band = Math.max(above, below);
+    if (band >= (narrow ? MIN_BAND : MIN_WIDE_BAND)) {
+      this.panel.classList.add("in-band");
+      this.panel.classList.toggle("band-wide", !narrow);
+      style.left = `${Math.max(GAP, pitch.left - areaRect.left)}px`;
+      style.right = `${Math.max(GAP, areaRect.right - pitch.right)}px`;
+      style.top = above >= below ? "" : `${pitch.bottom - areaRect.top + GAP / 2}px`;
+      style.bottom = above >= below ? `${areaRect.bottom - pitch.top + GAP / 2}px` : "";
+      style.maxHeight = `${band - GAP}px`;
+      return;
+    }
+    const left = pitch.left - areaRect.left;
+    const right = areaRect.right - pitch.right;
+    const side = Math.max(left, right);
+    if (side >= MIN_SIDE_BAND) {
+      this.panel.classList.add("in-side");
+      const onRight = right >= left;
+      style.left = `${onRight ? pitch.right - areaRect.left + SIDE_GAP : SIDE_GAP}px`;
+      style.right = `${onRight ? SIDE_GAP : areaRect.right - pitch.left + SIDE_GAP}px`;
+      style.top = `${Math.max(SIDE_GAP, pitch.top - areaRect.top)}px`;
+      style.bottom = "";
+      style.maxHeight = `${areaRect.height - Math.max(SIDE_GAP, pitch.top - areaRect.top) - SIDE_GAP}px`;
+      return;
+    }
+    if (narrow) {
       style.left = `${GAP}px`;
       style.right = `${GAP}px`;
-      if (band >= MIN_BAND) {
-        style.top = above >= below ? "" : `${pitch.bottom - areaRect.top + GAP / 2}px`;
-        style.bottom = above >= below ? `${areaRect.bottom - pitch.top + GAP / 2}px` : "";
-        style.maxHeight = `${band - GAP}px`;
-        return;
-      }
     }
     const box = bboxFor(this.editor.state, sel.el, sel.isStatic);
     const pts = box

@@ -11,7 +11,8 @@ export function swatchRow(
     const b = document.createElement("button");
     b.type = "button";
     b.className = "swatch";
-    b.style.background = color;
+    // The colour is drawn from this property: on touch screens as a dot inside a larger target.
+    b.style.setProperty("--swatch", color);
     b.title = color;
     b.setAttribute("aria-label", color);
     b.classList.toggle("on", color === current);

@@ -1,15 +1,19 @@
 import { svg } from "../draw/svg";
 import { bboxFor } from "../kinds/bbox";
-import { findElById } from "../model/state";
+import { drawnPos, findElById } from "../model/state";
 import { type BoardState, isTwoPoint, type Point } from "../model/types";
 
 const BLUE = "#3b82f6";
 
-/** Blue marks of the multi-selection; ids no longer on the board get none. */
+/**
+ * Blue marks of the multi-selection; ids no longer on the board get none. `at`: where playback
+ * draws players and balls now, which their marks follow.
+ */
 export function renderMultiHighlights(
   layer: SVGGElement,
   state: BoardState,
   ids: Iterable<string>,
+  at?: Record<string, Point>,
 ): void {
   layer.replaceChildren();
   for (const id of ids) {
@@ -33,6 +37,13 @@ export function renderMultiHighlights(
     }
     const box = bboxFor(state, el, isStatic);
     if (!box) continue;
+    const moved = isStatic ? undefined : at?.[id];
+    if (moved) {
+      // A player's or ball's box is centred on the point playback moves.
+      const base = drawnPos(state, id);
+      box.cx += moved.x - base.x;
+      box.cy += moved.y - base.y;
+    }
     layer.appendChild(
       svg("rect", {
         x: box.cx - box.hw - 4,

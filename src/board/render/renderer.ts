@@ -36,6 +36,8 @@ export class BoardRenderer {
   private handlesAround: Point | null = null;
   /** Where playback last drew players and balls: any redraw while it runs keeps them there. */
   private playbackAt: Record<string, Point> | undefined;
+  /** Screen pixels per board unit when the handles were drawn: their touch targets follow it. */
+  private handlesScale = 0;
 
   constructor(
     private readonly editor: BoardEditor,
@@ -58,13 +60,19 @@ export class BoardRenderer {
       if (change.ids?.length) this.redrawElements(change.ids);
       if (change.moved?.length) this.shiftOrRedraw(change.moved);
     }
-    if (change.handles || change.elements) this.followHandles(change);
+    if (change.handles || change.elements || change.playing) this.followHandles(change);
     if (
       change.multi ||
       change.elements ||
+      change.playing ||
       (ed.multiSelected.size > 0 && (change.ids || change.moved))
     )
-      renderMultiHighlights(this.layers.multisel, ed.state, ed.multiSelected.keys());
+      renderMultiHighlights(
+        this.layers.multisel,
+        ed.state,
+        ed.multiSelected.keys(),
+        this.playbackAt,
+      );
     if (change.draft) renderDraft(this.layers.draft, ed.lineDraft, ed.draftEnd);
   }
 
@@ -102,6 +110,31 @@ export class BoardRenderer {
       else redraw.push(el.id);
     }
     if (redraw.length) this.redrawElements(redraw);
+    this.followPlayback();
+    const ed = this.editor;
+    if (ed.multiSelected.size > 0)
+      renderMultiHighlights(this.layers.multisel, state, ed.multiSelected.keys(), positions);
+  }
+
+  /**
+   * During playback the selected player's or ball's box and handles go where it is drawn. Away
+   * from its frame's place they take no presses, since a handle drag works from that place.
+   */
+  private followPlayback(): void {
+    const sel = this.editor.selected;
+    const layer = this.layers.handles;
+    const at = sel && !sel.isStatic ? this.playbackAt?.[sel.id] : undefined;
+    if (!sel || !at || !this.handles) {
+      layer.removeAttribute("pointer-events");
+      return;
+    }
+    // The handles were drawn on the frame's place: they are shifted as far as playback moved it.
+    const base = drawnPos(this.editor.state, sel.id);
+    const dx = at.x - base.x;
+    const dy = at.y - base.y;
+    layer.setAttribute("transform", `translate(${dx} ${dy})`);
+    if (dx !== 0 || dy !== 0) layer.setAttribute("pointer-events", "none");
+    else layer.removeAttribute("pointer-events");
   }
 
   private shift(kept: Drawn, el: BoardElement, at: Point): void {
@@ -162,6 +195,7 @@ export class BoardRenderer {
     if (!sel) {
       layer.replaceChildren();
       layer.removeAttribute("transform");
+      layer.removeAttribute("pointer-events");
       this.handles = null;
       this.handlesAround = null;
       return;
@@ -179,14 +213,20 @@ export class BoardRenderer {
         return;
       }
     }
-    const minRadius = TOUCH_TARGET_PX / 2 / pixelsPerUnit(this.layers.svg);
+    this.handlesScale = pixelsPerUnit(this.layers.svg);
+    const minRadius = TOUCH_TARGET_PX / 2 / this.handlesScale;
     this.handles = drawHandles(layer, this.editor.state, sel.el, sel.isStatic, minRadius);
     const box = this.handles.frame;
     this.handlesAround = box ? { x: box.cx, y: box.cy } : null;
+    this.followPlayback();
   }
 
-  /** The window was resized: touch targets follow the new scale. */
+  /**
+   * The drawing may be shown at another scale (a resize, another view, a zoom): handles drawn
+   * at the old one are drawn again, so their touch targets stay 44 px on screen.
+   */
   refreshHandles(): void {
-    this.followHandles({ handles: true });
+    if (this.handles && pixelsPerUnit(this.layers.svg) !== this.handlesScale)
+      this.followHandles({ handles: true });
   }
 }

@@ -11,10 +11,21 @@ export interface DetalleAbrirPizarra {
   fase?: ClaveTarea;
 }
 
+/**
+ * The board's title for a task of the session on `fecha`: the task's title and the date. A
+ * drawing added from the board gives the task the board's title, date and all, so a title that
+ * already ends in that date (once or more, from before this rule) keeps one. Another date at
+ * its end is the coach's own text and stays.
+ */
+export function tituloTareaEnPizarra(titulo: string, fecha: string): string {
+  const fechas = new RegExp(`(?:\\s*—\\s*${fecha.replace(/[^\d-]/g, "")})+\\s*$`);
+  return `${titulo.replace(fechas, "")} — ${fecha}`;
+}
+
 export function detalleDisenarTarea(fecha: string, tarea: EntradaTarea): DetalleAbrirPizarra {
   return {
     fecha,
-    titulo: `${tarea.titulo} — ${fecha}`,
+    titulo: tituloTareaEnPizarra(tarea.titulo, fecha),
     descripcion: tarea.descripcion,
     duracion: tarea.duracion,
     fase: tarea.key,
