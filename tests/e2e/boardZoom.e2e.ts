@@ -90,9 +90,11 @@ describe("zooming the board on a phone", () => {
     const under = await toScreen(page, 360, 200);
     expect(under.x).toBeCloseTo(mid.x, 0);
     expect(under.y).toBeCloseTo(mid.y, 0);
-    // On the tall phone area the zoomed drawing takes the whole height.
+    // On the tall phone area the zoomed drawing takes the whole height, less its margins.
     const zoomed = await boxOf(page, "svg.board-svg");
-    expect(zoomed.height).toBeGreaterThan(2 * whole.height);
+    const area = await boxOf(page, "main.canvas-area");
+    expect(zoomed.height).toBeGreaterThan(1.5 * whole.height);
+    expect(zoomed.height).toBeCloseTo(area.height - 16, 0);
     await expect(page.locator("#handles-layer > *").count()).resolves.toBe(0);
     await page.screenshot({ path: join(SHOTS, "telefono-con-zoom.png") });
 
