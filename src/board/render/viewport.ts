@@ -38,7 +38,6 @@ export const WHOLE_VIEW: Viewport = { scale: 1, centre: { x: 0, y: 0 } };
 export const MAX_SCALE = 4;
 
 const MARGIN = 8;
-const NARROW = 600;
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
@@ -50,8 +49,8 @@ export function isZoomed(view: Viewport): boolean {
  * The whole view is drawn at its own proportions, as large as the area allows: a drawing
  * wider or taller than its view box would show what lies beyond it (below the half view).
  * Zoomed in, the drawing grows to the area's shape before it crops the view box, so a portrait
- * phone's tall area fills with pitch. On a phone the drawing sits at the top, leaving one band
- * below it for the element panel; elsewhere it is centred.
+ * phone's tall area fills with pitch. On a portrait screen (a phone, an upright tablet) the
+ * drawing sits at the top, leaving one band below it for the element panel; elsewhere it is centred.
  */
 export function frameFor(whole: Size, area: Size, view: Viewport): Frame {
   const aw = Math.max(0, area.w - 2 * MARGIN);
@@ -63,7 +62,7 @@ export function frameFor(whole: Size, area: Size, view: Viewport): Frame {
   const y = clamp(view.centre.y - h / 2, 0, whole.h - h);
   const dw = w * k;
   const dh = h * k;
-  const top = area.w < NARROW ? MARGIN : (area.h - dh) / 2;
+  const top = area.h > area.w ? MARGIN : (area.h - dh) / 2;
   return {
     viewBox: { x, y, w, h },
     drawing: { x: (area.w - dw) / 2, y: top, w: dw, h: dh },
