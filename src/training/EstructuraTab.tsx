@@ -37,7 +37,7 @@ export function EstructuraTab({ hoy = HOY }: { hoy?: string }) {
           {textoConmutadorPasadas(listado.pasadas, verPasadas)}
         </button>
       )}
-      <div className="est-lista">
+      <div className={editor ? "est-lista" : "est-lista est-lista-publica"}>
         {listado.fechas.map((fecha) => {
           const entrada = ESTRUCTURA[fecha];
           if (!entrada) return null;

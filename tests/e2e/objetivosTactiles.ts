@@ -41,8 +41,9 @@ interface Opciones {
  * than `minimo` px wide or high, each as `"button.hbtn «Deshacer» 34×28"`. A control's target is
  * its own box, or the box of a label that holds or names it when that is larger. Skipped: what is
  * not rendered, zero-size, `visibility: hidden` or fully transparent, whatever sits in a
- * `hidden`, `inert` or `aria-hidden="true"` subtree, and the page behind an open modal dialog.
- * Disabled controls that show are measured: they take taps once enabled.
+ * `hidden`, `inert` or `aria-hidden="true"` subtree, the page behind an open modal dialog, and a
+ * link inside a sentence, as axe's target-size rule exempts it. Disabled controls that show are
+ * measured: they take taps once enabled.
  */
 export function controlesPequenos(
   page: Page,
@@ -54,8 +55,25 @@ export function controlesPequenos(
   // helper the page does not have.
   return page.evaluate(
     ({ raiz, selector, minimo, desactivados }) => {
+      const raices = document.querySelectorAll(raiz);
+      if (raices.length === 0) return [`${raiz}: no está en la página`];
+      // The block that holds an inline element's line: where a sentence around it would be.
+      const bloque = (el: Element): Element | null => {
+        for (let e = el.parentElement; e; e = e.parentElement)
+          if (!getComputedStyle(e).display.startsWith("inline")) return e;
+        return null;
+      };
+      // Inline, with words of its own block around it that belong to no control.
+      const enUnaFrase = (el: Element) => {
+        const suyo = bloque(el);
+        if (getComputedStyle(el).display !== "inline" || !suyo) return false;
+        const textos = document.createTreeWalker(suyo, NodeFilter.SHOW_TEXT);
+        for (let t = textos.nextNode(); t; t = textos.nextNode())
+          if (t.textContent?.trim() && !t.parentElement?.closest(selector)) return true;
+        return false;
+      };
       const seen = new Set<Element>();
-      for (const r of document.querySelectorAll(raiz)) {
+      for (const r of raices) {
         if (r.matches(selector)) seen.add(r);
         for (const el of r.querySelectorAll(selector)) seen.add(el);
       }
@@ -67,6 +85,7 @@ export function controlesPequenos(
         if (el.closest("[inert], [aria-hidden='true'], [hidden]") || !el.checkVisibility(ver))
           continue;
         if (modal && !modal.contains(el)) continue;
+        if (enUnaFrase(el)) continue;
         if (!desactivados && (el as HTMLButtonElement).disabled) continue;
         let caja = el.getBoundingClientRect();
         if (caja.width === 0 || caja.height === 0) continue;

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { carpetaDeCapturas } from "./capturas";
 import { ANDROID, DESKTOP, LAPTOP, PHONE, STAFF_PIN, siteUnderTest } from "./harness";
+import { controlesPequenos } from "./objetivosTactiles";
 
 const site = siteUnderTest();
 
@@ -15,17 +16,6 @@ async function abrir(page: Page) {
 const titulo = (page: Page) => page.locator("main h2").first().innerText();
 // A screen's heading holds every word of its tab's label ("Control de Partido" for "Control Partido").
 const palabras = (texto: string) => texto.toLowerCase().split(/\s+/).filter(Boolean);
-
-/** Buttons and links that a finger can hit, smaller than 44 px in either direction. */
-function objetivosPequenos(page: Page) {
-  return page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>("button, a")]
-      .filter((el) => el.offsetParent !== null)
-      .map((el) => ({ texto: (el.textContent ?? "").trim(), caja: el.getBoundingClientRect() }))
-      .filter(({ caja }) => caja.width < 44 || caja.height < 44)
-      .map(({ texto, caja }) => `${texto} ${Math.round(caja.width)}x${Math.round(caja.height)}`),
-  );
-}
 
 describe("app shell in the browser", () => {
   it("starts on the news with the masthead, embedded fonts and the desktop tab bar", async () => {
@@ -72,7 +62,7 @@ describe("app shell in the browser", () => {
     const page = await context.newPage();
     await abrir(page);
     expect(await page.getByRole("navigation", { name: "Pestañas" }).isVisible()).toBe(false);
-    expect(await objetivosPequenos(page)).toEqual([]);
+    expect(await controlesPequenos(page)).toEqual([]);
     await page.screenshot({ path: `${SHOTS}/phone-noticias.png` });
 
     const abajo = page.getByRole("navigation", { name: "Navegación" });
@@ -91,7 +81,7 @@ describe("app shell in the browser", () => {
     const hoja = page.getByRole("dialog", { name: "Todas las pestañas" });
     const enHoja = await hoja.locator("li button").allInnerTexts();
     expect(enHoja).toHaveLength(6);
-    expect(await objetivosPequenos(page)).toEqual([]);
+    expect(await controlesPequenos(page)).toEqual([]);
     await page.screenshot({ path: `${SHOTS}/phone-mas.png` });
     for (const [i] of enHoja.entries()) {
       if (i > 0) await abajo.getByRole("button", { name: "Más" }).click();
