@@ -47,8 +47,8 @@ describe("the touch-target helper", () => {
       "button.bajo «Bajo»",
       "a «Suelto»",
       "a «Solo un enlace»",
-      "input «Sin etiqueta»",
-      "input «Nombre»",
+      "input[type=checkbox] «Sin etiqueta»",
+      "input[type=text] «Nombre»",
       "div «Caja»",
       "button.bajo «Dentro»",
     ]);
