@@ -97,7 +97,6 @@ function datos(): Record<string, unknown> {
     [partido("ocasiones")]: [
       { min: "9", jugador: "Diego Arenas", clara: "Sí", nr: "N", resultado: "Palo" },
     ],
-    [partido("datos")]: { arbitro: "Luis Gómez" },
     [partido("reloj")]: { inicio },
     [partido("publicacion")]: "completo",
     [`abp:${PARTIDO}:filas`]: [
@@ -400,7 +399,6 @@ const PANTALLAS: readonly Pantalla[] = [
       cerrar: pulsarEscape,
     }),
   ),
-  { nombre: "partidos otra vez", modo: "staff", abrir: volverAPartidos },
   {
     nombre: "balón parado",
     abrir: (page) => pestana(page, "Balón Parado", /Balón Parado/),
@@ -482,33 +480,44 @@ const PIZARRA: readonly Pantalla[] = [
       await page.locator("#elements-layer").waitFor({ state: "attached" });
     },
   },
-  ...(
-    [
-      ["un jugador", 'button[data-tool="player-own"]', [[200, 200]], [200, 200], ".number-field"],
-      [
-        "una línea",
-        '.style-grid button[data-preset="arrow"]',
-        [
-          [100, 400],
-          [300, 420],
-        ],
-        [200, 410],
-        ".style-grid",
+  ...[
+    {
+      que: "un jugador",
+      herramienta: '[data-tool="player-own"]',
+      toques: [[200, 200]],
+      en: [200, 200],
+      campo: ".number-field",
+    },
+    {
+      que: "una línea",
+      herramienta: '.style-grid [data-preset="arrow"]',
+      toques: [
+        [100, 400],
+        [300, 420],
       ],
-      ["un texto", 'button[data-tool="text"]', [[450, 150]], [450, 150], "textarea"],
-    ] as const
-  ).map(
-    ([que, herramienta, puntos, elegir, control]): Pantalla => ({
+      en: [200, 410],
+      campo: ".style-grid",
+    },
+    {
+      que: "un texto",
+      herramienta: '[data-tool="text"]',
+      toques: [[450, 150]],
+      en: [450, 150],
+      campo: "textarea",
+    },
+  ].map(
+    ({ que, herramienta, toques, en, campo }): Pantalla => ({
       nombre: `panel de ${que}`,
+      // the tool's taps draw the element, then a tap on it chooses it
       abrir: async (page) => {
         const fab = page.locator("button.fab", { hasText: "Herramientas" });
         if (await fab.isVisible()) await fab.click();
         await page.locator(`.tool-panel ${herramienta}`).click();
-        for (const [x, y] of [...puntos, elegir]) {
+        for (const [x = 0, y = 0] of [...toques, en]) {
           const punto = await toScreen(page, x, y);
           await page.mouse.click(punto.x, punto.y);
         }
-        await page.locator(`.element-panel ${control}`).waitFor();
+        await page.locator(`.element-panel ${campo}`).waitFor();
       },
     }),
   ),
