@@ -194,6 +194,15 @@ const PANTALLAS: readonly Pantalla[] = [
     },
   },
   {
+    // a phone's banner is Android's; a desktop's comes with the browser's offer to install
+    nombre: "oferta de instalación",
+    telefono: false,
+    abrir: async (page) => {
+      await page.evaluate(() => window.dispatchEvent(new Event("beforeinstallprompt")));
+      await page.getByRole("button", { name: "⬇ Instalar" }).waitFor();
+    },
+  },
+  {
     nombre: "cambios sin enviar",
     modo: "staff",
     abrir: async (page) => {
