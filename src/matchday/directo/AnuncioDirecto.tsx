@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { SoloLector } from "../../ui/SoloLector";
-import { anuncioDirecto, type EstadoDirecto } from "./anuncioDirecto";
+import { anuncioDirecto, type EstadoDirecto } from "./anuncios";
 
 interface Visto {
   estado: EstadoDirecto;

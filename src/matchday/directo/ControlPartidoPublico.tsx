@@ -10,7 +10,7 @@ import { ESCUDO } from "../../temporada/imagenes/imagenes";
 import { leerReloj } from "../reloj/reloj";
 import { AlineacionPublica } from "./AlineacionPublica";
 import { AnuncioDirecto } from "./AnuncioDirecto";
-import { estadoDirecto } from "./anuncioDirecto";
+import { estadoDirecto } from "./anuncios";
 import { CambiosPublico } from "./CambiosPublico";
 import { lineaCabecera } from "./cabeceraPublica";
 import { GoleadoresPublico } from "./GoleadoresPublico";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Fila } from "../../temporada/hoja/filas";
-import { anuncioDirecto, estadoDirecto } from "./anuncioDirecto";
+import { anuncioDirecto, estadoDirecto } from "./anuncios";
 
 const RIVAL = "C.D. Montealegre";
 
