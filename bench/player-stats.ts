@@ -85,8 +85,8 @@ async function medir(page: Page): Promise<number[]> {
     const ms = await page.evaluate(
       (jugador) =>
         new Promise<number>((resolve, reject) => {
-          const boton = document.querySelector<HTMLButtonElement>(
-            `button[aria-label="Estadísticas de ${jugador}"]`,
+          const boton = [...document.querySelectorAll<HTMLButtonElement>(".pl-retrato")].find((b) =>
+            b.textContent?.endsWith(`Estadísticas de ${jugador}`),
           );
           if (!boton) return reject(new Error("no player card"));
           const t0 = performance.now();

@@ -16,7 +16,7 @@ interface Props {
 export function DialogoPin({ texto, error, aviso, enviando, onTexto, onEntrar, onCerrar }: Props) {
   const campo = useRef<HTMLInputElement>(null);
   // The field comes first in the card, so it takes the focus on opening.
-  const tarjeta = useFocoAtrapado<HTMLFormElement>(onCerrar);
+  const tarjeta = useFocoAtrapado<HTMLDivElement>(onCerrar);
 
   // After a refused PIN the field takes the focus again, ready for the next try.
   useEffect(() => {
@@ -25,45 +25,49 @@ export function DialogoPin({ texto, error, aviso, enviando, onTexto, onEntrar, o
 
   return (
     <CapaModal onCerrar={onCerrar}>
-      <form
+      <div
         ref={tarjeta}
         className="dialogo-pin"
         role="dialog"
         aria-modal="true"
         aria-labelledby="dialogo-pin-titulo"
-        // The server judges the PIN; the browser's own checks would only hide "PIN incorrecto".
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          onEntrar();
-        }}
       >
-        <h2 id="dialogo-pin-titulo">{TITULO_DIALOGO_PIN}</h2>
-        {aviso && <p className="dialogo-pin-aviso">{aviso}</p>}
-        <input
-          ref={campo}
-          type="password"
-          inputMode="numeric"
-          pattern="[0-9]*"
-          autoComplete="current-password"
-          placeholder="PIN"
-          aria-label="PIN"
-          value={texto}
-          onChange={(e) => onTexto(e.target.value)}
-        />
-        {error && (
-          <p className="dialogo-pin-error" role="alert">
-            {error}
+        <form
+          className="dialogo-formulario"
+          // The server judges the PIN; the browser's own checks would only hide "PIN incorrecto".
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            onEntrar();
+          }}
+        >
+          <h2 id="dialogo-pin-titulo">{TITULO_DIALOGO_PIN}</h2>
+          {aviso && <p className="dialogo-pin-aviso">{aviso}</p>}
+          <input
+            ref={campo}
+            type="password"
+            inputMode="numeric"
+            pattern="[0-9]*"
+            autoComplete="current-password"
+            placeholder="PIN"
+            aria-label="PIN"
+            value={texto}
+            onChange={(e) => onTexto(e.target.value)}
+          />
+          {error && (
+            <p className="dialogo-pin-error" role="alert">
+              {error}
+            </p>
+          )}
+          <button type="submit" className="boton-principal" disabled={enviando}>
+            Entrar
+          </button>
+          <p className="dialogo-pin-nota">
+            Una vez metido, este dispositivo se queda en modo edición aunque cierres la app o se
+            bloquee la pantalla — no hace falta volver a meterlo salvo que pulses «Solo lectura».
           </p>
-        )}
-        <button type="submit" className="boton-principal" disabled={enviando}>
-          Entrar
-        </button>
-        <p className="dialogo-pin-nota">
-          Una vez metido, este dispositivo se queda en modo edición aunque cierres la app o se
-          bloquee la pantalla — no hace falta volver a meterlo salvo que pulses «Solo lectura».
-        </p>
-      </form>
+        </form>
+      </div>
     </CapaModal>
   );
 }

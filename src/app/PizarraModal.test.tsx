@@ -8,6 +8,8 @@ import { PizarraModal } from "./PizarraModal";
 afterEach(cleanup);
 
 const frame = () => screen.queryByTitle("Pizarra de ejercicios") as HTMLIFrameElement | null;
+/** Whether the page under the board is out of reach. */
+const debajoInerte = () => screen.getByText("la página").closest("[inert]") !== null;
 
 function post(data: unknown, origin = window.location.origin) {
   act(() => {
@@ -16,16 +18,19 @@ function post(data: unknown, origin = window.location.origin) {
 }
 
 describe("the board overlay", () => {
-  it("opens the board for the task, and only the board of this site closes it", () => {
+  it("opens the board for the task over the page, and only the board of this site closes it", () => {
     const refreshed = vi.fn();
     window.addEventListener(SESION_ACTUALIZADA, (ev) => refreshed((ev as CustomEvent).detail));
-    render(<PizarraModal />);
+    render(<PizarraModal>la página</PizarraModal>);
     expect(frame()).toBeNull();
+    expect(debajoInerte()).toBe(false);
 
     act(() => abrirPizarra({ fecha: "2026-07-20", titulo: "Rondo", duracion: 0, fase: 0 }));
     expect(frame()?.getAttribute("src")).toBe(
       "pizarra.html?tab=ejercicios&fecha=2026-07-20&titulo=Rondo&fase=0",
     );
+    expect(screen.getByRole("dialog", { name: "Pizarra" }).contains(frame())).toBe(true);
+    expect(debajoInerte()).toBe(true);
 
     post({ cdaPizarraCerrar: true, fecha: "2026-07-20" }, "https://otro.example");
     post({ fecha: "2026-07-20" });
@@ -34,11 +39,12 @@ describe("the board overlay", () => {
 
     post({ cdaPizarraCerrar: true, fecha: "2026-07-20" });
     expect(frame()).toBeNull();
+    expect(debajoInerte()).toBe(false);
     expect(refreshed.mock.calls).toEqual([[{ fecha: "2026-07-20" }]]);
   });
 
   it("a request without a detail opens the plain board; each opening is a fresh page", () => {
-    render(<PizarraModal />);
+    render(<PizarraModal>la página</PizarraModal>);
     act(() => {
       window.dispatchEvent(new CustomEvent("cda-abrir-pizarra"));
     });

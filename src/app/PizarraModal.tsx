@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { boardAddress, type OpenDetail } from "../board/session/boardAddress";
 import { closedSession } from "../board/session/closeMessage";
 import { avisarSesionActualizada } from "../store/sesionActualizada";
@@ -11,10 +11,11 @@ function detalleDe(ev: Event): OpenDetail {
 }
 
 /**
- * The board over the whole main page. It has no control of its own: only the board's "← Volver a
- * la sesión" closes it, and each opening loads a fresh board page.
+ * The board over the whole main page, `children`, which stays out of reach (of the keyboard and
+ * screen readers too) while the board is open. It has no control of its own: only the board's
+ * "← Volver a la sesión" closes it, and each opening loads a fresh board page.
  */
-export function PizarraModal() {
+export function PizarraModal({ children }: { children: ReactNode }) {
   const [detalle, setDetalle] = useState<OpenDetail | null>(null);
 
   useEffect(() => {
@@ -33,10 +34,16 @@ export function PizarraModal() {
     };
   }, []);
 
-  if (!detalle) return null;
   return (
-    <div className="pizarra-modal">
-      <iframe title="Pizarra de ejercicios" src={boardAddress(detalle)} />
-    </div>
+    <>
+      <div className="pizarra-debajo" inert={detalle !== null}>
+        {children}
+      </div>
+      {detalle && (
+        <div className="pizarra-modal" role="dialog" aria-modal="true" aria-label="Pizarra">
+          <iframe title="Pizarra de ejercicios" src={boardAddress(detalle)} />
+        </div>
+      )}
+    </>
   );
 }

@@ -22,12 +22,13 @@ export function Raiz() {
   return (
     <>
       <Apertura />
-      <ErrorBoundary>
-        <EditorProvider>
-          <App />
-        </EditorProvider>
-      </ErrorBoundary>
-      <PizarraModal />
+      <PizarraModal>
+        <ErrorBoundary>
+          <EditorProvider>
+            <App />
+          </EditorProvider>
+        </ErrorBoundary>
+      </PizarraModal>
     </>
   );
 }

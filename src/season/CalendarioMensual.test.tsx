@@ -27,7 +27,11 @@ describe("CalendarioMensual", () => {
     conEditor(false, <CalendarioMensual />);
     const pantalla = document.querySelector(".calendario") as HTMLElement;
     expect(pantalla.firstElementChild?.className).toContain("aviso-entreno");
-    expect(screen.getByRole("heading", { level: 2 }).textContent).toBe("📅Calendario Mensual");
+    // the notice's title and the screen's are both under the page's
+    expect(screen.getAllByRole("heading", { level: 2 }).map((h) => h.textContent)).toEqual([
+      "lunes, 27 de julio",
+      "📅Calendario Mensual",
+    ]);
     expect(
       within(screen.getByRole("list", { name: "Leyenda" }))
         .getAllByRole("listitem")

@@ -57,7 +57,7 @@ describe("the squad screen", () => {
 
   it("opens the tapped player's statistics and closes them", () => {
     conEditor(false, <PlantillaTab />);
-    fireEvent.click(screen.getByRole("button", { name: "Estadísticas de Hugo Serrano" }));
+    fireEvent.click(screen.getByRole("button", { name: /Estadísticas de Hugo Serrano$/ }));
     const ventana = within(screen.getByRole("dialog"));
     expect(ventana.getByRole("heading", { name: "Hugo Serrano" })).toBeTruthy();
     expect(ventana.getByText("Dorsal 5")).toBeTruthy();
@@ -88,8 +88,8 @@ describe("cards", () => {
       </>,
     );
     const [yeray, diego] = screen.getAllByRole("button");
-    expect(yeray?.textContent).toBe("YC");
-    expect(diego?.textContent).toBe("DA9");
+    expect(yeray?.textContent).toBe("YCEstadísticas de Yeray Cano");
+    expect(diego?.textContent).toBe("DA9 · Estadísticas de Diego Arenas");
     const insta = screen.getByRole("link", { name: "@diegoarenas9" });
     expect(insta.getAttribute("href")).toBe("https://www.instagram.com/diegoarenas9/");
     expect(insta.getAttribute("target")).toBe("_blank");

@@ -36,46 +36,50 @@ export function DialogoStats({ ejercicio, onGuardar, onCerrar }: Props) {
   const [jugadores, setJugadores] = useState(String(s?.players ?? 0));
   const [balones, setBalones] = useState(String(s?.balls ?? 0));
   const [material, setMaterial] = useState(s?.material ?? "ninguno");
-  const tarjeta = useFocoAtrapado<HTMLFormElement>(onCerrar);
+  const tarjeta = useFocoAtrapado<HTMLDivElement>(onCerrar);
   return (
     <CapaModal onCerrar={onCerrar}>
-      <form
+      <div
         ref={tarjeta}
         className="est-dialogo"
         role="dialog"
         aria-modal="true"
         aria-labelledby="est-dialogo-titulo"
-        onSubmit={(e) => {
-          e.preventDefault();
-          onGuardar(statsDeFormulario(jugadores, balones, material));
-        }}
       >
-        <h2 id="est-dialogo-titulo">Jugadores, balones y material</h2>
-        <p className="est-dialogo-nota">
-          {ejercicio.origenExterno
-            ? "Esta imagen viene de fuera de la pizarra, así que estos datos no se calculan solos — ponlos a mano."
-            : "La pizarra los calcula sola contando lo que dibujaste, pero puedes corregirlos aquí si hace falta."}
-        </p>
-        <CampoCantidad etiqueta="Jugadores" valor={jugadores} onCambio={setJugadores} />
-        <CampoCantidad etiqueta="Balones" valor={balones} onCambio={setBalones} />
-        <label className="est-etiqueta">
-          Material
-          <input
-            className="campo"
-            placeholder="p.ej. 8 conos, 4 petos"
-            value={material}
-            onChange={(e) => setMaterial(e.target.value)}
-          />
-        </label>
-        <div className="est-botones">
-          <button type="submit" className="boton-principal">
-            Guardar
-          </button>
-          <button type="button" className="boton-secundario" onClick={onCerrar}>
-            Cancelar
-          </button>
-        </div>
-      </form>
+        <form
+          className="dialogo-formulario"
+          onSubmit={(e) => {
+            e.preventDefault();
+            onGuardar(statsDeFormulario(jugadores, balones, material));
+          }}
+        >
+          <h2 id="est-dialogo-titulo">Jugadores, balones y material</h2>
+          <p className="est-dialogo-nota">
+            {ejercicio.origenExterno
+              ? "Esta imagen viene de fuera de la pizarra, así que estos datos no se calculan solos — ponlos a mano."
+              : "La pizarra los calcula sola contando lo que dibujaste, pero puedes corregirlos aquí si hace falta."}
+          </p>
+          <CampoCantidad etiqueta="Jugadores" valor={jugadores} onCambio={setJugadores} />
+          <CampoCantidad etiqueta="Balones" valor={balones} onCambio={setBalones} />
+          <label className="est-etiqueta">
+            Material
+            <input
+              className="campo"
+              placeholder="p.ej. 8 conos, 4 petos"
+              value={material}
+              onChange={(e) => setMaterial(e.target.value)}
+            />
+          </label>
+          <div className="est-botones">
+            <button type="submit" className="boton-principal">
+              Guardar
+            </button>
+            <button type="button" className="boton-secundario" onClick={onCerrar}>
+              Cancelar
+            </button>
+          </div>
+        </form>
+      </div>
     </CapaModal>
   );
 }

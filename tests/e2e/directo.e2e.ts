@@ -81,6 +81,7 @@ async function abrirPublico(contexto: BrowserContext): Promise<Page> {
 }
 
 const marcador = (page: Page) => page.locator(".cpp-resultado");
+const anuncio = (page: Page) => page.locator("[aria-live]");
 
 describe("the public live view in the browser", () => {
   it("follows the staff's goals and state live on a phone, and catches up after losing the signal", async () => {
@@ -93,8 +94,13 @@ describe("the public live view in the browser", () => {
     const publico = await abrirPublico(telefono);
     await expect.poll(() => marcador(publico).textContent()).toBe("1 - 0");
 
+    // screen readers hear each new goal, and not the one the page opened on
+    expect(await anuncio(publico).textContent()).toBe("");
     await escribir(staff, "goles", [gol("12", "Diego Arenas", "N"), gol("45+2", "", "R")]);
     await expect.poll(() => marcador(publico).textContent()).toBe("1 - 1");
+    expect(await anuncio(publico).textContent()).toBe(
+      "Gol del rival: 1–1. 45+2' — C.D. Montealegre",
+    );
 
     const aviso = publico.getByText("Sin conexión: reconectando…");
     expect(await aviso.isVisible()).toBe(false);
@@ -110,7 +116,10 @@ describe("the public live view in the browser", () => {
     await telefono.setOffline(false);
     await aviso.waitFor({ state: "hidden" });
     await expect.poll(() => marcador(publico).textContent()).toBe("2 - 1");
-    await publico.getByText("80' — Kike Salvador").waitFor();
+    await publico.getByText("80' — Kike Salvador", { exact: true }).waitFor();
+    expect(await anuncio(publico).textContent()).toBe(
+      "Gol del C.D. Arvenzo: 2–1. 80' — Kike Salvador",
+    );
 
     await escribir(staff, "publicacion", "oculto");
     await publico

@@ -224,7 +224,7 @@ describe("the board inside a training session", () => {
 
     await page
       .locator(".session-chip", { hasText: "Foto de la pizarra" })
-      .getByRole("button")
+      .getByRole("button", { name: "Borrar Foto de la pizarra" })
       .click();
     await page.getByText("Ejercicios de esta sesión (1):").waitFor();
     expect(avisos.at(-1)).toBe('¿Borrar "Foto de la pizarra" de esta sesión?');

@@ -114,13 +114,18 @@ export function buildLayout(root: HTMLElement): Layout {
     action("💾", "Guardar", "guardar"),
     action("📄", "Exportar PDF", "pdf"),
   ]);
+  // the page's title, as a heading, in the brand's own look
+  const brand = h("div", { className: "brand", text: "CD ARVENZO · PIZARRA" });
+  brand.setAttribute("role", "heading");
+  brand.setAttribute("aria-level", "1");
   const header = h("header", { className: "board-header" }, [
-    h("div", { className: "brand", text: "CD ARVENZO · PIZARRA" }),
+    brand,
     contextTabs,
     title,
     headerActions,
   ]);
   const descPanel = h("section", { className: "desc-panel" });
+  descPanel.setAttribute("aria-label", "Descripción");
   descPanel.hidden = true;
 
   const modeSegment = segment([
@@ -144,6 +149,7 @@ export function buildLayout(root: HTMLElement): Layout {
     lineOptions,
     toolGroups,
   ]);
+  toolPanel.setAttribute("aria-label", "Herramientas");
 
   const layers = {
     pitch: svg("g", { id: "pitch" }),
@@ -174,9 +180,10 @@ export function buildLayout(root: HTMLElement): Layout {
   const libraryList = h("div", { className: "library-list" });
   const library = h("aside", { className: "library sheet" }, [
     lib.header,
-    h("h2", { className: "library-title", text: LIB_CONFIG.balon.title }),
+    h("h2", { className: "library-title", id: "library-title", text: LIB_CONFIG.balon.title }),
     libraryList,
   ]);
+  library.setAttribute("aria-labelledby", "library-title");
 
   const animationControls = h("div", { className: "animation-controls" });
   animationControls.hidden = true;

@@ -57,6 +57,8 @@ export class ToolsView {
       section.className = "tool-group";
       section.dataset.context = group.context;
       const caption = document.createElement("h3");
+      // second under the page's title: the panel has no heading of its own
+      caption.setAttribute("aria-level", "2");
       caption.textContent = group.caption;
       const row = document.createElement("div");
       row.className = "tool-row";
@@ -65,7 +67,6 @@ export class ToolsView {
         btn.type = "button";
         btn.dataset.tool = def.tool;
         btn.title = def.name;
-        btn.setAttribute("aria-label", def.name);
         if (def.dot) {
           btn.className = "tool wide player";
           const dot = document.createElement("span");
@@ -76,10 +77,13 @@ export class ToolsView {
           btn.className = "tool wide";
           const glyph = document.createElement("span");
           glyph.className = "glyph";
+          glyph.setAttribute("aria-hidden", "true");
           glyph.textContent = def.glyph ?? "";
           btn.append(glyph, document.createTextNode(` ${def.name}`));
         } else {
+          // an icon alone: the name is the button's only words
           btn.className = "tool icon";
+          btn.setAttribute("aria-label", def.name);
           btn.textContent = def.glyph ?? "";
         }
         btn.addEventListener("click", () => {

@@ -37,6 +37,7 @@ type Edit = (apply: () => void, rebuild?: boolean) => void;
 function colorPicker(container: HTMLElement, e: LineEl | TextEl, edit: Edit): void {
   const input = el("input");
   input.type = "color";
+  input.setAttribute("aria-label", "Color");
   input.value = /^#[0-9a-f]{6}$/i.test(e.color) ? e.color : "#ffffff";
   input.addEventListener("input", () => {
     edit(() => {
@@ -72,6 +73,7 @@ function playerControls(box: HTMLElement, p: PlayerEl, edit: Edit): void {
   }
   const num = el("input", "number-field");
   num.type = "text";
+  num.setAttribute("aria-label", "Dorsal");
   num.inputMode = "numeric";
   num.value = String(p.number ?? "");
   num.addEventListener("input", () => {
@@ -128,6 +130,7 @@ function lineControls(box: HTMLElement, l: LineEl, edit: Edit): void {
 
 function textControls(box: HTMLElement, t: TextEl, edit: Edit): void {
   const area = el("textarea");
+  area.setAttribute("aria-label", "Texto");
   area.rows = 3;
   area.value = t.content;
   area.addEventListener("input", () => {

@@ -37,13 +37,15 @@ export class SessionStrip {
     this.el.replaceChildren(label, ...list.map((e) => this.chip(e)));
   }
 
+  /** An exercise's chip: a button that opens it, and beside it (never inside) its delete. */
   private chip(exercise: EjercicioSesion): HTMLElement {
     const titulo = exercise.titulo || "Sin título";
     const chip = document.createElement("div");
     chip.className = "session-chip";
-    chip.title = "Click para editar este ejercicio";
-    chip.setAttribute("role", "button");
-    chip.tabIndex = 0;
+    const open = document.createElement("button");
+    open.type = "button";
+    open.className = "session-chip-open";
+    open.title = "Click para editar este ejercicio";
     const thumb = document.createElement("img");
     thumb.alt = "";
     if (esImagenPropia(exercise.png)) thumb.src = exercise.png;
@@ -55,8 +57,7 @@ export class SessionStrip {
     remove.className = "session-chip-delete";
     remove.textContent = "✕";
     remove.setAttribute("aria-label", `Borrar ${titulo}`);
-    remove.addEventListener("click", async (ev) => {
-      ev.stopPropagation();
+    remove.addEventListener("click", async () => {
       if (!window.confirm(`¿Borrar "${titulo}" de esta sesión?`)) return;
       try {
         const list = await leerEjerciciosParaEscribir(this.fecha);
@@ -68,20 +69,14 @@ export class SessionStrip {
         await this.refresh();
       }
     });
-    chip.append(thumb, name, remove);
-    const pick = () => {
+    open.append(thumb, name);
+    open.addEventListener("click", () => {
       // Only drawings made here carry their state; a picture has nothing to reopen.
       if (typeof exercise.estado !== "object" || exercise.estado === null)
         window.alert(UPLOADED_PICTURE_MESSAGE);
       else this.open(exercise);
-    };
-    chip.addEventListener("click", pick);
-    chip.addEventListener("keydown", (ev) => {
-      if (ev.target === chip && (ev.key === "Enter" || ev.key === " ")) {
-        ev.preventDefault();
-        pick();
-      }
     });
+    chip.append(open, remove);
     return chip;
   }
 }

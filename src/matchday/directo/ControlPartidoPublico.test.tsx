@@ -89,6 +89,61 @@ describe("the public live view", () => {
     expect(screen.getByText(PENDIENTE, { exact: false })).toBeTruthy();
   });
 
+  it("tells screen readers each new goal and event once, and neither what it opened on nor the clock", async () => {
+    guardar("publicacion", "completo");
+    guardar("reloj", { inicio: Date.now() - 20 * 60_000 });
+    // the goals reach the page after the publication state, as they may over the network
+    const real = window.__fb__;
+    let soltarGoles = () => {};
+    window.__fb__ = {
+      ...real,
+      listen: (k, cb) => {
+        if (k !== clave("goles")) return real.listen(k, cb);
+        let dejar = () => {};
+        soltarGoles = () => {
+          dejar = real.listen(k, cb);
+        };
+        return () => dejar();
+      },
+    };
+    await abrir();
+    const region = document.querySelector("[aria-live]");
+    if (!region) throw new Error("sin región viva");
+    expect(region.getAttribute("aria-live")).toBe("polite");
+    await act(async () => soltarGoles());
+    expect(marcador()).toBe("1 - 0");
+    expect(region.textContent).toBe("");
+    // the running minute ticks outside it
+    expect(document.querySelector(".cpp-minuto")?.closest("[aria-live]")).toBeNull();
+
+    const cambios: MutationRecord[] = [];
+    new MutationObserver((m) => cambios.push(...m)).observe(region, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+    const goles = [
+      { min: "12", jugador: "Martín Ledesma", nr: "N" },
+      { min: "30", jugador: "Kike Salvador", nr: "N" },
+    ];
+    await desdeFuera("goles", goles);
+    expect(region.textContent).toBe("Gol del C.D. Arvenzo: 2–0. 30' — Kike Salvador");
+    const tras = cambios.length;
+
+    // the same goals again, and a change the view does not announce, say nothing new
+    await desdeFuera(
+      "goles",
+      goles.map((g) => ({ ...g })),
+    );
+    await desdeFuera("ocasiones", [{ min: "33", jugador: "Kike Salvador", nr: "N" }]);
+    expect(cambios).toHaveLength(tras);
+
+    await desdeFuera("cambios", [
+      { min: "46", sale: "Kike Salvador", entra: "Martín Ledesma", nr: "N", motivo: "" },
+    ]);
+    expect(region.textContent).toBe("Cambio: 46' — Entra Martín Ledesma, sale Kike Salvador");
+  });
+
   it("says it has no connection while the live channel is down, and shows the news once back", async () => {
     guardar("publicacion", "completo");
     await abrir();

@@ -1,4 +1,5 @@
 import { extraerNombreRival, type Partido } from "../../../shared/temporada/partido";
+import { useClave } from "../../store/useClave";
 import { useConexionNube } from "../../store/useConexionNube";
 import { usePersistedLive } from "../../store/usePersistedLive";
 import { clavePartido, type TablaPartido } from "../../temporada/hoja/clavesPartido";
@@ -8,6 +9,8 @@ import { campo, type Fila, filasVacias, leerFilas } from "../../temporada/hoja/f
 import { ESCUDO } from "../../temporada/imagenes/imagenes";
 import { leerReloj } from "../reloj/reloj";
 import { AlineacionPublica } from "./AlineacionPublica";
+import { AnuncioDirecto } from "./AnuncioDirecto";
+import { estadoDirecto } from "./anuncios";
 import { CambiosPublico } from "./CambiosPublico";
 import { lineaCabecera } from "./cabeceraPublica";
 import { GoleadoresPublico } from "./GoleadoresPublico";
@@ -50,6 +53,12 @@ export function ControlPartidoPublico({ partido, onVolver }: Props) {
   const ocasiones = leerFilas(usePersistedLive(clave("ocasiones"), NADA));
   const tarjetas = leerFilas(usePersistedLive(clave("tarjetas"), NADA));
   const reloj = leerReloj(usePersistedLive<unknown>(clave("reloj"), null));
+  // what the event tables held when the view opened is no news: the announcements start there
+  const eventosLeidos = [
+    useClave(clave("goles")),
+    useClave(clave("cambios")),
+    useClave(clave("tarjetas")),
+  ].every((c) => c.listo);
   const conectado = useConexionNube();
   // the rival's clean name, as the notices give it: no "vs", leg or competition
   const rival = extraerNombreRival(partido.contenido);
@@ -82,6 +91,11 @@ export function ControlPartidoPublico({ partido, onVolver }: Props) {
           </p>
         ) : (
           <div className="cpp-cuerpo">
+            {completo && (
+              <AnuncioDirecto
+                estado={eventosLeidos ? estadoDirecto({ goles, cambios, tarjetas }, rival) : null}
+              />
+            )}
             {completo && <MarcadorEnDirecto goles={goles} rival={rival} reloj={reloj} />}
             <div className="cpp-equipos">
               <div className="cpp-lado">

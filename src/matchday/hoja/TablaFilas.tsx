@@ -1,5 +1,6 @@
 import type { Ref } from "react";
 import type { Columna } from "../../temporada/hoja/columnasPartido";
+import { SoloLector } from "../../ui/SoloLector";
 import type { VistaFilas } from "./vistaFilas";
 
 /** Narrow cells for numbers and sides, wide ones for names, so a name is read whole. */
@@ -28,8 +29,8 @@ export function TablaFilas({ titulo, columnas, filas, campo, fijas, marco }: Pro
               </th>
             ))}
             {fijas.map((f) => (
-              <th key={f.clave} className="cp-col-fija" aria-label={f.nombre}>
-                {f.cabecera}
+              <th key={f.clave} className="cp-col-fija">
+                {f.cabecera ?? <SoloLector>{f.nombre}</SoloLector>}
               </th>
             ))}
           </tr>

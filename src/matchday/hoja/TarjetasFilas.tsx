@@ -37,7 +37,8 @@ export function TarjetasFilas({ titulo, columnas, filas, campo, fijas }: VistaFi
               >
                 <span className="cp-tarjeta-numero" aria-hidden="true">
                   {i + 1}
-                </span>
+                </span>{" "}
+                {/* the number and the line are two words of the text the name repeats */}
                 <span className="cp-tarjeta-resumen">
                   {/* a line breaks after a separator, never before it */}
                   {resumen?.replaceAll(" · ", "\u00a0· ") ?? "vacía"}

@@ -7,7 +7,7 @@ export interface ColumnaFija {
   clave: string;
   /** The header's text on a wide screen. */
   cabecera?: string;
-  /** The header's name for screen readers, where it shows no text. */
+  /** The header's words for screen readers only, where it shows no text. */
   nombre?: string;
   boton: (fila: Fila, indice: number) => ReactNode;
 }

@@ -27,68 +27,72 @@ export function FormularioRapido(props: Props) {
   const { entrada, columnas, indice, enCampo, onCerrar } = props;
   const [fila, setFila] = useState<Fila>(() => filaInicial(entrada, columnas, props.minuto));
   const [guardada, setGuardada] = useState<Fila | null>(null);
-  const tarjeta = useFocoAtrapado<HTMLFormElement>(onCerrar);
+  const tarjeta = useFocoAtrapado<HTMLDivElement>(onCerrar);
   const vacia = !tieneDatos(fila, columnas);
   const tituloId = `er-titulo-${entrada.tabla}`;
 
   return (
     <CapaModal onCerrar={onCerrar} className="er-capa">
-      <form
+      <div
         ref={tarjeta}
         className="er-formulario"
         role="dialog"
         aria-modal="true"
         aria-labelledby={tituloId}
-        onSubmit={(e) => {
-          e.preventDefault();
-          if (vacia || guardada) return;
-          props.onGuardar(fila);
-          setGuardada(fila);
-        }}
       >
-        <h2 id={tituloId}>{entrada.titulo}</h2>
-        {guardada ? (
-          <p className="er-hecho" role="status">
-            ✓ Guardado en la fila {indice + 1} de «{props.tabla}».
-          </p>
-        ) : (
-          camposPreguntados(entrada, columnas).map((c) => (
-            // biome-ignore lint/a11y/noLabelWithoutControl: the control is the grid's own cell
-            <label key={c.key} className="er-campo">
-              <span>{c.label}</span>
-              <CeldaGrid
-                columna={c}
-                fila={fila}
-                indice={indice}
-                enCampo={enCampo}
-                editor
-                etiqueta={c.label}
-                onCambio={(valor) => setFila((f) => ({ ...f, [c.key]: valor }))}
-              />
-            </label>
-          ))
-        )}
-        <div className="er-botones">
+        <form
+          className="dialogo-formulario"
+          onSubmit={(e) => {
+            e.preventDefault();
+            if (vacia || guardada) return;
+            props.onGuardar(fila);
+            setGuardada(fila);
+          }}
+        >
+          <h2 id={tituloId}>{entrada.titulo}</h2>
           {guardada ? (
-            props.onAvisar && (
-              <button
-                type="button"
-                className="boton-principal"
-                onClick={() => props.onAvisar?.(guardada)}
-              >
-                📣 Avisar
-              </button>
-            )
+            <p className="er-hecho" role="status">
+              ✓ Guardado en la fila {indice + 1} de «{props.tabla}».
+            </p>
           ) : (
-            <button type="submit" className="boton-principal" disabled={vacia}>
-              Guardar
-            </button>
+            camposPreguntados(entrada, columnas).map((c) => (
+              // biome-ignore lint/a11y/noLabelWithoutControl: the control is the grid's own cell
+              <label key={c.key} className="er-campo">
+                <span>{c.label}</span>
+                <CeldaGrid
+                  columna={c}
+                  fila={fila}
+                  indice={indice}
+                  enCampo={enCampo}
+                  editor
+                  etiqueta={c.label}
+                  onCambio={(valor) => setFila((f) => ({ ...f, [c.key]: valor }))}
+                />
+              </label>
+            ))
           )}
-          <button type="button" className="boton-secundario" onClick={onCerrar}>
-            {guardada ? "Cerrar" : "Cancelar"}
-          </button>
-        </div>
-      </form>
+          <div className="er-botones">
+            {guardada ? (
+              props.onAvisar && (
+                <button
+                  type="button"
+                  className="boton-principal"
+                  onClick={() => props.onAvisar?.(guardada)}
+                >
+                  📣 Avisar
+                </button>
+              )
+            ) : (
+              <button type="submit" className="boton-principal" disabled={vacia}>
+                Guardar
+              </button>
+            )}
+            <button type="button" className="boton-secundario" onClick={onCerrar}>
+              {guardada ? "Cerrar" : "Cancelar"}
+            </button>
+          </div>
+        </form>
+      </div>
     </CapaModal>
   );
 }

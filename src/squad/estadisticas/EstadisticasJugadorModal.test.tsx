@@ -151,10 +151,10 @@ describe("a late answer", () => {
   it("for a window already closed never fills the window opened after it", async () => {
     const soltar = nubeRetenida();
     conEditor(false, <PlantillaTab />);
-    fireEvent.click(screen.getByRole("button", { name: "Estadísticas de Diego Arenas" }));
+    fireEvent.click(screen.getByRole("button", { name: /Estadísticas de Diego Arenas$/ }));
     fireEvent.click(screen.getByRole("button", { name: "Cerrar" }));
     expect(screen.queryByRole("dialog")).toBeNull();
-    fireEvent.click(screen.getByRole("button", { name: "Estadísticas de Kike Salvador" }));
+    fireEvent.click(screen.getByRole("button", { name: /Estadísticas de Kike Salvador$/ }));
     const ventana = within(screen.getByRole("dialog"));
     expect(ventana.getByText("Calculando estadísticas…")).toBeTruthy();
     // each window asks first for the two publication states, then for the twelve sheets

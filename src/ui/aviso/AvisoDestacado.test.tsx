@@ -26,7 +26,7 @@ describe("AvisoDestacado", () => {
     await act(async () => {});
     const aviso = screen.getByRole("complementary", { name: "Hoy hay partido" });
     expect(aviso.className).toContain("aviso-partido");
-    expect(aviso.querySelector("h3")?.textContent).toBe("vs C.D. Montealegre");
+    expect(aviso.querySelector("h2")?.textContent).toBe("vs C.D. Montealegre");
     expect(filas()).toEqual(["📍Los Cipreses", "🏠Partido en casa"]);
   });
 
@@ -57,7 +57,7 @@ describe("AvisoDestacado", () => {
     hoy.valor = "2026-07-24";
     render(<AvisoDestacado />);
     const aviso = screen.getByRole("complementary", { name: "Próximo entrenamiento" });
-    expect(aviso.querySelector("h3")?.textContent).toBe("lunes, 27 de julio");
+    expect(aviso.querySelector("h2")?.textContent).toBe("lunes, 27 de julio");
     expect(filas()).toEqual([
       "🕘21:00 · Los Cipreses",
       "👕Cuerpo Técnico: AzulJugadores: RojoPorteros: Verde",

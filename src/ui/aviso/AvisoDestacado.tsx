@@ -23,7 +23,7 @@ function AvisoPartido({ sesion }: { sesion: Sesion }) {
   return (
     <aside className="aviso aviso-partido" aria-label="Hoy hay partido">
       <p className="aviso-linea">⚽ Hoy hay partido</p>
-      <h3 className="aviso-titulo">{d.titulo}</h3>
+      <h2 className="aviso-titulo">{d.titulo}</h2>
       <ul className="aviso-filas">
         {d.citacion && (
           <li>
@@ -53,7 +53,7 @@ function AvisoEntreno({ sesion }: { sesion: Sesion }) {
   return (
     <aside className="aviso aviso-entreno" aria-label="Próximo entrenamiento">
       <p className="aviso-linea">Próximo entrenamiento</p>
-      <h3 className="aviso-titulo">{d.titulo}</h3>
+      <h2 className="aviso-titulo">{d.titulo}</h2>
       <ul className="aviso-filas">
         <li>
           <span aria-hidden="true">🕘</span>
