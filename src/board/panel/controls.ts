@@ -144,7 +144,7 @@ function textControls(box: HTMLElement, t: TextEl, edit: Edit): void {
 
 export function buildControls(panel: HTMLElement, editor: BoardEditor, e: BoardElement): void {
   const edit: Edit = (apply, rebuild) => editor.perform(ACTIONS.editSelected, { apply, rebuild });
-  panel.appendChild(el("h3", "panel-title", kindOf(e).label(e)));
+  panel.appendChild(el("h2", "panel-title", kindOf(e).label(e)));
   const body = el("div", "panel-body");
   if (e.type === "player") playerControls(body, e, edit);
   else if (e.type === "ball") ballControls(body, e, edit);
