@@ -126,8 +126,11 @@ describe("publishing", () => {
     expect(nueva).toMatchObject({ titulo: "Actualización", imagen: null });
     expect(nueva?.texto).toBe("Convocatoria cerrada. ".repeat(8).trim());
     expect(titulos()).toEqual(["Actualización", "Desde otro móvil", "Amistoso"]);
-    expect(aviso).toHaveBeenCalledWith("📰 Actualización", nueva?.texto.slice(0, 120));
-    expect(screen.getByPlaceholderText(/^Escribe la actualización/)).toHaveProperty("value", "");
+    // The form empties and the notice goes once the write is taken, a step after it is stored.
+    await waitFor(() => {
+      expect(aviso).toHaveBeenCalledWith("📰 Actualización", nueva?.texto.slice(0, 120));
+      expect(screen.getByPlaceholderText(/^Escribe la actualización/)).toHaveProperty("value", "");
+    });
   });
 
   it("publishes nothing for a text of spaces", async () => {
