@@ -1,4 +1,5 @@
 import { svg } from "../draw/svg";
+import { shownName } from "../model/playerName";
 import { TEAM_CONFIG } from "../model/teams";
 import type { PlayerEl } from "../model/types";
 import type { ElementKind } from "./kind";
@@ -56,7 +57,33 @@ function playerParts(el: PlayerEl): SVGElement[] {
   });
   number.textContent = String(el.number ?? "");
   parts.push(number);
+  const name = shownName(el.name);
+  if (name) parts.push(nameLabel(name));
   return parts;
+}
+
+/**
+ * The name under the disc, clear of its shadow: white on a dark outline, which reads on the
+ * green pitch and the white one alike. Drawn inside the player's group, so it follows his size.
+ */
+function nameLabel(name: string): SVGElement {
+  const label = svg("text", {
+    class: "player-name",
+    x: 0,
+    y: R + 19,
+    "text-anchor": "middle",
+    "font-family": "Oswald, sans-serif",
+    "font-weight": 600,
+    "font-size": 17,
+    "letter-spacing": 0.3,
+    fill: "#ffffff",
+    stroke: "rgba(0,0,0,0.8)",
+    "stroke-width": 3.5,
+    "stroke-linejoin": "round",
+    "paint-order": "stroke",
+  });
+  label.textContent = name;
+  return label;
 }
 
 export const playerKind: ElementKind<PlayerEl> = {
