@@ -63,8 +63,9 @@ function playerParts(el: PlayerEl): SVGElement[] {
 }
 
 /**
- * The name under the disc, clear of its shadow: white on a dark outline, which reads on the
- * green pitch and the white one alike. Drawn inside the player's group, so it follows his size.
+ * The name under the disc, clear of its shadow, drawn inside the player's group so that it
+ * follows his size: white on a dark outline over the green pitch, and dark on a white outline
+ * over the white one (`PLAYER_NAME_CSS`, which the drawing carries, so its pictures keep it).
  */
 function nameLabel(name: string): SVGElement {
   const label = svg("text", {
@@ -85,6 +86,10 @@ function nameLabel(name: string): SVGElement {
   label.textContent = name;
   return label;
 }
+
+/** The white pitch's look of the names; the pitch layer names its theme. */
+export const PLAYER_NAME_CSS =
+  '#pitch[data-theme="white"] ~ #elements-layer .player-name { fill: #111111; stroke: #ffffff; }';
 
 export const playerKind: ElementKind<PlayerEl> = {
   label: (el) => TEAM_CONFIG[el.team]?.label ?? "Jugador",
