@@ -177,10 +177,18 @@ describe("formations", () => {
     const players = await drawnPlayers(page);
     expect(numbersOf(players, OWN)).toEqual(ONE_TO_ELEVEN);
     expect(numbersOf(players, RIVAL)).toEqual([1]);
-    expect(await page.locator(".status").textContent()).toBe("Formación 4-4-2 colocada (propio)");
+    expect(await page.locator(".status").textContent()).toBe(
+      "Formación 4-4-2: once jugadores propios en el campo",
+    );
 
     await page.locator("button[title=Deshacer]").click();
     await expect.poll(() => page.locator("#elements-layer").innerHTML()).toBe(before);
+    // animating moves what is on the board: no formation is placed meanwhile
+    const formation = page.locator('.formation-row button[data-formation="433"]');
+    await page.locator('.tool-panel button[data-value="animate"]').click();
+    expect(await formation.isDisabled()).toBe(true);
+    await page.locator('.tool-panel button[data-value="draw"]').click();
+    expect(await formation.isDisabled()).toBe(false);
     expect(page.errors).toEqual([]);
   });
 

@@ -1,14 +1,17 @@
 import type { BoardAction } from "../editor/action";
 import { newPlayer } from "../editor/placement";
-import { type Formation, type FormationSide, formationPoints } from "../model/formations";
+import {
+  type Formation,
+  type FormationSide,
+  formationPoints,
+  SIDE_PLAYERS,
+} from "../model/formations";
 import { addMovable, removeElement } from "../model/state";
 
 interface FormationChoice {
   formation: Formation;
   side: FormationSide;
 }
-
-const SIDE_NAMES: Record<FormationSide, string> = { own: "propio", rival: "rival" };
 
 /**
  * A formation tapped in the tool sheet: the side's players on the board give way to the eleven
@@ -31,7 +34,7 @@ export const placeFormation: BoardAction<FormationChoice> = {
     const next = Math.max(...points.map((p) => p.number)) + 1;
     state.teamCounters[side] = Math.max(state.teamCounters[side] ?? 1, next);
     state.tool = null;
-    editor.status = `Formación ${formation.label} colocada (${SIDE_NAMES[side]})`;
+    editor.status = `Formación ${formation.label}: once ${SIDE_PLAYERS[side]} en el campo`;
     return { elements: true, tool: true, closeSheets: true };
   },
 };

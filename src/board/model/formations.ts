@@ -4,6 +4,12 @@ import type { BoardState, Point } from "./types";
 /** The side a formation is placed for: ours defends the bottom goal, the rival the top one. */
 export type FormationSide = "own" | "rival";
 
+/** Who a formation places, as the tool sheet and the status line say it. */
+export const SIDE_PLAYERS: Record<FormationSide, string> = {
+  own: "jugadores propios",
+  rival: "jugadores rivales",
+};
+
 /**
  * One player of a formation, as his own side sees the pitch while attacking: `x` runs from its
  * left touchline (0) to its right one (1), `depth` from the goalkeeper (0) to the front line (1).
@@ -145,7 +151,8 @@ interface Span {
  * The half view shows only the top goal and its half, down to the halfway line. There the rival
  * defends that goal, its goalkeeper on his line; ours attacks it, spread over the same half
  * with its goalkeeper standing at the halfway line's edge, so all eleven stay in sight instead
- * of one of them being left out.
+ * of one of them being left out. With both sides placed there, they share the half as an attack
+ * meets a defence: an attacker may stand on the defender who marks him, to be dragged apart.
  */
 const SPANS: Record<BoardState["zoom"], Record<FormationSide, Span>> = {
   full: { own: { keeper: 985, front: 600 }, rival: { keeper: 65, front: 450 } },

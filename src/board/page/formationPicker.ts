@@ -1,7 +1,7 @@
 import "./formationPicker.css";
 import { ACTIONS } from "../actions/registry";
 import type { BoardEditor } from "../editor/boardEditor";
-import { FORMATIONS, type Formation, type FormationSide } from "../model/formations";
+import { FORMATIONS, type Formation, type FormationSide, SIDE_PLAYERS } from "../model/formations";
 import { TEAM_CONFIG } from "../model/teams";
 import { markSegment, onSegment } from "./segment";
 
@@ -19,6 +19,25 @@ function sideButton(side: FormationSide, text: string): HTMLButtonElement {
   dot.style.background = TEAM_CONFIG[side].color;
   button.append(dot, document.createTextNode(text));
   return button;
+}
+
+function formationButton(formation: Formation): HTMLButtonElement {
+  const button = document.createElement("button");
+  button.type = "button";
+  button.className = "tool formation";
+  button.dataset.formation = formation.key;
+  button.textContent = formation.label;
+  return button;
+}
+
+/** Formations are players too: their group follows the player groups. */
+function afterPlayerGroups(toolGroups: HTMLElement, section: HTMLElement): void {
+  const players = [...toolGroups.querySelectorAll(".tool-group")].filter((g) =>
+    g.querySelector(".tool.player"),
+  );
+  const last = players[players.length - 1];
+  if (last) last.after(section);
+  else toolGroups.prepend(section);
 }
 
 /**
@@ -48,11 +67,7 @@ export class FormationPicker {
     const row = document.createElement("div");
     row.className = "formation-row";
     for (const formation of FORMATIONS) {
-      const button = document.createElement("button");
-      button.type = "button";
-      button.className = "tool formation";
-      button.dataset.formation = formation.key;
-      button.textContent = formation.label;
+      const button = formationButton(formation);
       button.addEventListener("click", () =>
         editor.perform(ACTIONS.placeFormation, { formation, side: this.side }),
       );
@@ -60,12 +75,7 @@ export class FormationPicker {
       row.appendChild(button);
     }
     section.append(caption, this.sides, row);
-    const players = [...toolGroups.querySelectorAll(".tool-group")].filter((g) =>
-      g.querySelector(".tool.player"),
-    );
-    const last = players[players.length - 1];
-    if (last) last.after(section);
-    else toolGroups.prepend(section);
+    afterPlayerGroups(toolGroups, section);
     editor.subscribe((change) => {
       if (change.tool) this.showMode();
     });
@@ -86,7 +96,7 @@ export class FormationPicker {
         formation,
         side: this.side,
       });
-      button.title = `Coloca a los once (${this.side === "own" ? "propio" : "rival"}) en ${formation.label}`;
+      button.title = `Coloca once ${SIDE_PLAYERS[this.side]} en ${formation.label}`;
     }
   }
 }
