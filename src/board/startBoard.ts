@@ -6,6 +6,7 @@ import { wireBoardInput } from "./interaction/domInput";
 import { DescPanelView } from "./library/descPanelView";
 import { LibraryView } from "./library/libraryView";
 import { freshState } from "./model/state";
+import { FormationPicker } from "./page/formationPicker";
 import { FrameControls } from "./page/frameControls";
 import { wireHeaderActions } from "./page/headerActions";
 import { buildLayout, type Layout } from "./page/layout";
@@ -42,6 +43,7 @@ export function startBoard(root: HTMLElement): Board {
   applyZoom(editor, layout);
   const renderer = new BoardRenderer(editor, layout);
   new ToolsView(editor, layout);
+  new FormationPicker(editor, layout.toolGroups);
   const panel = new PanelView(editor, layout.panel, layout.svg);
   // Handles' touch targets and the panel's corner follow the drawing's scale and place.
   const viewport = new ViewportControl(editor, layout, () => {

@@ -8,6 +8,7 @@ import {
   pasteGroup,
 } from "./clipboard";
 import { loadState, newDrawing, setDescription, setDuration, setTitle } from "./drawing";
+import { placeFormation } from "./formations";
 import { addFrame, deleteFrame, selectFrame } from "./frames";
 import { redo, undo } from "./history";
 import { clearMulti, deleteGroup, setMultiSelectMode } from "./multiSelect";
@@ -49,6 +50,7 @@ export const ACTIONS = {
   clearMulti,
   deleteGroup,
   setMultiSelectMode,
+  placeFormation,
 };
 
 const KEYED = Object.values(ACTIONS).filter((action): action is KeyedAction => "keyTest" in action);

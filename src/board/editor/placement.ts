@@ -4,7 +4,15 @@ import type { LinePreset } from "../model/linePresets";
 import { TEXT_FONT_SIZE } from "../model/scale";
 import { addMovable, addStatic, takeNumber, uid } from "../model/state";
 import { isTeamKey, TEAM_CONFIG } from "../model/teams";
-import type { BoardElement, BoardState, Point, TwoPointEl, ZoneShape } from "../model/types";
+import type {
+  BoardElement,
+  BoardState,
+  PlayerEl,
+  Point,
+  TeamKey,
+  TwoPointEl,
+  ZoneShape,
+} from "../model/types";
 
 interface PlacementOptions {
   /** The tool panel's line colour picker, which also colours new zones. */
@@ -23,6 +31,20 @@ export function toolMakesElement(tool: string): boolean {
   return tool === "ball" || tool === "text" || isPointEquipment(tool);
 }
 
+/** A new player of a team, in its colours. */
+export function newPlayer(team: TeamKey, number: number): PlayerEl {
+  return {
+    id: uid(),
+    type: "player",
+    team,
+    color: TEAM_CONFIG[team].color,
+    color2: "#ffffff",
+    split: false,
+    number,
+    size: 1,
+  };
+}
+
 /**
  * Places the one-point element that `tool` makes at `p` and returns it; null when the tool
  * makes no such element. `content` is the text of a text placement.
@@ -37,16 +59,7 @@ export function placeAt(
   if (tool.startsWith("player-")) {
     const team = tool.slice("player-".length);
     if (!isTeamKey(team)) return null;
-    const el = {
-      id: uid(),
-      type: "player" as const,
-      team,
-      color: TEAM_CONFIG[team].color,
-      color2: "#ffffff",
-      split: false,
-      number: takeNumber(state, team),
-      size: 1,
-    };
+    const el = newPlayer(team, takeNumber(state, team));
     addMovable(state, el, p);
     return el;
   }

@@ -1,4 +1,5 @@
 import { svg } from "../draw/svg";
+import { shownName } from "../model/playerName";
 import { TEAM_CONFIG } from "../model/teams";
 import type { PlayerEl } from "../model/types";
 import type { ElementKind } from "./kind";
@@ -56,8 +57,39 @@ function playerParts(el: PlayerEl): SVGElement[] {
   });
   number.textContent = String(el.number ?? "");
   parts.push(number);
+  const name = shownName(el.name);
+  if (name) parts.push(nameLabel(name));
   return parts;
 }
+
+/**
+ * The name under the disc, clear of its shadow, drawn inside the player's group so that it
+ * follows his size: white on a dark outline over the green pitch, and dark on a white outline
+ * over the white one (`PLAYER_NAME_CSS`, which the drawing carries, so its pictures keep it).
+ */
+function nameLabel(name: string): SVGElement {
+  const label = svg("text", {
+    class: "player-name",
+    x: 0,
+    y: R + 19,
+    "text-anchor": "middle",
+    "font-family": "Oswald, sans-serif",
+    "font-weight": 600,
+    "font-size": 17,
+    "letter-spacing": 0.3,
+    fill: "#ffffff",
+    stroke: "rgba(0,0,0,0.8)",
+    "stroke-width": 3.5,
+    "stroke-linejoin": "round",
+    "paint-order": "stroke",
+  });
+  label.textContent = name;
+  return label;
+}
+
+/** The white pitch's look of the names; the pitch layer names its theme. */
+export const PLAYER_NAME_CSS =
+  '#pitch[data-theme="white"] ~ #elements-layer .player-name { fill: #111111; stroke: #ffffff; }';
 
 export const playerKind: ElementKind<PlayerEl> = {
   label: (el) => TEAM_CONFIG[el.team]?.label ?? "Jugador",

@@ -39,6 +39,8 @@ export interface PlayerEl extends Common {
   split: boolean;
   /** A whole number when created; the typed text after a panel edit. */
   number: number | string;
+  /** A short name drawn under the disc; absent when none was given. */
+  name?: string;
   size?: number;
 }
 

@@ -2,8 +2,10 @@ import { ACTIONS } from "../actions/registry";
 import type { BoardEditor } from "../editor/boardEditor";
 import { kindOf } from "../kinds/registry";
 import { presetOf } from "../model/linePresets";
+import { setPlayerName } from "../model/playerName";
 import type { BallEl, BoardElement, LineEl, PlayerEl, TextEl } from "../model/types";
 import { renderStyleGrid } from "../render/styleGrid";
+import { nameField } from "./nameField";
 import { swatchRow } from "./swatchRow";
 
 function el<K extends keyof HTMLElementTagNameMap>(
@@ -82,6 +84,11 @@ function playerControls(box: HTMLElement, p: PlayerEl, edit: Edit): void {
     });
   });
   field(box, "Dorsal").appendChild(num);
+  field(box, "Nombre").appendChild(
+    nameField(p.name ?? "", (typed) => {
+      edit(() => setPlayerName(p, typed));
+    }),
+  );
 }
 
 function ballControls(box: HTMLElement, b: BallEl, edit: Edit): void {

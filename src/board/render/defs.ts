@@ -1,11 +1,13 @@
 import { svg } from "../draw/svg";
 import { ballGradient, CLASSIC_BALL_STOPS } from "../kinds/ball";
+import { PLAYER_NAME_CSS } from "../kinds/player";
 
-/** Markers and gradients that every element drawing refers to by id. */
+/** Markers and gradients that every element drawing refers to by id, and the names' style. */
 export function sharedDefs(): SVGDefsElement {
   const stop = (offset: string, color: string, opacity: number) =>
     svg("stop", { offset, "stop-color": color, "stop-opacity": opacity });
   return svg("defs", {}, [
+    svg("style", {}, [document.createTextNode(PLAYER_NAME_CSS)]),
     ballGradient("ballClassic", CLASSIC_BALL_STOPS),
     svg("radialGradient", { id: "gloss", cx: "35%", cy: "30%", r: "70%" }, [
       stop("0%", "#ffffff", 0.55),
