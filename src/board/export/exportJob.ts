@@ -9,4 +9,6 @@ export interface ExportJob {
   speed: Speed;
   /** The part of the page that holds the exports' notice. */
   host: HTMLElement;
+  /** Hands a finished file to the user. */
+  deliver(data: BlobPart, name: string, type: string): Promise<void>;
 }

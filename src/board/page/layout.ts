@@ -112,7 +112,7 @@ export function buildLayout(root: HTMLElement): Layout {
     action("📝", "Descripción", "descripcion"),
     action("➕", "Nueva", "nueva"),
     action("💾", "Guardar", "guardar"),
-    action("📄", "Exportar PDF", "pdf"),
+    action("📤", "Compartir", "compartir"),
   ]);
   const header = h("header", { className: "board-header" }, [
     h("div", { className: "brand", text: "CD ARVENZO · PIZARRA" }),

@@ -1,3 +1,4 @@
+import { type Capture, captureFrame } from "../export/capture";
 import { makeBoardImage } from "../export/exportImage";
 import type { ExportJob } from "../export/exportJob";
 import { ExportNotice } from "../export/exportNotice";
@@ -5,6 +6,7 @@ import { makeBoardPdf } from "../export/exportPdf";
 import { type ExportFile, handOver } from "../export/handOver";
 import { makeStoryboard } from "../export/storyboard/exportStoryboard";
 import { makeVideo, videoRefusal } from "../export/video/exportVideo";
+import type { BoardState } from "../model/types";
 
 /** The files the "Compartir" menu makes. */
 export type ShareKind = "pdf" | "secuencia" | "imagen" | "video";
@@ -67,11 +69,16 @@ export async function share(kind: ShareKind, job: ExportJob): Promise<void> {
   notice.show(making);
   try {
     const file = await make(job, notice);
-    if (file) await handOver(notice, file, ready);
+    if (file) await handOver(job, notice, file, ready);
     else notice.hide();
   } catch {
     notice.show(failed, { hideAfterMs: MESSAGE_MS, action: CLOSE });
   } finally {
     busy = false;
   }
+}
+
+/** The current frame as a training session keeps it, drawn by the same code as the exports. */
+export function sessionPicture(state: BoardState): Promise<Capture> {
+  return captureFrame(state);
 }

@@ -41,7 +41,8 @@ export function headingHeight(descriptionLines: number): number {
 /**
  * The storyboard's pages: the frames in order, four to a page in two rows of two, read across
  * then down, each picture as large as its cell lets it be at the drawing's proportions (`box`),
- * under its number, centred in the cell; the last page holds what is left.
+ * under its number, centred across its cell; the rows follow each other, so the room a wide
+ * drawing leaves over is at the foot of the page. The last page holds what is left.
  */
 export function storyboardPages(
   frameCount: number,
@@ -64,7 +65,7 @@ export function storyboardPages(
     pages[pages.length - 1]?.push({
       frame,
       x: PAGE.margin + column * (cellW + GAP) + (cellW - w) / 2,
-      y: top + row * (cellH + GAP) + LABEL.height,
+      y: top + row * (LABEL.height + h + GAP) + LABEL.height,
       w,
       h,
     });
