@@ -1,11 +1,10 @@
 // The board's libraries, description panel and PDF export in the browser.
-import { readFileSync } from "node:fs";
 import { crc32, inflateSync } from "node:zlib";
 import { PDFDocument, PDFName, type PDFNumber, PDFRawStream } from "pdf-lib";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { dbUrl } from "../../shared/protocol";
-import { openBoard, toScreen } from "./boardPage";
+import { openBoard, shareFile, toScreen } from "./boardPage";
 import { carpetaDeCapturas } from "./capturas";
 import { DESKTOP, LAPTOP, PHONE, siteUnderTest } from "./harness";
 
@@ -22,11 +21,8 @@ async function place(page: Page, tool: string, x: number, y: number): Promise<vo
 }
 
 async function exportPdf(page: Page) {
-  const download = page.waitForEvent("download");
-  await page.locator('button[data-action="pdf"]').click();
-  const file = await download;
-  const pdf = await PDFDocument.load(readFileSync((await file.path()) as string));
-  return { name: file.suggestedFilename(), pdf };
+  const { name, bytes } = await shareFile(page, "PDF del fotograma");
+  return { name, pdf: await PDFDocument.load(bytes) };
 }
 
 function chunk(type: string, data: Buffer): Buffer {

@@ -1,5 +1,6 @@
 import type { BoardState } from "../model/types";
 import { viewBoxFor } from "../render/pitch";
+import { drawingFonts } from "./drawingFonts";
 import { poseAt } from "./pose";
 import { context2d, drawingImage } from "./raster";
 import { sceneDrawing } from "./scene";
@@ -45,7 +46,7 @@ export async function frameCanvas(
   const canvas = document.createElement("canvas");
   canvas.width = Math.round(scale * w);
   canvas.height = Math.round(scale * (h + below));
-  const drawing = sceneDrawing(state, poseAt(state, frame));
+  const drawing = sceneDrawing(state, await drawingFonts(), poseAt(state, frame));
   await paintDrawing(canvas, state, drawing, scale * w, scale * h);
   return canvas;
 }

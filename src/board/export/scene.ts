@@ -8,11 +8,18 @@ import { drawPitch, viewBoxFor } from "../render/pitch";
  * A drawing of the state apart from the page, in the state's whole view box (whatever part of
  * it the page shows now), with no handles, highlights or previews: the exports are drawn from
  * it, so the live drawing is never touched. Its layers are drawings of their own, so a video
- * can lay the still part once and the moving part for each of its frames.
+ * can lay the still part once and the moving part for each of its frames. `fonts` are the
+ * style rules of its faces (`drawingFonts`).
  */
-function drawing(state: BoardState, layers: SVGGElement[]): SVGSVGElement {
+function drawing(state: BoardState, fonts: string, layers: SVGGElement[]): SVGSVGElement {
   const { w, h } = viewBoxFor(state.zoom);
-  return svg("svg", { viewBox: `0 0 ${w} ${h}`, width: w, height: h }, [sharedDefs(), ...layers]);
+  const style = svg("style");
+  style.textContent = fonts;
+  return svg("svg", { viewBox: `0 0 ${w} ${h}`, width: w, height: h }, [
+    style,
+    sharedDefs(),
+    ...layers,
+  ]);
 }
 
 function stillLayers(state: BoardState): SVGGElement[] {
@@ -41,16 +48,24 @@ function movingLayer(state: BoardState, pose: Record<string, Point>): SVGGElemen
 }
 
 /** The pitch and everything that stays put: zones, lines, equipment and texts. */
-export function stillDrawing(state: BoardState): SVGSVGElement {
-  return drawing(state, stillLayers(state));
+export function stillDrawing(state: BoardState, fonts: string): SVGSVGElement {
+  return drawing(state, fonts, stillLayers(state));
 }
 
 /** Players and balls where `pose` puts them, over nothing. */
-export function movingDrawing(state: BoardState, pose: Record<string, Point>): SVGSVGElement {
-  return drawing(state, [movingLayer(state, pose)]);
+export function movingDrawing(
+  state: BoardState,
+  fonts: string,
+  pose: Record<string, Point>,
+): SVGSVGElement {
+  return drawing(state, fonts, [movingLayer(state, pose)]);
 }
 
 /** The whole board with players and balls where `pose` puts them. */
-export function sceneDrawing(state: BoardState, pose: Record<string, Point>): SVGSVGElement {
-  return drawing(state, [...stillLayers(state), movingLayer(state, pose)]);
+export function sceneDrawing(
+  state: BoardState,
+  fonts: string,
+  pose: Record<string, Point>,
+): SVGSVGElement {
+  return drawing(state, fonts, [...stillLayers(state), movingLayer(state, pose)]);
 }

@@ -19,7 +19,14 @@ export async function makeVideo(job: ExportJob, notice: ExportNotice): Promise<E
   const abort = new AbortController();
   notice.show("Preparando el vídeo…", {
     progress: 0,
-    action: { label: "Cancelar", run: () => abort.abort() },
+    action: {
+      label: "Cancelar",
+      run() {
+        abort.abort();
+        // until the picture under way is done, and with it the video
+        notice.show("Cancelando el vídeo…");
+      },
+    },
   });
   const video = await renderVideo(job.state, job.speed, abort.signal, (done) =>
     notice.advance(done),

@@ -1,5 +1,6 @@
 import type { BoardState, Point } from "../../model/types";
 import { paintDrawing } from "../capture";
+import { drawingFonts } from "../drawingFonts";
 import { context2d, drawingImage } from "../raster";
 import { movingDrawing, stillDrawing } from "../scene";
 
@@ -14,6 +15,7 @@ export class PicturePainter {
 
   private constructor(
     private readonly state: BoardState,
+    private readonly fonts: string,
     private readonly still: HTMLCanvasElement,
     readBack: boolean,
   ) {
@@ -28,15 +30,16 @@ export class PicturePainter {
     size: { width: number; height: number },
     readBack: boolean,
   ): Promise<PicturePainter> {
+    const fonts = await drawingFonts();
     const still = document.createElement("canvas");
     still.width = size.width;
     still.height = size.height;
-    await paintDrawing(still, state, stillDrawing(state), size.width, size.height);
-    return new PicturePainter(state, still, readBack);
+    await paintDrawing(still, state, stillDrawing(state, fonts), size.width, size.height);
+    return new PicturePainter(state, fonts, still, readBack);
   }
 
   async paint(pose: Record<string, Point>): Promise<void> {
-    const moving = await drawingImage(movingDrawing(this.state, pose));
+    const moving = await drawingImage(movingDrawing(this.state, this.fonts, pose));
     const { width, height } = this.canvas;
     this.g.drawImage(this.still, 0, 0);
     this.g.drawImage(moving, 0, 0, width, height);
