@@ -11,6 +11,8 @@ interface NoticeContent {
   action?: NoticeAction;
   /** A message that goes by itself after this long. */
   hideAfterMs?: number;
+  /** A "✕" that puts it away. */
+  closable?: boolean;
 }
 
 const NOTICES = new WeakMap<HTMLElement, ExportNotice>();
@@ -25,6 +27,7 @@ export class ExportNotice {
   private readonly text = document.createElement("span");
   private readonly bar = document.createElement("progress");
   private readonly button = document.createElement("button");
+  private readonly close = document.createElement("button");
   private action: NoticeAction | undefined;
   private timer: number | undefined;
 
@@ -52,7 +55,12 @@ export class ExportNotice {
       this.hide();
       action?.run();
     });
-    this.box.append(this.text, this.bar, this.button);
+    this.close.type = "button";
+    this.close.className = "export-notice-close";
+    this.close.textContent = "✕";
+    this.close.setAttribute("aria-label", "Cerrar aviso");
+    this.close.addEventListener("click", () => this.hide());
+    this.box.append(this.text, this.bar, this.button, this.close);
     host.append(this.box);
   }
 
@@ -64,6 +72,7 @@ export class ExportNotice {
     this.action = content.action;
     this.button.hidden = !content.action;
     this.button.textContent = content.action?.label ?? "";
+    this.close.hidden = !content.closable;
     this.box.hidden = false;
     if (content.hideAfterMs) this.timer = window.setTimeout(() => this.hide(), content.hideAfterMs);
   }

@@ -21,7 +21,10 @@ export async function handOver(
 ): Promise<void> {
   const deliver = () => job.deliver(file.data, file.name, file.type);
   if (typeof navigator.share === "function" && navigator.userActivation?.isActive === false) {
-    notice.show(ready, { action: { label: "📤 Compartir", run: () => void deliver() } });
+    notice.show(ready, {
+      action: { label: "📤 Compartir", run: () => void deliver() },
+      closable: true,
+    });
     return;
   }
   notice.hide();

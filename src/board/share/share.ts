@@ -50,7 +50,6 @@ const EXPORTS: Record<ShareKind, Export> = {
 
 /** A message stays this long unless closed. */
 const MESSAGE_MS = 6000;
-const CLOSE = { label: "Cerrar", run: () => {} };
 
 /** One file at a time: the notice shows the one under way. */
 let busy = false;
@@ -62,7 +61,7 @@ export async function share(kind: ShareKind, job: ExportJob): Promise<void> {
   const { make, refusal, making, ready, failed } = EXPORTS[kind];
   const refused = refusal?.(job);
   if (refused) {
-    notice.show(refused, { hideAfterMs: MESSAGE_MS, action: CLOSE });
+    notice.show(refused, { hideAfterMs: MESSAGE_MS, closable: true });
     return;
   }
   busy = true;
@@ -72,7 +71,7 @@ export async function share(kind: ShareKind, job: ExportJob): Promise<void> {
     if (file) await handOver(job, notice, file, ready);
     else notice.hide();
   } catch {
-    notice.show(failed, { hideAfterMs: MESSAGE_MS, action: CLOSE });
+    notice.show(failed, { hideAfterMs: MESSAGE_MS, closable: true });
   } finally {
     busy = false;
   }
