@@ -1,13 +1,17 @@
 import inter from "@fontsource/inter/files/inter-latin-600-normal.woff2?url";
 import oswald from "@fontsource/oswald/files/oswald-latin-600-normal.woff2?url";
 
-/** The faces the board's drawing writes in: players' numbers in Oswald, texts in Inter. */
-const FACES = [
-  ["Oswald", oswald],
-  ["Inter", inter],
-] as const;
+/** The style rules of the faces the board's drawing writes in, one face each. */
+export interface DrawingFonts {
+  /** Oswald, for the players' numbers. */
+  numbers: string;
+  /** Inter, for the texts on the pitch. */
+  texts: string;
+}
 
-let rules: Promise<string> | undefined;
+const NONE: DrawingFonts = { numbers: "", texts: "" };
+
+let rules: Promise<DrawingFonts> | undefined;
 
 async function dataUrl(address: string): Promise<string> {
   const font = await (await fetch(address)).blob();
@@ -25,17 +29,14 @@ async function dataUrl(address: string): Promise<string> {
  * so the browser has them already). Without them the drawing is still made, in sans-serif, and
  * the next export tries again.
  */
-export function drawingFonts(): Promise<string> {
-  rules ??= Promise.all(
-    FACES.map(
-      async ([family, address]) =>
-        `@font-face{font-family:${family};font-weight:600;src:url(${await dataUrl(address)}) format("woff2")}`,
-    ),
-  ).then(
-    (faces) => faces.join(""),
+export function drawingFonts(): Promise<DrawingFonts> {
+  const face = async (family: string, address: string) =>
+    `@font-face{font-family:${family};font-weight:600;src:url(${await dataUrl(address)}) format("woff2")}`;
+  rules ??= Promise.all([face("Oswald", oswald), face("Inter", inter)]).then(
+    ([numbers, texts]) => ({ numbers, texts }),
     () => {
       rules = undefined;
-      return "";
+      return NONE;
     },
   );
   return rules;

@@ -3,13 +3,15 @@ import type { BoardState, Point } from "../model/types";
 import { sharedDefs } from "../render/defs";
 import { drawElement } from "../render/elementNode";
 import { drawPitch, viewBoxFor } from "../render/pitch";
+import type { DrawingFonts } from "./drawingFonts";
 
 /**
  * A drawing of the state apart from the page, in the state's whole view box (whatever part of
  * it the page shows now), with no handles, highlights or previews: the exports are drawn from
  * it, so the live drawing is never touched. Its layers are drawings of their own, so a video
  * can lay the still part once and the moving part for each of its frames. `fonts` are the
- * style rules of its faces (`drawingFonts`).
+ * style rules of the faces it writes in: texts stay put and numbers are on players, so each
+ * part carries only its own (a video's pictures are many).
  */
 function drawing(state: BoardState, fonts: string, layers: SVGGElement[]): SVGSVGElement {
   const { w, h } = viewBoxFor(state.zoom);
@@ -48,24 +50,25 @@ function movingLayer(state: BoardState, pose: Record<string, Point>): SVGGElemen
 }
 
 /** The pitch and everything that stays put: zones, lines, equipment and texts. */
-export function stillDrawing(state: BoardState, fonts: string): SVGSVGElement {
-  return drawing(state, fonts, stillLayers(state));
+export function stillDrawing(state: BoardState, fonts: DrawingFonts): SVGSVGElement {
+  return drawing(state, fonts.texts, stillLayers(state));
 }
 
 /** Players and balls where `pose` puts them, over nothing. */
 export function movingDrawing(
   state: BoardState,
-  fonts: string,
+  fonts: DrawingFonts,
   pose: Record<string, Point>,
 ): SVGSVGElement {
-  return drawing(state, fonts, [movingLayer(state, pose)]);
+  return drawing(state, fonts.numbers, [movingLayer(state, pose)]);
 }
 
 /** The whole board with players and balls where `pose` puts them. */
 export function sceneDrawing(
   state: BoardState,
-  fonts: string,
+  fonts: DrawingFonts,
   pose: Record<string, Point>,
 ): SVGSVGElement {
-  return drawing(state, fonts, [...stillLayers(state), movingLayer(state, pose)]);
+  const layers = [...stillLayers(state), movingLayer(state, pose)];
+  return drawing(state, fonts.texts + fonts.numbers, layers);
 }

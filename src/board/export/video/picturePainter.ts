@@ -1,6 +1,6 @@
 import type { BoardState, Point } from "../../model/types";
 import { paintDrawing } from "../capture";
-import { drawingFonts } from "../drawingFonts";
+import { type DrawingFonts, drawingFonts } from "../drawingFonts";
 import { context2d, drawingImage } from "../raster";
 import { movingDrawing, stillDrawing } from "../scene";
 
@@ -15,7 +15,7 @@ export class PicturePainter {
 
   private constructor(
     private readonly state: BoardState,
-    private readonly fonts: string,
+    private readonly fonts: DrawingFonts,
     private readonly still: HTMLCanvasElement,
     readBack: boolean,
   ) {
