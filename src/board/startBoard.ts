@@ -55,7 +55,7 @@ export function startBoard(root: HTMLElement): Board {
     nextFrame: (fn) => requestAnimationFrame(() => fn()),
     now: () => performance.now(),
   });
-  new FrameControls(editor, layout.animationControls, playback);
+  const frameControls = new FrameControls(editor, layout.animationControls, playback);
   const sheets = new Sheets(
     { tools: layout.toolSheet, library: layout.librarySheet },
     layout.backdrop,
@@ -100,7 +100,7 @@ export function startBoard(root: HTMLElement): Board {
   // Library, description and export; the session mode comes last, from the page address.
   const library = new LibraryView(editor, layout.libraryList, comprobarStaff());
   const desc = new DescPanelView(editor, layout.descPanel);
-  wireHeaderActions(editor, layout, library, desc);
+  wireHeaderActions(editor, layout, library, desc, () => frameControls.speed);
   void library.refresh();
   initDesdeSesion(editor, layout, window.location.search);
   return { editor, renderer, layout };

@@ -1,17 +1,14 @@
 // The board's exported PDF, read back in the browser tests.
-import { readFileSync } from "node:fs";
 import { crc32, inflateSync } from "node:zlib";
 import { PDFDocument, PDFName, type PDFNumber, PDFRawStream } from "pdf-lib";
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
+import { shareFile } from "./boardPage";
 
-/** "Exportar PDF" pressed: the file the page hands over, read back. */
+/** The one-frame PDF chosen in the "Compartir" menu: the file the page hands over, read back. */
 export async function exportPdf(page: Page) {
-  const download = page.waitForEvent("download");
-  await page.locator('button[data-action="pdf"]').click();
-  const file = await download;
-  const pdf = await PDFDocument.load(readFileSync((await file.path()) as string));
-  return { name: file.suggestedFilename(), pdf };
+  const { name, bytes } = await shareFile(page, "PDF del fotograma");
+  return { name, pdf: await PDFDocument.load(bytes) };
 }
 
 function chunk(type: string, data: Buffer): Buffer {

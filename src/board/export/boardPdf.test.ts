@@ -3,8 +3,8 @@ import { PDFDocument } from "pdf-lib";
 import { describe, expect, it } from "vitest";
 import { pngLiso } from "../../testing/pngLiso";
 import { freshState } from "../model/state";
-import { buildBoardPdf, pdfStatsLine } from "./boardPdf";
-import { pdfFileName } from "./pdfFileName";
+import { buildBoardPdf } from "./boardPdf";
+import { pdfStatsLine } from "./footer";
 
 const stats = { players: 3, balls: 1, material: "2× Cono" };
 
@@ -33,13 +33,5 @@ describe("the board's PDF", () => {
     [15, "15 min · 3 jugadores · 1 balones · Material: 2× Cono"],
   ])("duration %j in the statistics line", (duracion, line) => {
     expect(pdfStatsLine({ ...freshState(), duracion }, stats)).toBe(line);
-  });
-
-  it.each([
-    ["Córner corto 2", "C_rner_corto_2.pdf"],
-    ["", "jugada.pdf"],
-    ["¡Salida  —  3v2!", "_Salida_3v2_.pdf"],
-  ])("title %j is saved as %s", (title, name) => {
-    expect(pdfFileName(title)).toBe(name);
   });
 });

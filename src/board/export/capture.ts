@@ -1,5 +1,9 @@
 import type { BoardState } from "../model/types";
 import { viewBoxFor } from "../render/pitch";
+import { drawingFonts } from "./drawingFonts";
+import { poseAt } from "./pose";
+import { context2d, drawingImage } from "./raster";
+import { sceneDrawing } from "./scene";
 
 /** The drawing as a PNG of twice the view box, with the view box size. */
 export interface Capture {
@@ -8,63 +12,52 @@ export interface Capture {
   h: number;
 }
 
-export const PDF_BACKGROUND = "#1f4230";
-const WHITE_THEME_BACKGROUND = "#eef1ec";
+const BACKGROUND: Record<BoardState["pitchTheme"], string> = {
+  green: "#1f4230",
+  white: "#eef1ec",
+};
 
-function captureBackground(theme: "green" | "white"): string {
-  return theme === "white" ? WHITE_THEME_BACKGROUND : PDF_BACKGROUND;
-}
-
-function utf8Base64(text: string): string {
-  let binary = "";
-  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
-  return btoa(binary);
+/** Paints a drawing of the state over its pitch theme's background, `width` × `height` from the top left. */
+export async function paintDrawing(
+  canvas: HTMLCanvasElement,
+  state: BoardState,
+  drawing: SVGSVGElement,
+  width: number,
+  height: number,
+): Promise<void> {
+  const image = await drawingImage(drawing);
+  const g = context2d(canvas);
+  g.fillStyle = BACKGROUND[state.pitchTheme];
+  g.fillRect(0, 0, width, height);
+  g.drawImage(image, 0, 0, width, height);
 }
 
 /**
- * Copies the drawing with every layer as it is now (handles and previews included), detached
- * from the page's styling, and paints the play's whole view over a solid background, whatever
- * part of it this device is zoomed into. Rejects when the picture cannot be made.
+ * One frame of the state at `scale` pixels per board unit, on a canvas `below` units taller than
+ * the view box for what goes under the drawing. Rejects when the picture cannot be made.
  */
-export function captureDrawing(
-  drawing: SVGSVGElement,
-  view: BoardState["zoom"],
-  background: string,
-): Promise<Capture> {
-  const { w, h } = viewBoxFor(view);
-  const copy = drawing.cloneNode(true) as SVGSVGElement;
-  copy.removeAttribute("class");
-  copy.removeAttribute("style");
-  copy.setAttribute("viewBox", `0 0 ${w} ${h}`);
-  copy.setAttribute("xmlns", "http://www.w3.org/2000/svg");
-  copy.setAttribute("width", String(w));
-  copy.setAttribute("height", String(h));
-  const source = `data:image/svg+xml;base64,${utf8Base64(new XMLSerializer().serializeToString(copy))}`;
-  return new Promise((resolve, reject) => {
-    const img = new Image();
-    img.onload = () => {
-      const canvas = document.createElement("canvas");
-      canvas.width = 2 * w;
-      canvas.height = 2 * h;
-      const g = canvas.getContext("2d");
-      if (!g) {
-        reject(new Error("sin lienzo 2D"));
-        return;
-      }
-      g.fillStyle = background;
-      g.fillRect(0, 0, canvas.width, canvas.height);
-      g.drawImage(img, 0, 0, canvas.width, canvas.height);
-      resolve({ png: canvas.toDataURL("image/png"), w, h });
-    };
-    img.onerror = () => reject(new Error("la imagen del dibujo no se pudo cargar"));
-    img.src = source;
-  });
+export async function frameCanvas(
+  state: BoardState,
+  frame: number,
+  scale: number,
+  below = 0,
+): Promise<HTMLCanvasElement> {
+  const { w, h } = viewBoxFor(state.zoom);
+  const canvas = document.createElement("canvas");
+  canvas.width = Math.round(scale * w);
+  canvas.height = Math.round(scale * (h + below));
+  const drawing = sceneDrawing(state, await drawingFonts(), poseAt(state, frame));
+  await paintDrawing(canvas, state, drawing, scale * w, scale * h);
+  return canvas;
 }
 
-/** The drawing as the session stores it, over the pitch theme's own background. */
-export function capturarPNGTablero(
-  drawing: SVGSVGElement,
-  state: Pick<BoardState, "zoom" | "pitchTheme">,
+/** A frame (the current one unless told) as a PNG of twice the view box. */
+export async function captureFrame(
+  state: BoardState,
+  frame = state.currentFrame,
+  scale = 2,
 ): Promise<Capture> {
-  return captureDrawing(drawing, state.zoom, captureBackground(state.pitchTheme));
+  const { w, h } = viewBoxFor(state.zoom);
+  const canvas = await frameCanvas(state, frame, scale);
+  return { png: canvas.toDataURL("image/png"), w, h };
 }

@@ -23,7 +23,7 @@ export class FrameControls {
   private readonly deleteBtn = button("🗑 Fotograma", "frame-btn");
   private readonly playBtn = button("", "frame-btn play-btn");
   private readonly speedSegment = document.createElement("div");
-  private speed: Speed = 1;
+  private chosen: Speed = 1;
 
   constructor(
     private readonly editor: BoardEditor,
@@ -54,19 +54,24 @@ export class FrameControls {
     this.deleteBtn.addEventListener("click", () => editor.perform(ACTIONS.deleteFrame));
     this.playBtn.addEventListener("click", () => {
       if (editor.isPlaying) playback.stop();
-      else void this.playback.playAnimation(this.speed);
+      else void this.playback.playAnimation(this.chosen);
     });
     onSegment(this.speedSegment, (v) => {
-      this.speed = SPEEDS.find((s) => String(s) === v) ?? 1;
-      markSegment(this.speedSegment, String(this.speed));
+      this.chosen = SPEEDS.find((s) => String(s) === v) ?? 1;
+      markSegment(this.speedSegment, String(this.chosen));
     });
     editor.subscribe((change) => {
       if (change.frames || change.elements || change.tool) this.renderFrameStrip();
       if (change.playing) this.updatePlayBtn();
     });
-    markSegment(this.speedSegment, String(this.speed));
+    markSegment(this.speedSegment, String(this.chosen));
     this.renderFrameStrip();
     this.updatePlayBtn();
+  }
+
+  /** The speed chosen for playback, which a video of the play takes too. */
+  get speed(): Speed {
+    return this.chosen;
   }
 
   renderFrameStrip(): void {

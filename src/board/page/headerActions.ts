@@ -1,11 +1,15 @@
+import { compartirODescargar } from "../../documents/entrega";
 import { ACTIONS } from "../actions/registry";
+import type { Speed } from "../animation/tween";
 import type { BoardEditor } from "../editor/boardEditor";
-import { exportBoardPdf } from "../export/exportPdf";
 import type { DescPanelView } from "../library/descPanelView";
 import { flashCaption } from "../library/flashCaption";
 import { saveIntoLibrary } from "../library/libraryRecords";
 import type { LibraryView } from "../library/libraryView";
 import { LIB_CONFIG } from "../model/libraries";
+import { deepCopy } from "../model/state";
+import type { ShareKind } from "../share/share";
+import { wireShareMenu } from "../share/shareMenu";
 
 function actionButton(actions: HTMLElement, name: string): HTMLButtonElement {
   const button = actions.querySelector<HTMLButtonElement>(`button[data-action="${name}"]`);
@@ -18,11 +22,29 @@ export function saveToLibrary(editor: BoardEditor, library: LibraryView): Promis
   return library.edit((list) => saveIntoLibrary(list, editor.state), true);
 }
 
+/**
+ * A file of the play as it is at the press: the copy is taken before the exports' code loads
+ * (on first use only, with the encoders and writers it loads in turn). The board has no Android
+ * bridge: its files go to the share sheet, else they download.
+ */
+function shareAt(editor: BoardEditor, host: HTMLElement, speed: () => Speed) {
+  return (kind: ShareKind) => {
+    const job = {
+      state: deepCopy(editor.state),
+      speed: speed(),
+      host,
+      deliver: compartirODescargar,
+    };
+    void import("../share/share").then(({ share }) => share(kind, job));
+  };
+}
+
 export function wireHeaderActions(
   editor: BoardEditor,
-  dom: { headerActions: HTMLElement; svg: SVGSVGElement },
+  dom: { headerActions: HTMLElement; canvasArea: HTMLElement },
   library: LibraryView,
   desc: DescPanelView,
+  speed: () => Speed,
 ): void {
   const on = (name: string, act: (button: HTMLButtonElement) => void) => {
     const button = actionButton(dom.headerActions, name);
@@ -35,5 +57,8 @@ export function wireHeaderActions(
     const caption = button.querySelector<HTMLElement>(".hcaption") ?? button;
     flashCaption(caption, stored ? "Guardado ✓" : "No se pudo guardar", () => "Guardar");
   });
-  on("pdf", () => void exportBoardPdf(editor, dom.svg));
+  wireShareMenu(
+    actionButton(dom.headerActions, "compartir"),
+    shareAt(editor, dom.canvasArea, speed),
+  );
 }

@@ -112,7 +112,7 @@ export function buildLayout(root: HTMLElement): Layout {
     action("📝", "Descripción", "descripcion"),
     action("➕", "Nueva", "nueva"),
     action("💾", "Guardar", "guardar"),
-    action("📄", "Exportar PDF", "pdf"),
+    action("📤", "Compartir", "compartir"),
   ]);
   // the page's title, as a heading, in the brand's own look
   const brand = h("div", { className: "brand", text: "CD ARVENZO · PIZARRA" });

@@ -1,7 +1,6 @@
 import type { ClaveTarea } from "../../temporada/sesion/modelo";
 import { ACTIONS } from "../actions/registry";
 import type { BoardEditor } from "../editor/boardEditor";
-import { capturarPNGTablero } from "../export/capture";
 import { computeBoardStats } from "../library/boardStats";
 import { flashCaption } from "../library/flashCaption";
 import type { BoardState } from "../model/types";
@@ -14,7 +13,6 @@ import {
   leerEjerciciosParaEscribir,
 } from "./sessionStore";
 import { SessionStrip } from "./sessionStrip";
-import { mountSquadNameList } from "./squadNameList";
 
 const ADD = "➕ Añadir a la sesión";
 const UPDATE = "💾 Actualizar en la sesión";
@@ -24,7 +22,6 @@ interface SessionDom {
   header: HTMLElement;
   headerActions: HTMLElement;
   title: HTMLInputElement;
-  svg: SVGSVGElement;
 }
 
 function headerButton(text: string, className: string): HTMLButtonElement {
@@ -86,7 +83,9 @@ function startSessionMode(
     busy = true;
     try {
       editor.closePanel();
-      const { png } = await capturarPNGTablero(dom.svg, editor.state);
+      // The drawing's picture is made by the exports' code, loaded on first use.
+      const { sessionPicture } = await import("../share/share");
+      const { png } = await sessionPicture(editor.state);
       const list = await leerEjerciciosParaEscribir(fecha);
       const record = buildSessionExercise({
         list,
@@ -117,7 +116,5 @@ function startSessionMode(
 
   dom.headerActions.prepend(add, back);
   dom.header.after(strip.el);
-  // A session's players are the squad's: their name fields offer its names.
-  mountSquadNameList();
   void strip.refresh();
 }
