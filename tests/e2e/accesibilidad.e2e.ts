@@ -495,7 +495,7 @@ const PIZARRA: readonly Pantalla[] = [
       herramienta: '[data-tool="player-own"]',
       toques: [[200, 200]],
       en: [200, 200],
-      campo: ".number-field",
+      campo: "input[aria-label=Dorsal]",
     },
     {
       que: "una línea",

@@ -30,18 +30,8 @@ function formationButton(formation: Formation): HTMLButtonElement {
   return button;
 }
 
-/** Formations are players too: their group follows the player groups. */
-function afterPlayerGroups(toolGroups: HTMLElement, section: HTMLElement): void {
-  const players = [...toolGroups.querySelectorAll(".tool-group")].filter((g) =>
-    g.querySelector(".tool.player"),
-  );
-  const last = players[players.length - 1];
-  if (last) last.after(section);
-  else toolGroups.prepend(section);
-}
-
 /**
- * The tool sheet's "Formaciones", right after the player groups: the side first, then one tap
+ * The tool sheet's "Formaciones", after every tool: the side first, then one tap
  * on a formation places its eleven. Switched off in "Animar", like the tools that add players.
  */
 export class FormationPicker {
@@ -58,6 +48,7 @@ export class FormationPicker {
     section.dataset.context = "both";
     const caption = document.createElement("h3");
     caption.textContent = "Formaciones";
+    caption.setAttribute("aria-level", "2");
     this.sides = document.createElement("div");
     this.sides.className = "segment formation-sides";
     this.sides.setAttribute("role", "group");
@@ -75,7 +66,8 @@ export class FormationPicker {
       row.appendChild(button);
     }
     section.append(caption, this.sides, row);
-    afterPlayerGroups(toolGroups, section);
+    // A one-tap setup rather than a tool: last, below the tools a coach keeps picking.
+    toolGroups.append(section);
     editor.subscribe((change) => {
       if (change.tool) this.showMode();
     });

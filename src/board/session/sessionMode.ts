@@ -13,6 +13,7 @@ import {
   leerEjerciciosParaEscribir,
 } from "./sessionStore";
 import { SessionStrip } from "./sessionStrip";
+import { mountSquadNameList } from "./squadNameList";
 
 const ADD = "➕ Añadir a la sesión";
 const UPDATE = "💾 Actualizar en la sesión";
@@ -116,5 +117,7 @@ function startSessionMode(
 
   dom.headerActions.prepend(add, back);
   dom.header.after(strip.el);
+  // A session's players are the squad's: their name fields offer its names.
+  mountSquadNameList();
   void strip.refresh();
 }
