@@ -167,7 +167,9 @@ async function measureSession(page: BoardPage, device: string): Promise<string[]
 async function measurePin(page: BoardPage, device: string): Promise<string[]> {
   const ended = await page.context().request.delete("/api/staff/session");
   expect(ended.ok()).toBe(true);
-  await page.locator('button[data-action="guardar"]').tap();
+  // A read the board makes on its own may meet the ended session first and open the dialog
+  // itself; the click then reaches "Guardar" under it all the same, and its save is held too.
+  await page.locator('button[data-action="guardar"]').dispatchEvent("click");
   const dialog = page.getByRole("dialog", { name: "Acceso cuerpo técnico" });
   await dialog.waitFor();
   await page.screenshot({ path: `${SHOTS}/${device}-pin.png` });
