@@ -4,57 +4,17 @@
 // sizes, the page's longest task meanwhile, and how long the animation lasts, so a video can be
 // set against it. Prints medians; judges nothing.
 // `npm run bench -- board-export [--quick|--smoke]`
-import { mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
-import { createServer } from "node:http";
-import { tmpdir } from "node:os";
-import { extname, join, normalize } from "node:path";
+import { statSync } from "node:fs";
 import type { Browser, BrowserContext } from "playwright-core";
-import { build } from "vite";
-import { publicSettingsDefine } from "../config/settings";
 import { launchChromium } from "../scripts/chromium";
 import { animationMs } from "../src/board/export/video/timeline";
+import { serveFixturePage } from "./shared/fixturePage";
 import { bySize, SIZE_LABEL } from "./shared/size";
 
 const RUNS = bySize(5, 3, 1);
 const FRAMES = 4;
-const root = join(import.meta.dirname, "..");
 
-const out = mkdtempSync(join(tmpdir(), "cda-export-bench-"));
-await build({
-  root,
-  configFile: false,
-  logLevel: "warn",
-  define: publicSettingsDefine(),
-  build: {
-    outDir: out,
-    emptyOutDir: true,
-    chunkSizeWarningLimit: 1000,
-    rolldownOptions: { input: join(import.meta.dirname, "board-export/index.html") },
-  },
-});
-
-const TYPES: Record<string, string> = {
-  ".html": "text/html",
-  ".js": "text/javascript",
-  ".css": "text/css",
-};
-const server = createServer((req, res) => {
-  const path = normalize(decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname)).replace(
-    /^(\.\.[/\\])+/,
-    "",
-  );
-  try {
-    const body = readFileSync(join(out, path));
-    res.writeHead(200, { "Content-Type": TYPES[extname(path)] ?? "application/octet-stream" });
-    res.end(body);
-  } catch {
-    res.writeHead(404);
-    res.end();
-  }
-});
-await new Promise<void>((ok) => server.listen(0, "127.0.0.1", ok));
-const address = server.address();
-const port = typeof address === "object" && address ? address.port : 0;
+const fixture = await serveFixturePage("board-export");
 
 interface Sample {
   ms: number;
@@ -66,7 +26,7 @@ interface Sample {
 /** Presses the item `runs` times on the play, each time waiting for its file. */
 async function exportRuns(context: BrowserContext, item: string, runs: number): Promise<Sample[]> {
   const page = await context.newPage();
-  await page.goto(`http://127.0.0.1:${port}/bench/board-export/index.html`);
+  await page.goto(fixture.url);
   await page.waitForFunction(() => "__exportBench__" in window);
   await page.evaluate(() =>
     (window as unknown as { __exportBench__: { loadPlay(): void } }).__exportBench__.loadPlay(),
@@ -145,6 +105,5 @@ try {
   }
 } finally {
   await browser.close();
-  server.close();
-  rmSync(out, { recursive: true, force: true });
+  fixture.close();
 }

@@ -2,13 +2,8 @@
 // style and layout it causes) on boards of 50, 300 and 1,000 elements, and one display frame of
 // playback with that many players and balls all moving. Prints median and p95.
 // `npm run bench -- board-redraw [--quick|--smoke]`
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
-import { createServer } from "node:http";
-import { tmpdir } from "node:os";
-import { extname, join, normalize } from "node:path";
-import { build } from "vite";
-import { publicSettingsDefine } from "../config/settings";
 import { launchChromium } from "../scripts/chromium";
+import { serveFixturePage } from "./shared/fixturePage";
 import { bySize } from "./shared/size";
 
 const SIZES = bySize([50, 300, 1000], [50, 300, 1000], [50]);
@@ -16,43 +11,8 @@ const REDRAWS = bySize(60, 15, 5);
 const MOVES = bySize(400, 100, 20);
 /** Three frames at 2x: some 55 display frames a run. */
 const PLAY_RUNS = bySize(8, 2);
-const root = join(import.meta.dirname, "..");
 
-const out = mkdtempSync(join(tmpdir(), "cda-board-bench-"));
-await build({
-  root,
-  configFile: false,
-  logLevel: "warn",
-  define: publicSettingsDefine(),
-  build: {
-    outDir: out,
-    emptyOutDir: true,
-    rolldownOptions: { input: join(import.meta.dirname, "board-redraw/index.html") },
-  },
-});
-
-const TYPES: Record<string, string> = {
-  ".html": "text/html",
-  ".js": "text/javascript",
-  ".css": "text/css",
-};
-const server = createServer((req, res) => {
-  const path = normalize(decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname)).replace(
-    /^(\.\.[/\\])+/,
-    "",
-  );
-  try {
-    const body = readFileSync(join(out, path));
-    res.writeHead(200, { "Content-Type": TYPES[extname(path)] ?? "application/octet-stream" });
-    res.end(body);
-  } catch {
-    res.writeHead(404);
-    res.end();
-  }
-});
-await new Promise<void>((ok) => server.listen(0, "127.0.0.1", ok));
-const address = server.address();
-const port = typeof address === "object" && address ? address.port : 0;
+const fixture = await serveFixturePage("board-redraw");
 
 function stats(samples: number[]): { median: number; p95: number } {
   const s = [...samples].sort((a, b) => a - b);
@@ -63,7 +23,7 @@ function stats(samples: number[]): { median: number; p95: number } {
 const browser = await launchChromium();
 try {
   const page = await browser.newPage({ viewport: { width: 1366, height: 768 } });
-  await page.goto(`http://127.0.0.1:${port}/bench/board-redraw/index.html`);
+  await page.goto(fixture.url);
   await page.waitForFunction(() => "__boardBench__" in window);
   const rows: string[][] = [];
   for (const n of SIZES) {
@@ -132,6 +92,5 @@ try {
   for (const row of rows) console.log(row.join(" | "));
 } finally {
   await browser.close();
-  server.close();
-  rmSync(out, { recursive: true, force: true });
+  fixture.close();
 }
