@@ -3,10 +3,10 @@
 import type { BrowserContextOptions, Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { dbUrl } from "../../shared/protocol";
-import { DORSAL, POSICIONES } from "../../shared/temporada/jugadores";
 import { pngLiso } from "../../src/testing/pngLiso";
 import { faltasAxe } from "./axe";
 import { toScreen } from "./boardPage";
+import { filaPropia as fila, filaRival as rival } from "./filasAlineacion";
 import { ANDROID, DESKTOP, STAFF_PIN, siteUnderTest } from "./harness";
 import { irPestana } from "./navegacion";
 
@@ -38,18 +38,6 @@ const CONVOCADOS = [
   "Javi Prieto",
   "Yeray Cano",
 ];
-
-const fila = (nombre: string, capitan = false) => ({
-  dorsal: String(DORSAL[nombre] ?? ""),
-  nombre,
-  posicion: POSICIONES[nombre] ?? "",
-  ...(capitan ? { capitan: true } : {}),
-});
-const rival = (dorsal: number, nombre: string, posicion = "") => ({
-  dorsal: String(dorsal),
-  nombre,
-  posicion,
-});
 
 /** What the staff have written by the time the match is forty minutes old. */
 function datos(): Record<string, unknown> {

@@ -1,7 +1,8 @@
 import type { BrowserContext, BrowserContextOptions, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { DORSAL, JUGADORES, POSICIONES } from "../../shared/temporada/jugadores";
+import { JUGADORES } from "../../shared/temporada/jugadores";
 import { carpetaDeCapturas } from "./capturas";
+import { filaPropia as fila, filaRival as rival } from "./filasAlineacion";
 import { LAPTOP, PHONE, siteUnderTest } from "./harness";
 import { ilegibles } from "./legibilidad";
 import { irPestana } from "./navegacion";
@@ -10,17 +11,6 @@ const FECHA = "2026-08-15";
 const SHOTS = carpetaDeCapturas("cda");
 const site = siteUnderTest();
 
-const fila = (nombre: string, capitan = false) => ({
-  dorsal: String(DORSAL[nombre] ?? ""),
-  nombre,
-  posicion: POSICIONES[nombre] ?? "",
-  ...(capitan ? { capitan: true } : {}),
-});
-const rival = (dorsal: number, nombre: string, posicion = "") => ({
-  dorsal: String(dorsal),
-  nombre,
-  posicion,
-});
 const gol = (min: string, jugador: string, nr: "N" | "R", tipo = "Jugada") => ({
   min,
   jugador,

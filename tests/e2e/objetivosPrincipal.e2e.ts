@@ -3,8 +3,9 @@
 // list, and no control in sight may be under 44 × 44 px.
 import type { BrowserContext, BrowserContextOptions, Locator, Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
-import { DORSAL, JUGADORES, POSICIONES } from "../../shared/temporada/jugadores";
+import { JUGADORES } from "../../shared/temporada/jugadores";
 import { pngLiso } from "../../src/testing/pngLiso";
+import { filaPropia as fila } from "./filasAlineacion";
 import { PHONE, siteUnderTest } from "./harness";
 import { irPestana } from "./navegacion";
 import { controlesPequenos } from "./objetivosTactiles";
@@ -23,12 +24,6 @@ async function escribir(staff: BrowserContext, clave: string, valor: unknown) {
   });
   expect(res.ok(), clave).toBe(true);
 }
-
-const fila = (nombre: string) => ({
-  dorsal: String(DORSAL[nombre] ?? ""),
-  nombre,
-  posicion: POSICIONES[nombre] ?? "",
-});
 
 /**
  * News, an injury, absences, exercises in today's session and the match published with its
@@ -71,8 +66,16 @@ async function temporadaEnMarcha(staff: BrowserContext) {
   });
   await escribir(staff, `convocatoria:${PARTIDO}:publicado`, true);
   const hoja = (tabla: string) => `partido:${PARTIDO}:${tabla}`;
-  await escribir(staff, hoja("alin_n"), convocados.slice(0, 11).map(fila));
-  await escribir(staff, hoja("sup_n"), convocados.slice(11).map(fila));
+  await escribir(
+    staff,
+    hoja("alin_n"),
+    convocados.slice(0, 11).map((n) => fila(n)),
+  );
+  await escribir(
+    staff,
+    hoja("sup_n"),
+    convocados.slice(11).map((n) => fila(n)),
+  );
   await escribir(staff, hoja("goles"), [
     { min: "12", jugador: "Diego Arenas", asistencia: "", nr: "N", tipo: "Jugada" },
   ]);

@@ -1,7 +1,7 @@
 import type { BrowserContext, BrowserContextOptions, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { DORSAL, POSICIONES } from "../../shared/temporada/jugadores";
 import { carpetaDeCapturas } from "./capturas";
+import { filaPropia as fila } from "./filasAlineacion";
 import { DESKTOP, LAPTOP, PHONE, siteUnderTest } from "./harness";
 import { ilegibles } from "./legibilidad";
 import { irPestana } from "./navegacion";
@@ -11,12 +11,6 @@ const IDA = "2026-08-15";
 const VUELTA = "2026-08-19";
 const SHOTS = carpetaDeCapturas("cda");
 const site = siteUnderTest();
-
-const fila = (nombre: string) => ({
-  dorsal: String(DORSAL[nombre] ?? ""),
-  nombre,
-  posicion: POSICIONES[nombre] ?? "",
-});
 
 async function escribir(staff: BrowserContext, clave: string, valor: unknown) {
   const res = await staff.request.put(`/api/db/${encodeURIComponent(clave)}`, {

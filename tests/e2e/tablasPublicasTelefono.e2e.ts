@@ -3,8 +3,9 @@
 // of the screen or anywhere down it.
 import type { BrowserContext, BrowserContextOptions, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { DORSAL, JUGADORES, POSICIONES } from "../../shared/temporada/jugadores";
+import { JUGADORES } from "../../shared/temporada/jugadores";
 import { carpetaDeCapturas } from "./capturas";
+import { filaPropia as fila } from "./filasAlineacion";
 import { LAPTOP, PHONE, siteUnderTest } from "./harness";
 import { irPestana } from "./navegacion";
 import { vigilar } from "./vigilancia";
@@ -20,17 +21,19 @@ async function escribir(staff: BrowserContext, clave: string, valor: unknown) {
   expect(res.ok()).toBe(true);
 }
 
-const fila = (nombre: string) => ({
-  dorsal: String(DORSAL[nombre] ?? ""),
-  nombre,
-  posicion: POSICIONES[nombre] ?? "",
-});
-
 /** A match day written by the staff and published in full, with its set-piece log. */
 async function jornadaPublicada(staff: BrowserContext) {
   const clave = (tabla: string) => `partido:${FECHA}:${tabla}`;
-  await escribir(staff, clave("alin_n"), JUGADORES.slice(0, 11).map(fila));
-  await escribir(staff, clave("sup_n"), JUGADORES.slice(11, 14).map(fila));
+  await escribir(
+    staff,
+    clave("alin_n"),
+    JUGADORES.slice(0, 11).map((n) => fila(n)),
+  );
+  await escribir(
+    staff,
+    clave("sup_n"),
+    JUGADORES.slice(11, 14).map((n) => fila(n)),
+  );
   await escribir(staff, clave("alin_r"), [{ dorsal: "9", nombre: "Quique Soto", posicion: "" }]);
   await escribir(staff, clave("goles"), [
     { min: "12", jugador: "Diego Arenas", asistencia: "", nr: "N", tipo: "Jugada" },
