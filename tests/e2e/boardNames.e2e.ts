@@ -1,7 +1,8 @@
 // Players' names on the board and the formations of the tool sheet, in the browser.
+import { decode } from "fast-png";
 import type { BrowserContextOptions, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { type BoardPage, openBoard, toScreen } from "./boardPage";
+import { type BoardPage, openBoard, shareFile, toScreen } from "./boardPage";
 import { carpetaDeCapturas } from "./capturas";
 import { DESKTOP, PHONE, siteUnderTest } from "./harness";
 
@@ -131,6 +132,28 @@ describe("names on the players", () => {
     expect(await fill()).toBe("rgb(255, 255, 255)");
     await page.getByRole("button", { name: "Blanco" }).click();
     expect(await fill()).toBe("rgb(17, 17, 17)");
+    // and so in the exported picture, drawn apart from the page at twice the board's units
+    const area = await page.evaluate(() => {
+      const drawing = document.querySelector("svg.board-svg") as SVGSVGElement;
+      const r = (
+        document.querySelector("#elements-layer .player-name") as Element
+      ).getBoundingClientRect();
+      const m = (drawing.getScreenCTM() as DOMMatrix).inverse();
+      const a = new DOMPoint(r.left, r.top).matrixTransform(m);
+      const b = new DOMPoint(r.right, r.bottom).matrixTransform(m);
+      return { x0: Math.floor(2 * a.x), y0: Math.floor(2 * a.y), x1: 2 * b.x, y1: 2 * b.y };
+    });
+    const picture = decode((await shareFile(page, "Imagen del fotograma")).bytes);
+    // Dark letters fill the name's box with near-black; light letters leave only the thin
+    // dark rim of their outline (some 180 pixels where dark letters give some 790).
+    let letters = 0;
+    for (let y = area.y0; y < area.y1; y++)
+      for (let x = area.x0; x < area.x1; x++) {
+        const i = (y * picture.width + x) * picture.channels;
+        const rgb = [0, 1, 2].map((c) => picture.data[i + c] ?? 255);
+        if (Math.max(...rgb) < 30) letters++;
+      }
+    expect(letters).toBeGreaterThan(450);
 
     await page.locator('button[data-action="guardar"]').click();
     await expect.poll(() => page.locator(".library-entry").count()).toBe(1);

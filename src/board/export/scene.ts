@@ -17,7 +17,8 @@ function drawing(state: BoardState, fonts: string, layers: SVGGElement[]): SVGSV
   const { w, h } = viewBoxFor(state.zoom);
   const style = svg("style");
   style.textContent = fonts;
-  return svg("svg", { viewBox: `0 0 ${w} ${h}`, width: w, height: h }, [
+  const attrs = { viewBox: `0 0 ${w} ${h}`, width: w, height: h, "data-theme": state.pitchTheme };
+  return svg("svg", attrs, [
     style,
     sharedDefs(),
     ...layers,

@@ -87,9 +87,9 @@ function nameLabel(name: string): SVGElement {
   return label;
 }
 
-/** The white pitch's look of the names; the pitch layer names its theme. */
+/** The white pitch's look of the names; every drawing's root names its pitch's theme. */
 export const PLAYER_NAME_CSS =
-  '#pitch[data-theme="white"] ~ #elements-layer .player-name { fill: #111111; stroke: #ffffff; }';
+  'svg[data-theme="white"] .player-name { fill: #111111; stroke: #ffffff; }';
 
 export const playerKind: ElementKind<PlayerEl> = {
   label: (el) => TEAM_CONFIG[el.team]?.label ?? "Jugador",

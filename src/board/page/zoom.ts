@@ -3,6 +3,7 @@ import { drawPitch } from "../render/pitch";
 import { markSegment } from "./segment";
 
 interface ViewDom {
+  svg: SVGSVGElement;
   pitch: SVGGElement;
   canvasArea: HTMLElement;
   zoomSegment: HTMLElement;
@@ -15,5 +16,6 @@ export function applyZoom(editor: BoardEditor, dom: ViewDom): void {
   markSegment(dom.zoomSegment, zoom);
   markSegment(dom.themeSegment, pitchTheme);
   dom.canvasArea.dataset.theme = pitchTheme;
+  dom.svg.dataset.theme = pitchTheme;
   drawPitch(dom.pitch, pitchTheme);
 }

@@ -15,7 +15,6 @@ export function quarterArc(cx: number, cy: number, r: number, a1: number, a2: nu
 
 export function drawPitch(layer: SVGGElement, theme: BoardState["pitchTheme"]): void {
   layer.replaceChildren();
-  layer.setAttribute("data-theme", theme);
   const white = theme === "white";
   const stroke = white ? "#111111" : "#ffffff";
   const lw = white ? 3 : 2.5;
