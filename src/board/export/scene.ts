@@ -18,11 +18,7 @@ function drawing(state: BoardState, fonts: string, layers: SVGGElement[]): SVGSV
   const style = svg("style");
   style.textContent = fonts;
   const attrs = { viewBox: `0 0 ${w} ${h}`, width: w, height: h, "data-theme": state.pitchTheme };
-  return svg("svg", attrs, [
-    style,
-    sharedDefs(),
-    ...layers,
-  ]);
+  return svg("svg", attrs, [style, sharedDefs(), ...layers]);
 }
 
 function stillLayers(state: BoardState): SVGGElement[] {
