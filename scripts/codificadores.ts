@@ -1,8 +1,10 @@
 // Image encoders for the build-time pictures. The crests go into the first-load record, so they
 // are stored with a 256-colour palette (a quarter of the truecolour size, no visible change on
-// these flat drawings); photos use mozjpeg, a third smaller than a baseline encoder.
+// these flat drawings); photos use mozjpeg, a third smaller than a baseline encoder; the
+// presentation page's screenshots use AVIF, under half of mozjpeg's bytes for the same screens.
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
+import encodeAvif, { init as initAvif } from "@jsquash/avif/encode.js";
 import encodeJpeg, { init as initJpeg } from "@jsquash/jpeg/encode.js";
 import { encode as encodePng } from "fast-png";
 import { applyPaletteSync, buildPaletteSync, utils } from "image-q";
@@ -15,20 +17,36 @@ interface Pixeles {
 }
 
 const require = createRequire(import.meta.url);
-let jpegListo: Promise<void> | undefined;
+
+/** A wasm encoder, compiled and started once per process, the first time it is asked for. */
+function codec(wasm: string, init: (modulo: WebAssembly.Module) => Promise<unknown>) {
+  let listo: Promise<unknown> | undefined;
+  return () => {
+    listo ??= WebAssembly.compile(readFileSync(require.resolve(wasm))).then(init);
+    return listo;
+  };
+}
+
+const jpegListo = codec("@jsquash/jpeg/codec/enc/mozjpeg_enc.wasm", initJpeg);
+// Node takes the single-threaded build; the threaded one needs browser workers.
+const avifListo = codec("@jsquash/avif/codec/enc/avif_enc.wasm", initAvif);
+
+/** Node has no ImageData; the encoders read only these three fields. */
+const imageData = (p: Pixeles) =>
+  ({ data: new Uint8ClampedArray(p.rgba), width: p.ancho, height: p.alto }) as ImageData;
 
 export async function jpeg(p: Pixeles, calidad: number): Promise<Buffer> {
-  jpegListo ??= WebAssembly.compile(
-    readFileSync(require.resolve("@jsquash/jpeg/codec/enc/mozjpeg_enc.wasm")),
-  ).then((modulo) => initJpeg(modulo));
-  await jpegListo;
-  // Node has no ImageData; the encoder reads only these three fields.
-  const datos = {
-    data: new Uint8ClampedArray(p.rgba),
-    width: p.ancho,
-    height: p.alto,
-  } as ImageData;
-  return Buffer.from(await encodeJpeg(datos, { quality: Math.round(calidad * 100) }));
+  await jpegListo();
+  return Buffer.from(await encodeJpeg(imageData(p), { quality: Math.round(calidad * 100) }));
+}
+
+/** 4:2:0 AVIF. On our screenshots speed 7 (of 0–10) is a little smaller than the default 6 and
+ * takes half the time. */
+export async function avif(p: Pixeles, calidad: number): Promise<Buffer> {
+  await avifListo();
+  return Buffer.from(
+    await encodeAvif(imageData(p), { quality: Math.round(calidad * 100), speed: 7 }),
+  );
 }
 
 /** PNG with at most 256 colours (alpha kept per palette entry). */

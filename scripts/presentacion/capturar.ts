@@ -12,7 +12,7 @@ import { spawnServer } from "../../server/src/testing/spawnServer.ts";
 import { DORSAL, JUGADORES, POSICIONES } from "../../shared/temporada/jugadores.ts";
 import { launchChromium } from "../chromium.ts";
 import { rasterizar } from "../rasterizar.ts";
-import { DIR_CAPTURAS } from "./paginaPresentacion.ts";
+import { DIR_CAPTURAS } from "./capturasMostradas.ts";
 
 const RAIZ = resolve(import.meta.dirname, "../..");
 const PIN = "24681357";

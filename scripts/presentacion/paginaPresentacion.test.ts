@@ -5,6 +5,7 @@ import { decode } from "fast-png";
 import jsQR from "jsqr";
 import { describe, expect, it } from "vitest";
 import { loadPublicSettings } from "../../config/settings.ts";
+import { ANCHO_TIRA, DIR_CAPTURAS, medidasJpeg } from "./capturasMostradas.ts";
 import { datosPresentacion, rellenarPresentacion } from "./paginaPresentacion.ts";
 import { qrPng } from "./qr.ts";
 
@@ -26,6 +27,12 @@ function leerQr(png: Buffer | string): string | undefined {
   return jsQR(rgba, imagen.width, imagen.height)?.data;
 }
 
+/** An AVIF's stored size, from its image spatial extents property ('ispe'). */
+function medidasAvif(avif: Buffer): { ancho: number; alto: number } {
+  const ispe = avif.indexOf("ispe");
+  return { ancho: avif.readUInt32BE(ispe + 8), alto: avif.readUInt32BE(ispe + 12) };
+}
+
 async function pagina(env: NodeJS.ProcessEnv = {}) {
   const ajustes = loadPublicSettings(env);
   const html = rellenarPresentacion(PLANTILLA, await datosPresentacion(ajustes));
@@ -33,7 +40,7 @@ async function pagina(env: NodeJS.ProcessEnv = {}) {
 }
 
 describe("the presentation page", () => {
-  it("runs no script and embeds every picture: crest and QR code as PNG, screenshots as JPEG", async () => {
+  it("runs no script and embeds every picture: crest and QR code as PNG, screenshots as AVIF", async () => {
     const { html, doc } = await pagina();
     expect(doc.querySelectorAll("script")).toHaveLength(0);
     expect(html).not.toMatch(/\son[a-z]+\s*=|javascript:/i);
@@ -45,11 +52,11 @@ describe("the presentation page", () => {
     for (const img of imagenes) {
       const png = img.alt.startsWith("Escudo") || img.alt.startsWith("Código QR");
       expect(img.src, img.alt).toMatch(
-        png ? /^data:image\/png;base64,/ : /^data:image\/jpeg;base64,/,
+        png ? /^data:image\/png;base64,/ : /^data:image\/avif;base64,/,
       );
     }
     // the two framed screenshots and the two strips of five
-    expect(imagenes.filter((i) => i.src.startsWith("data:image/jpeg"))).toHaveLength(12);
+    expect(imagenes.filter((i) => i.src.startsWith("data:image/avif"))).toHaveLength(12);
     expect([...doc.querySelectorAll("#aficion .tira p")].map((p) => p.textContent)).toEqual([
       "Calendario",
       "Plantilla",
@@ -69,6 +76,32 @@ describe("the presentation page", () => {
     expect(enlaces("⚽ Soy de la afición")).toBe("#aficion");
     expect(enlaces("📋 Soy de un club / cuerpo técnico")).toBe("#clubes");
     expect(enlaces("⬆ Volver arriba")).toBe("#aficion");
+  });
+
+  it("stores each screenshot at twice its frame's width at most, in the capture's proportions and under 60 % of its JPEG", async () => {
+    const { doc } = await pagina();
+    const marcadores = new DOMParser().parseFromString(PLANTILLA, "text/html");
+    const fuentes = [...marcadores.querySelectorAll("img")].map((i) => i.getAttribute("src"));
+    const imagenes = [...doc.querySelectorAll("img")];
+    const capturas = imagenes.flatMap((img, i) => {
+      const nombre = /^%%CAPTURA:([a-z-]+)%%$/.exec(fuentes[i] ?? "")?.[1];
+      return nombre ? [{ img, nombre }] : [];
+    });
+    expect(capturas).toHaveLength(12);
+    for (const { img, nombre } of capturas) {
+      const jpeg = readFileSync(join(DIR_CAPTURAS, `${nombre}.jpg`));
+      const original = medidasJpeg(jpeg);
+      const avif = Buffer.from(img.src.replace(/^data:image\/avif;base64,/, ""), "base64");
+      const guardada = medidasAvif(avif);
+      // a strip's frame is 148 px wide on a phone; the one beside an intro, 244 px on a desktop
+      const ancho = img.closest(".tira") ? ANCHO_TIRA : original.ancho;
+      expect(guardada.ancho, nombre).toBe(ancho);
+      expect(
+        Math.abs(guardada.alto - (original.alto * ancho) / original.ancho),
+        nombre,
+      ).toBeLessThan(1);
+      expect(avif.length, nombre).toBeLessThan(0.6 * jpeg.length);
+    }
   });
 
   it.each([

@@ -1,15 +1,13 @@
 // Fills the presentation page at build time: the crest, the committed screenshots and the QR
 // code as data URLs, and the absolute addresses of the deployment. The page keeps no script and
 // reads nothing at run time, so a shared link renders the same everywhere.
-import { existsSync, readdirSync, readFileSync } from "node:fs";
-import { join } from "node:path";
 import type { Plugin } from "vite";
 import { loadPublicSettings, type PublicSettings } from "../../config/settings.ts";
 import { svgEscudoClub } from "../dibujos/escudoClub.ts";
 import { rasterizar } from "../rasterizar.ts";
+import { leerCapturas } from "./capturasMostradas.ts";
 import { qrPng } from "./qr.ts";
 
-export const DIR_CAPTURAS = join(import.meta.dirname, "capturas");
 /** Shown at most 112 px wide: this is sharp on a 2× screen and small as a palette PNG. */
 const LADO_ESCUDO = 224;
 
@@ -57,16 +55,6 @@ export function rellenarPresentacion(plantilla: string, datos: DatosPresentacion
   });
 }
 
-/** The committed screenshots, by name, as JPEG data URLs. */
-function leerCapturas(dir = DIR_CAPTURAS): Record<string, string> {
-  if (!existsSync(dir)) return {};
-  const capturas: Record<string, string> = {};
-  const jpegs = readdirSync(dir).filter((a) => a.endsWith(".jpg"));
-  for (const archivo of jpegs)
-    capturas[archivo.replace(/\.jpg$/, "")] = dataUrl("jpeg", readFileSync(join(dir, archivo)));
-  return capturas;
-}
-
 export async function datosPresentacion(
   ajustes: PublicSettings = loadPublicSettings(),
 ): Promise<DatosPresentacion> {
@@ -78,7 +66,7 @@ export async function datosPresentacion(
   return {
     escudo: dataUrl("png", escudo),
     qr: dataUrl("png", qrPng(ajustes.paginaPrincipalUrl)),
-    capturas: leerCapturas(),
+    capturas: await leerCapturas(),
     ajustes,
   };
 }
