@@ -17,8 +17,8 @@ export const DIR_CAPTURAS = join(import.meta.dirname, "capturas");
 export const ANCHO_TIRA = 296;
 const ANCHO_INTRO = 360;
 export const JUNTO_A_INTRO: ReadonlySet<string> = new Set(["noticias", "pizarra"]);
-/** Small type in the screenshots stays readable at this quality; lower smears it. */
-const CALIDAD = 0.5;
+/** The screenshots' small type still reads at this quality; at 0.35 colours start to smear. */
+const CALIDAD = 0.4;
 
 /** A baseline or progressive JPEG's size, from its frame header. */
 export function medidasJpeg(jpeg: Buffer): { ancho: number; alto: number } {

@@ -40,7 +40,7 @@ async function pagina(env: NodeJS.ProcessEnv = {}) {
 }
 
 describe("the presentation page", () => {
-  it("runs no script and embeds every picture: crest and QR code as PNG, screenshots as AVIF", async () => {
+  it("runs no script and embeds every picture: crest, tab icon and QR code as PNG, screenshots as AVIF", async () => {
     const { html, doc } = await pagina();
     expect(doc.querySelectorAll("script")).toHaveLength(0);
     expect(html).not.toMatch(/\son[a-z]+\s*=|javascript:/i);
@@ -48,6 +48,10 @@ describe("the presentation page", () => {
     const imagenes = [...doc.querySelectorAll("img")];
     const por = (alt: string) => imagenes.filter((i) => i.alt === alt);
     expect(por("Escudo C.D. Arvenzo")).toHaveLength(2);
+    // the tab's icon is the crest the page already carries, not one more request
+    expect(doc.querySelector('link[rel="icon"]')?.getAttribute("href")).toBe(
+      por("Escudo C.D. Arvenzo")[0]?.src,
+    );
     expect(por("Código QR a la web del C.D. Arvenzo")).toHaveLength(1);
     for (const img of imagenes) {
       const png = img.alt.startsWith("Escudo") || img.alt.startsWith("Código QR");

@@ -116,6 +116,13 @@ describe("the presentation page", () => {
       );
       return pasos && qr && Math.abs(pasos.top - qr.top) < pasos.height ? 2 : 1;
     });
+  /** Picture pixels per CSS pixel of each screenshot shown (its layout width, not the tilted box). */
+  const densidades = (page: Page) =>
+    page.evaluate(() =>
+      [...document.querySelectorAll<HTMLImageElement>(".movil img")]
+        .filter((img) => img.offsetWidth > 0)
+        .map((img) => img.naturalWidth / img.offsetWidth),
+    );
 
   it.each([
     [1280, 3, true, 2],
@@ -128,8 +135,25 @@ describe("the presentation page", () => {
       const context = await site.visitor({ viewport: { width: ancho, height: 900 } });
       const page = await context.newPage();
       const problemas = vigilar(page);
+      const pedidos = new Set<string>();
+      page.on("request", (r) => {
+        const ruta = new URL(r.url()).pathname.replace(/-[\w-]{8}\.woff2$/, ".woff2");
+        if (!r.url().startsWith("data:")) pedidos.add(`${r.resourceType()} ${ruta}`);
+      });
       await abrir(page, "/presentacion.html");
       expect(await page.locator("script").count()).toBe(0);
+      // the style sheet is inline and the pictures inside, the tab's icon too: the page asks for
+      // nothing but three faces
+      expect([...pedidos].sort()).toEqual([
+        "document /presentacion.html",
+        "font /assets/inter-latin-400-normal.woff2",
+        "font /assets/oswald-latin-600-normal.woff2",
+        "font /assets/oswald-latin-700-normal.woff2",
+      ]);
+      // near 1.5 picture pixels per CSS pixel at least, and none that a 2× screen cannot show
+      const densidad = await densidades(page);
+      expect(densidad.length).toBeGreaterThan(0);
+      for (const d of densidad) expect(d).toSatisfy((x: number) => x >= 1.45 && x <= 2);
       expect(await porFila(page)).toBe(tarjetas);
       expect(await visible(page, "#aficion .intro .movil")).toBe(lateral);
       expect(await columnasInstalar(page)).toBe(columnas);
