@@ -7,7 +7,8 @@ import { databaseFile, openDatabase } from "./core/db";
 import { loadSecrets } from "./secrets";
 import { loadServerSettings, type ServerSettings, SettingError } from "./settings";
 
-export async function runPrimary(): Promise<void> {
+/** `entry`: the address of main's own file, which the server processes run too. */
+export async function runPrimary(entry: string): Promise<void> {
   let settings: ServerSettings;
   try {
     settings = loadServerSettings();
@@ -31,8 +32,9 @@ export async function runPrimary(): Promise<void> {
     process.exit(1);
   }
   cluster.setupPrimary({
-    exec: fileURLToPath(new URL("./main.ts", import.meta.url)),
-    execArgv: ["--import", import.meta.resolve("tsx")],
+    exec: fileURLToPath(entry),
+    // the TypeScript source needs tsx; the compiled server (`npm start`) runs as it is
+    execArgv: entry.endsWith(".ts") ? ["--import", import.meta.resolve("tsx")] : [],
   });
 
   const listened = new WeakSet<Worker>();
