@@ -1,13 +1,14 @@
 // The first process: generates the secrets once, starts the server processes, relays each
 // committed write to the processes that did not make it, prints where to open the app, and
-// stops them all on SIGTERM/SIGINT.
+// stops them all on SIGTERM/SIGINT. It never opens the database: the first server process
+// prepares it (worker.ts), and the others start once that one listens.
 import cluster, { type Worker } from "node:cluster";
 import { fileURLToPath } from "node:url";
-import { databaseFile, openDatabase } from "./core/db";
 import { loadSecrets } from "./secrets";
 import { loadServerSettings, type ServerSettings, SettingError } from "./settings";
 
-export async function runPrimary(): Promise<void> {
+/** `entry`: the address of main's own file, which the server processes run too. */
+export async function runPrimary(entry: string): Promise<void> {
   let settings: ServerSettings;
   try {
     settings = loadServerSettings();
@@ -17,25 +18,14 @@ export async function runPrimary(): Promise<void> {
     process.exit(1);
   }
   const secrets = loadSecrets(settings.dataDir, settings.staffPin);
-  // Switching a new file to WAL takes a lock that SQLite does not wait for: processes doing it
-  // side by side can fail with "database is locked". Done once here, the mode stays in the file.
-  try {
-    openDatabase(databaseFile(settings.dataDir)).close();
-  } catch (error) {
-    const busy = (error as { code?: string }).code === "SQLITE_BUSY";
-    console.error(
-      busy
-        ? `No se puede arrancar el servidor: otro programa tiene la base de datos de ${settings.dataDir} en exclusiva (¿una importación en curso?).`
-        : `No se puede arrancar el servidor: no se puede abrir la base de datos de ${settings.dataDir}: ${String(error)}`,
-    );
-    process.exit(1);
-  }
   cluster.setupPrimary({
-    exec: fileURLToPath(new URL("./main.ts", import.meta.url)),
-    execArgv: ["--import", import.meta.resolve("tsx")],
+    exec: fileURLToPath(entry),
+    // the TypeScript source needs tsx; the compiled server (`npm start`) runs as it is
+    execArgv: entry.endsWith(".ts") ? ["--import", import.meta.resolve("tsx")] : [],
   });
 
   const listened = new WeakSet<Worker>();
+  let startedAll = false;
   let announced = false;
   let closing = false;
 
@@ -50,6 +40,10 @@ export async function runPrimary(): Promise<void> {
 
   cluster.on("listening", (worker, address) => {
     listened.add(worker);
+    if (!startedAll && !closing) {
+      startedAll = true;
+      for (let i = 1; i < settings.workers; i++) cluster.fork();
+    }
     const ready = Object.values(cluster.workers ?? {}).filter((w) => w && listened.has(w)).length;
     if (announced || ready < settings.workers) return;
     announced = true;
@@ -85,5 +79,5 @@ export async function runPrimary(): Promise<void> {
       setTimeout(() => process.exit(1), 10_000).unref();
     });
 
-  for (let i = 0; i < settings.workers; i++) cluster.fork();
+  cluster.fork();
 }

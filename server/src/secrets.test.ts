@@ -1,3 +1,4 @@
+import { createECDH } from "node:crypto";
 import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -17,6 +18,12 @@ it("generates an 8-digit PIN once, keeps it and the keys readable by the owner o
   expect(first.deviceKey).toHaveLength(32);
   expect(first.deviceKey.equals(first.sessionKey)).toBe(false);
   expect(again.vapid.publicKey).toMatch(/^[A-Za-z0-9_-]{87}$/);
+  // a pair: the private scalar, in its full 32 bytes, gives the public point
+  const scalar = Buffer.from(first.vapid.privateKey, "base64url");
+  expect(scalar).toHaveLength(32);
+  const ecdh = createECDH("prime256v1");
+  ecdh.setPrivateKey(scalar);
+  expect(ecdh.getPublicKey().toString("base64url")).toBe(first.vapid.publicKey);
   // a PIN from the settings wins and leaves the stored one alone
   expect(loadSecrets(dir, "4321").pin).toBe("4321");
   expect(readFileSync(join(dir, "staff-pin"), "utf8").trim()).toBe(first.pin);

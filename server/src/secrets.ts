@@ -1,10 +1,9 @@
 // Secrets kept in the data directory, readable by the server's user only: the generated staff
 // PIN (when none is set), the key that fingerprints the PIN for sessions, the key that signs the
 // staff devices' marks, the Web Push keys.
-import { randomBytes, randomInt } from "node:crypto";
+import { createECDH, randomBytes, randomInt } from "node:crypto";
 import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { generateVAPIDKeys } from "web-push";
 
 export interface Secrets {
   pin: string;
@@ -33,9 +32,24 @@ export function loadSecrets(dataDir: string, pinSetting: string | null): Secrets
   const sessionKey = readOrCreateKey(join(dataDir, "session-key"));
   const deviceKey = readOrCreateKey(join(dataDir, "device-key"));
   const vapid = JSON.parse(
-    readOrCreate(join(dataDir, "vapid.json"), () => JSON.stringify(generateVAPIDKeys())),
+    readOrCreate(join(dataDir, "vapid.json"), () => JSON.stringify(vapidKeys())),
   ) as Secrets["vapid"];
   return { pin, pinGenerated, sessionKey, deviceKey, vapid };
+}
+
+/**
+ * A P-256 key pair as Web Push's VAPID takes it, base64url: the public point uncompressed (65
+ * bytes), the private scalar in 32 bytes. Made here rather than by web-push, which the first
+ * process has no other use for.
+ */
+function vapidKeys(): Secrets["vapid"] {
+  const ecdh = createECDH("prime256v1");
+  ecdh.generateKeys();
+  const scalar = ecdh.getPrivateKey();
+  return {
+    publicKey: ecdh.getPublicKey().toString("base64url"),
+    privateKey: Buffer.concat([Buffer.alloc(32 - scalar.length), scalar]).toString("base64url"),
+  };
 }
 
 /** 32 random bytes, kept as hexadecimal text. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { loadServerSettings } from "./settings";
+import { defaultWorkers, loadServerSettings } from "./settings";
 
 describe("server settings", () => {
   it.each([
@@ -19,6 +19,16 @@ describe("server settings", () => {
       );
     },
   );
+
+  it.each([
+    [1, 1],
+    [2, 1],
+    [3, 3],
+    [4, 4],
+    [15, 4],
+  ])("starts, on %i cores, %i server processes unless told", (cores, expected) => {
+    expect(defaultWorkers(cores)).toBe(expected);
+  });
 
   it.each([
     [undefined, null],

@@ -27,6 +27,15 @@ const MB = 1024 * 1024;
 /** Room a nearly full disk keeps for the staff's writes and for SQLite's own work. */
 export const DEFAULT_DISK_RESERVE_BYTES = 512 * MB;
 
+/**
+ * Server processes when CDA_WORKERS is unset: one per core, up to four; on two cores or fewer,
+ * one. There a second one holds some 70 MB more at rest, which a small rented server misses
+ * more than the room it adds for thousands of fans at once.
+ */
+export function defaultWorkers(cores: number): number {
+  return cores <= 2 ? 1 : Math.min(4, cores);
+}
+
 /** A setting that the server cannot start with; the message says which and why, in Spanish. */
 export class SettingError extends Error {}
 
@@ -37,7 +46,7 @@ export function loadServerSettings(env: NodeJS.ProcessEnv = process.env): Server
     dataDir: resolve(env.CDA_DATA_DIR || "./data"),
     staffPin: pin(env.CDA_STAFF_PIN),
     maxValueBytes: integer(env.CDA_MAX_VALUE_BYTES, 10 * 1024 * 1024, "CDA_MAX_VALUE_BYTES", 1),
-    workers: integer(env.CDA_WORKERS, Math.min(4, availableParallelism()), "CDA_WORKERS", 1, 64),
+    workers: integer(env.CDA_WORKERS, defaultWorkers(availableParallelism()), "CDA_WORKERS", 1, 64),
     publicOrigin: origin(env.CDA_PUBLIC_ORIGIN),
     vapidSubject: vapidSubject(env.CDA_VAPID_SUBJECT),
     diskReserveBytes:

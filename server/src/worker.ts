@@ -1,6 +1,7 @@
 // One server process: the whole app on the shared port. Writes committed here reach the other
 // processes' live subscribers through the first process.
 import { buildApp, type ChangeRelay } from "./app";
+import { databaseFile, openDatabase } from "./core/db";
 import { loadSecrets } from "./secrets";
 import { loadServerSettings } from "./settings";
 
@@ -17,6 +18,20 @@ const relay: ChangeRelay = {
 
 export async function runWorker(): Promise<void> {
   const settings = loadServerSettings();
+  // Switching a new file to WAL takes a lock that SQLite does not wait for: processes doing it
+  // side by side can fail with "database is locked". The first process starts one server
+  // process, which does it here, and the others once it listens; the mode stays in the file.
+  try {
+    openDatabase(databaseFile(settings.dataDir)).close();
+  } catch (error) {
+    const busy = (error as { code?: string }).code === "SQLITE_BUSY";
+    console.error(
+      busy
+        ? `No se puede arrancar el servidor: otro programa tiene la base de datos de ${settings.dataDir} en exclusiva (¿una importación en curso?).`
+        : `No se puede arrancar el servidor: no se puede abrir la base de datos de ${settings.dataDir}: ${String(error)}`,
+    );
+    process.exit(1);
+  }
   const app = await buildApp({
     dataDir: settings.dataDir,
     // the first process has already generated whatever was missing

@@ -1,9 +1,8 @@
 // The season's iCalendar feed. The season is fixed for the life of a server, so the text is
-// built once, when the server starts.
+// built once, at the first request: the calendar libraries load only in a process that is asked.
 import type { FastifyPluginAsync } from "fastify";
 import { CALENDAR_FEED_PATH } from "../../../shared/protocol";
 import { planSesiones } from "../../../shared/temporada/planSesiones";
-import { seasonFeed } from "../calendar/seasonFeed";
 import { feedSchema } from "../schemas/calendar";
 
 interface CalendarOptions {
@@ -12,12 +11,15 @@ interface CalendarOptions {
 }
 
 export const calendarRoutes: FastifyPluginAsync<CalendarOptions> = async (app, { club, copa }) => {
-  const feed = seasonFeed(planSesiones(copa), { club, stamp: new Date() });
-  app.get(CALENDAR_FEED_PATH, { schema: feedSchema }, async (_request, reply) =>
-    reply
+  let feed: Promise<string> | undefined;
+  app.get(CALENDAR_FEED_PATH, { schema: feedSchema }, async (_request, reply) => {
+    feed ??= import("../calendar/seasonFeed").then(({ seasonFeed }) =>
+      seasonFeed(planSesiones(copa), { club, stamp: new Date() }),
+    );
+    return reply
       .type("text/calendar; charset=utf-8")
       .header("content-disposition", 'inline; filename="calendario.ics"')
       .header("cache-control", "public, max-age=3600")
-      .send(feed),
-  );
+      .send(await feed);
+  });
 };

@@ -17,11 +17,14 @@ export interface SpawnedServer {
   workers(): number[];
 }
 
+/** `runner`: what runs the file; the TypeScript sources need tsx, the compiled server does not. */
 export function spawnServer(
   env: Record<string, string>,
   file = "server/src/main.ts",
+  runner: readonly string[] = [process.execPath, "--import", "tsx"],
 ): Promise<SpawnedServer> {
-  const child = spawn(process.execPath, ["--import", "tsx", file], {
+  const [program = process.execPath, ...args] = runner;
+  const child = spawn(program, [...args, file], {
     cwd: ROOT,
     env: { ...process.env, CDA_PORT: "0", ...env },
     stdio: ["ignore", "pipe", "pipe"],
