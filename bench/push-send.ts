@@ -2,7 +2,9 @@
 // service on loopback that accepts every encrypted POST. Prints the time from the append until
 // each device's message was accepted (p50/p99 per device, total), the server's CPU time and
 // its longest event-loop stall meanwhile.
-// `npm run bench -- push-send [--quick|--smoke] [--devices=2000]`
+// `npm run bench -- push-send [--quick|--smoke] [--devices=2000] [--threads=N] [--cpu-prof]`:
+// --threads bounds the server's send threads (unset: its default); --cpu-prof writes the server's
+// profiles, one per thread, to a folder it names.
 import { fork } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -17,8 +19,10 @@ import { exited } from "./shared/exited";
 import { bySize } from "./shared/size";
 import { staffCookie } from "./shared/staffApi";
 
-const flag = process.argv.find((a) => a.startsWith("--devices="));
-const DEVICES = flag ? Number(flag.slice(10)) : bySize(2000, 500, 100);
+const option = (name: string) =>
+  process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
+const DEVICES = Number(option("devices") ?? bySize(2000, 500, 100));
+const THREADS = option("threads");
 const ROUNDS = bySize(3, 1);
 const PIN = "24681357";
 
@@ -37,9 +41,17 @@ const devices = Array.from({ length: DEVICES }, (_, i) => testDevice(service.end
   db.close();
 }
 
+const profiles = process.argv.includes("--cpu-prof")
+  ? mkdtempSync(join(tmpdir(), "cda-bench-push-prof-"))
+  : null;
 const server = fork(join(import.meta.dirname, "push-send", "server.ts"), [], {
-  execArgv: ["--import", "tsx"],
-  env: { ...process.env, CDA_DATA_DIR: dataDir, CDA_STAFF_PIN: PIN },
+  execArgv: ["--import", "tsx", ...(profiles ? ["--cpu-prof", `--cpu-prof-dir=${profiles}`] : [])],
+  env: {
+    ...process.env,
+    CDA_DATA_DIR: dataDir,
+    CDA_STAFF_PIN: PIN,
+    ...(THREADS ? { BENCH_PUSH_THREADS: THREADS } : {}),
+  },
   stdio: ["ignore", "inherit", "inherit", "ipc"],
 });
 try {
@@ -53,7 +65,9 @@ try {
     return { ms: (user + system) / 1000, stallMs };
   };
 
-  console.log(`${DEVICES} dispositivos, servicio de avisos falso en ${service.endpoint("")}`);
+  console.log(
+    `${DEVICES} dispositivos${THREADS ? `, hasta ${THREADS} hilos de envío` : ""}, servicio de avisos falso en ${service.endpoint("")}`,
+  );
   for (let round = 1; round <= ROUNDS; round++) {
     service.received.length = 0;
     let last = 0;
@@ -99,4 +113,5 @@ try {
   await ended;
   await service.close();
   rmSync(dataDir, { recursive: true, force: true });
+  if (profiles) console.log(`perfiles de CPU del servidor en ${profiles}`);
 }

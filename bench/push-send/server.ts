@@ -12,13 +12,15 @@ const app = await buildApp({
   secrets: loadSecrets(dataDir, process.env.CDA_STAFF_PIN as string),
   maxValueBytes: 10 * 1024 * 1024,
   push: {
+    ...(process.env.BENCH_PUSH_THREADS ? { threads: Number(process.env.BENCH_PUSH_THREADS) } : {}),
     endpointAddresses: async (endpoint) =>
       endpoint.startsWith("http://127.0.0.1:") ? ["127.0.0.1"] : [],
   },
 });
 await app.listen({ host: "127.0.0.1", port: 0 });
-// the benchmark has ended, however it did
+// the benchmark has ended, however it did; closed first, so a profile asked for is written
 process.on("disconnect", () => process.exit(0));
+process.on("SIGTERM", () => app.close().then(() => process.exit(0)));
 const stalls = monitorEventLoopDelay({ resolution: 5 });
 stalls.enable();
 process.on("message", (message: { op?: string }) => {
