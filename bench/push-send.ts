@@ -1,7 +1,8 @@
 // Push sending: one request appended while 2,000 browsers are registered, against a fake push
 // service on loopback that accepts every encrypted POST. Prints the time from the append until
 // each device's message was accepted (p50/p99 per device, total), the server's CPU time and
-// its longest event-loop stall meanwhile.
+// its longest event-loop stall meanwhile; then the server's memory and threads at rest before the
+// first request and once its send threads have ended after the last.
 // `npm run bench -- push-send [--quick|--smoke] [--devices=2000] [--threads=N] [--cpu-prof]`:
 // --threads bounds the server's send threads (unset: its default); --cpu-prof writes the server's
 // profiles, one per thread, to a folder it names.
@@ -65,6 +66,13 @@ try {
     return { ms: (user + system) / 1000, stallMs };
   };
 
+  const rest = async () => {
+    const p = reply<{ rss: number; threads: number }>(server, "rest");
+    server.send({ op: "rest" });
+    return await p;
+  };
+  const restBefore = await rest();
+
   console.log(
     `${DEVICES} dispositivos${THREADS ? `, hasta ${THREADS} hilos de envío` : ""}, servicio de avisos falso en ${service.endpoint("")}`,
   );
@@ -107,6 +115,17 @@ try {
       `ronda ${round}: ${paths.size}/${DEVICES} aceptados · por dispositivo p50 ${s.p50.toFixed(0)} ms, p99 ${s.p99.toFixed(0)} ms · total ${last.toFixed(0)} ms · CPU del servidor ${cpuMs.toFixed(0)} ms · bloqueo máx. del bucle ${after.stallMs.toFixed(0)} ms · muestra descifrada: "${decoded}"`,
     );
   }
+  // the send threads end after a short idle while
+  const sent = performance.now();
+  let restAfter = await rest();
+  while (restAfter.threads > restBefore.threads && performance.now() - sent < 60_000) {
+    await new Promise((r) => setTimeout(r, 250));
+    restAfter = await rest();
+  }
+  const mb = (bytes: number) => (bytes / 2 ** 20).toFixed(0);
+  console.log(
+    `en reposo: antes RSS ${mb(restBefore.rss)} MB, ${restBefore.threads} hilos · tras el envío (${((performance.now() - sent) / 1000).toFixed(1)} s después) RSS ${mb(restAfter.rss)} MB, ${restAfter.threads} hilos`,
+  );
 } finally {
   const ended = exited(server);
   server.kill("SIGTERM");

@@ -64,6 +64,22 @@ describe("the send threads", () => {
     }
   });
 
+  it("send two requests at once through the same threads, each to each device once", async () => {
+    const phones = devices(400);
+    const final = deliveryOf({ titulo: "🏁 Final del partido", cuerpo: "Resultado final: 2-1" });
+    const sending = pool();
+    const tokens = phones.map((d) => d.token);
+    const [goal, end] = await Promise.all([
+      sending.send(tokens, delivery),
+      sending.send(tokens, final ?? delivery),
+    ]);
+    expect([...(goal ?? []), ...(end ?? [])].every((s) => s === State.delivered)).toBe(true);
+    for (const phone of phones) {
+      const titles = messagesTo(phone).map((m) => JSON.parse(phone.decrypt(m.body)).title);
+      expect(titles.sort()).toEqual(["⚽ ¡GOOOL del Arvenzo!", "🏁 Final del partido"]);
+    }
+  });
+
   it("hand what a thread that died had not sent to one started in its place, and send nothing twice", async () => {
     const phones = devices(600);
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});

@@ -32,15 +32,20 @@ const stop = new AbortController();
 // every request in flight and every retry wait listens for the stop
 setMaxListeners(0, stop.signal);
 const slots = new Slots(1);
-const asked = new Map<string, (addresses: readonly string[]) => void>();
+/** Each push service's checked addresses, as the sender answered them; kept a short while. */
+const services = new Map<string, { addresses: Promise<readonly string[]>; until: number }>();
+const answers = new Map<string, (addresses: readonly string[]) => void>();
+const SERVICE_KEEP_MS = 60_000;
 const tell = (message: FromThread) => port.postMessage(message);
 
 port.on("message", (message: ToThread) => {
   if (message.op === "job") {
     slots.limit = message.concurrency;
     void run(message).then(() => tell({ op: "done", id: message.id }));
-  } else if (message.op === "addresses") asked.get(message.service)?.(message.addresses);
-  else if (message.op === "stop") stop.abort();
+  } else if (message.op === "addresses") {
+    answers.get(message.service)?.(message.addresses);
+    answers.delete(message.service);
+  } else if (message.op === "stop") stop.abort();
   else {
     // nothing is left to keep the thread: it ends once what it was writing is written
     closeConnections();
@@ -50,19 +55,7 @@ port.on("message", (message: ToThread) => {
 
 async function run(job: Job): Promise<void> {
   const { states } = job;
-  const addresses = new Map<string, Promise<readonly string[]>>();
-  const addressesOf = (endpoint: string): Promise<readonly string[]> => {
-    const service = serviceOf(endpoint);
-    if (service === null) return Promise.resolve([]);
-    let known = addresses.get(service);
-    if (!known) {
-      known = new Promise((resolve) => asked.set(service, resolve));
-      addresses.set(service, known);
-      tell({ op: "addresses", service, endpoint });
-    }
-    return known;
-  };
-  const message = { ...job.delivery, plain: Buffer.from(job.delivery.payload, "utf8") };
+  const delivery = { ...job.delivery, plain: Buffer.from(job.delivery.payload, "utf8") };
   const deliveries: Promise<void>[] = [];
   for (let i = 0; ; i++) {
     await slots.take();
@@ -81,7 +74,7 @@ async function run(job: Job): Promise<void> {
       Atomics.store(states, i, word(state, data.owner));
     };
     deliveries.push(
-      deliver(tokenAt(job.tokens, i), message, set, addressesOf).then(
+      deliver(tokenAt(job.tokens, i), delivery, set).then(
         (state) => set(state),
         (error: unknown) => {
           // a fault with one device does not take the others with it
@@ -94,12 +87,25 @@ async function run(job: Job): Promise<void> {
   await Promise.all(deliveries);
 }
 
+function addressesOf(endpoint: string): Promise<readonly string[]> {
+  const service = serviceOf(endpoint);
+  if (service === null) return Promise.resolve([]);
+  const now = Date.now();
+  let known = services.get(service);
+  if (!known || known.until < now) {
+    const addresses = new Promise<readonly string[]>((resolve) => answers.set(service, resolve));
+    known = { addresses, until: now + SERVICE_KEEP_MS };
+    services.set(service, known);
+    tell({ op: "addresses", service, endpoint });
+  }
+  return known.addresses;
+}
+
 /** Sends one device its message; called holding a slot. Resolves with the device's final state. */
 async function deliver(
   token: string,
   delivery: Message,
   set: (state: State) => void,
-  addressesOf: (endpoint: string) => Promise<readonly string[]>,
 ): Promise<State> {
   let held = true;
   try {

@@ -127,8 +127,7 @@ export class PushSender {
     const delivery = deliveryOf(this.kv.get([REQUESTS, key]));
     const outcome = { delivered: 0, removed: 0, failed: 0 };
     if (delivery) {
-      const tokens = this.kv.childNames([TOKENS]);
-      await turn();
+      const tokens = await this.options.devices.tokens();
       const states = await this.pool.send(tokens, delivery);
       // a slice at a time between the server's other work, each slice one transaction
       for (let start = 0; start < tokens.length; start += SLICE) {
