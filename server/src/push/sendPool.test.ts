@@ -1,3 +1,4 @@
+import { readdirSync, readFileSync } from "node:fs";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { generateVAPIDKeys } from "web-push";
 import { type FakePushService, startFakePushService } from "../testing/fakePushService";
@@ -38,6 +39,15 @@ function pool(options: Partial<PoolOptions> = {}): SendPool {
   return made;
 }
 
+/** This process's threads whose priority is below normal (Linux). */
+function threadsBelowNormal(): number {
+  return readdirSync("/proc/self/task").filter((tid) => {
+    // the niceness is the 19th field, after the name in parentheses
+    const stat = readFileSync(`/proc/self/task/${tid}/stat`, "utf8");
+    return Number(stat.slice(stat.lastIndexOf(")") + 2).split(" ")[16]) > 0;
+  }).length;
+}
+
 const devices = (n: number) =>
   Array.from({ length: n }, (_, i) => testDevice(service.endpoint(`d${i}`)));
 const messagesTo = (device: TestDevice) =>
@@ -52,6 +62,7 @@ describe("the send threads", () => {
       delivery,
     );
     expect(sending.size).toBe(3);
+    if (process.platform === "linux") expect(threadsBelowNormal()).toBe(3);
     expect(states).toEqual(phones.map(() => State.delivered));
     expect(service.received).toHaveLength(phones.length);
     for (const phone of phones) {

@@ -2,6 +2,8 @@
 // and signs each one's message, posts it with the retries and time limit of the sender, and
 // writes where each device stands, before each post and after its answer.
 import { setMaxListeners } from "node:events";
+import { readlinkSync } from "node:fs";
+import { constants, setPriority } from "node:os";
 import { parentPort, workerData } from "node:worker_threads";
 import { APP_TOKEN } from "../core/deviceTokens";
 import { type Subscription, subscriptionOf } from "../core/subscription";
@@ -26,6 +28,7 @@ type Message = Delivery & { plain: Buffer };
 
 const port = parentPort;
 if (!port) throw new Error("sendThread.ts runs as a worker thread.");
+yieldToTheEventLoops();
 const data = workerData as ThreadData;
 const vapid = new VapidHeaders(data.vapid);
 const stop = new AbortController();
@@ -140,6 +143,20 @@ async function deliver(
     }
   } finally {
     if (held) slots.give();
+  }
+}
+
+/**
+ * Puts this thread below the server's event loops, this process's and the others', so that a
+ * core they want is theirs first. Linux takes a thread's own id where a process id goes; where
+ * that cannot be found the thread keeps its priority.
+ */
+function yieldToTheEventLoops(): void {
+  try {
+    const thread = Number(readlinkSync("/proc/thread-self").split("/").at(-1));
+    if (thread > 0) setPriority(thread, constants.priority.PRIORITY_BELOW_NORMAL);
+  } catch {
+    // not Linux
   }
 }
 

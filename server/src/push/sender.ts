@@ -37,8 +37,11 @@ export interface PushTuning {
 
 const PUSH_TUNING: PushTuning = {
   concurrency: 64,
-  // one core is left to this process's event loop, unless there is no other
-  threads: Math.max(1, availableParallelism() - 1),
+  // Half the cores: the rest stay with the server's event loops (this process's and its
+  // siblings') and whatever else the machine runs; the threads also run at a lower priority.
+  // Measured on 15 cores, 7 threads sent 20,000 messages within 2.5 s, and twice as many gained
+  // a fraction of that while the memory they left behind doubled.
+  threads: Math.max(1, Math.floor(availableParallelism() / 2)),
   idleMs: 10_000,
   timeoutMs: 10_000,
   retryDelaysMs: [1000, 4000, 15_000],
