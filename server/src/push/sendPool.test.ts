@@ -121,7 +121,13 @@ describe("the send threads", () => {
     expect(sending.size).toBe(0);
     await sending.send([phones[0]?.token as string], delivery);
     expect(sending.size).toBe(1);
-    await vi.waitFor(() => expect(sending.size).toBe(0), { timeout: 5000 });
+    await vi.waitFor(
+      () => {
+        expect(sending.size).toBe(0);
+        if (process.platform === "linux") expect(threadsBelowNormal()).toBe(0);
+      },
+      { timeout: 5000 },
+    );
     const states = await sending.send(
       phones.map((d) => d.token),
       delivery,

@@ -66,7 +66,7 @@ export class SendPool {
 
   constructor(private readonly options: PoolOptions) {}
 
-  /** Threads alive now. */
+  /** Threads that take requests now. */
   get size(): number {
     return this.threads.size;
   }
@@ -179,9 +179,14 @@ export class SendPool {
     }
   }
 
-  /** Each thread ends itself, or is ended after a moment. */
+  /**
+   * Each thread ends itself, or is ended after a moment. They leave the pool at once: a request
+   * that comes meanwhile starts threads of its own.
+   */
   private async end(): Promise<void> {
-    const ending = [...this.threads].map(async (thread) => {
+    const leaving = [...this.threads];
+    this.threads.clear();
+    const ending = leaving.map(async (thread) => {
       thread.ending = true;
       thread.worker.postMessage({ op: "end" });
       const late = setTimeout(() => thread.worker.terminate(), END_MS);

@@ -19,7 +19,7 @@ const REQUESTS = "notificacionesPendientes";
 const TOKENS = "pushTokens";
 
 export interface PushTuning {
-  /** Requests to push services in flight at once, over all requests. */
+  /** Requests to push services in flight at once, over all requests, shared out among the threads. */
   concurrency: number;
   /** The most send threads. */
   threads: number;
