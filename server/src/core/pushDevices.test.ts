@@ -26,6 +26,16 @@ afterEach(() => {
 });
 
 describe("the register of devices", () => {
+  it("lists every device a page at a time, in the order they came, as entries come and go", async () => {
+    const { db, kv } = connect();
+    const devices = new PushDevices(db);
+    register(kv, "c", "a", "e", "b", "d");
+    kv.set(["pushTokens", "e"], null);
+    register(kv, "f", "a");
+    expect(await devices.tokens(2)).toEqual(["c", "a", "b", "d", "f"]);
+    expect(await devices.tokens(5)).toEqual(["c", "a", "b", "d", "f"]);
+  });
+
   it("makes room with the oldest devices no notice has reached, and none while there is room", () => {
     const { db, kv } = connect();
     const devices = new PushDevices(db);

@@ -44,6 +44,7 @@ function createTables(db: Db): void {
 export class PushDevices {
   private readonly count;
   private readonly known;
+  private readonly page;
   private readonly oldestUnreached;
   private readonly markReached;
 
@@ -52,6 +53,11 @@ export class PushDevices {
     createTables(db);
     this.count = db.prepare<[], number>("SELECT count(*) FROM push_devices").pluck();
     this.known = db.prepare<[string], 1>("SELECT 1 FROM push_devices WHERE token = ?").pluck();
+    this.page = db
+      .prepare<[number, number], [number, string]>(
+        "SELECT rowid, token FROM push_devices WHERE rowid > ? ORDER BY rowid LIMIT ?",
+      )
+      .raw();
     this.oldestUnreached = db
       .prepare<[number], string>(
         "SELECT token FROM push_devices WHERE reached = 0 ORDER BY rowid LIMIT ?",
@@ -74,6 +80,22 @@ export class PushDevices {
     if (over <= 0) return [];
     const oldest = this.oldestUnreached.all(over);
     return oldest.length === over ? oldest : null;
+  }
+
+  /**
+   * Every registered device, in the order they came, read `pageSize` at a time with a turn of the
+   * event loop between pages, so a long register never holds the server in one read.
+   */
+  async tokens(pageSize = 2000): Promise<string[]> {
+    const tokens: string[] = [];
+    for (let after = 0; ; ) {
+      const rows = this.page.all(after, pageSize);
+      for (const [, token] of rows) tokens.push(token);
+      const last = rows.at(-1);
+      if (!last || rows.length < pageSize) return tokens;
+      after = last[0];
+      await new Promise((resolve) => setImmediate(resolve));
+    }
   }
 
   /** After a notice went out: the devices whose push service took it. */

@@ -10,6 +10,12 @@ import { isIP, type LookupFunction } from "node:net";
 const http = { request: httpRequest, agent: new HttpAgent({ keepAlive: true }) };
 const https = { request: httpsRequest, agent: new HttpsAgent({ keepAlive: true }) };
 
+/** Closes the connections kept open, so that a thread that has sent its last message can end. */
+export function closeConnections(): void {
+  http.agent.destroy();
+  https.agent.destroy();
+}
+
 /** A resolver that knows only `addresses`, whatever name it is asked. */
 function only(addresses: readonly string[]): LookupFunction {
   const entries: LookupAddress[] = addresses.map((address) => ({ address, family: isIP(address) }));
