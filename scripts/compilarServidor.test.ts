@@ -1,6 +1,7 @@
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
+import { dirname, join, resolve } from "node:path";
+import { pathToFileURL } from "node:url";
 import { afterAll, expect, it } from "vitest";
 import { WebSocket } from "ws";
 import { loadPublicSettings } from "../config/settings.ts";
@@ -69,3 +70,9 @@ it("runs the compiled server as npm start does: no tsx in any process, its files
     await fin;
   }
 }, 30_000);
+
+it("builds the push sender's thread beside the chunks that start it, with every import it needs", async () => {
+  const hilo = join(dirname(await compilarServidor(RAIZ)), "sendThread.js");
+  // loaded outside a worker thread, it gets past its imports and refuses to run
+  await expect(import(pathToFileURL(hilo).href)).rejects.toThrow("runs as a worker thread");
+});

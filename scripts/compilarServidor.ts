@@ -35,7 +35,11 @@ const carpetaFuente: Esbuild.Plugin = {
 export async function compilarServidor(raiz: string): Promise<string> {
   const carpeta = join(raiz, CARPETA_SERVIDOR);
   const { outputFiles } = await esbuild.build({
-    entryPoints: [join(raiz, "server/src/main.ts")],
+    // the push sender's thread is a file of its own, which the pool starts from beside its chunk
+    entryPoints: [
+      { in: join(raiz, "server/src/main.ts"), out: "main" },
+      { in: join(raiz, "server/src/push/sendThread.ts"), out: "sendThread" },
+    ],
     absWorkingDir: raiz,
     bundle: true,
     splitting: true,

@@ -54,7 +54,11 @@ interface Running {
 /** How long a thread told to end has before it is cut off. */
 const END_MS = 2000;
 
-const ENTRY = new URL("./sendThread.cjs", import.meta.url);
+/** The thread's file: under tsx, one that registers its loader first; in the built server, the
+ * thread as built beside this chunk. */
+const ENTRY = import.meta.url.endsWith(".ts")
+  ? new URL("./sendThread.cjs", import.meta.url)
+  : new URL("./sendThread.js", import.meta.url);
 
 export class SendPool {
   private readonly threads = new Set<Thread>();
