@@ -1,38 +1,49 @@
 import type { ComponentType } from "react";
-import { DisponibilidadTab } from "../availability/DisponibilidadTab";
-import { GimnasioTab } from "../availability/GimnasioTab";
-import { SeguimientoTab } from "../availability/SeguimientoTab";
-import { TrabajoPersonalTab } from "../availability/TrabajoPersonalTab";
-import { VacacionesTab } from "../availability/VacacionesTab";
-import { ControlABPTab } from "../matchday/abp/ControlABPTab";
-import { ControlPartidoTab } from "../matchday/ControlPartidoTab";
-import { ConvocatoriasTab } from "../matchday/convocatorias/ConvocatoriasTab";
 import { NoticiasTab } from "../news/NoticiasTab";
-import { CalendarioMensual } from "../season/CalendarioMensual";
-import { BalonParadoTab } from "../setpieces/BalonParadoTab";
-import { PlantillaTab } from "../squad/PlantillaTab";
-import { SistemaTab } from "../squad/SistemaTab";
-import { EstructuraTab } from "../training/EstructuraTab";
-import { PorResponsableTab } from "../training/PorResponsableTab";
+import { pantallaPerezosa } from "./pantallaPerezosa";
 
 /**
  * The screen of each tab. A tab without an entry shows its heading alone until its screen is
- * written.
+ * written. The start screen, the news, is in the page's first script; every other screen comes
+ * in its own chunk the first time it shows (the background receiver keeps them all, so they
+ * open offline too).
  */
 export const PANTALLAS: Partial<Record<string, ComponentType>> = {
   noticias: NoticiasTab,
-  calendario: CalendarioMensual,
-  estructura: EstructuraTab,
-  disponibilidad: DisponibilidadTab,
-  convocatorias: ConvocatoriasTab,
-  partido: ControlPartidoTab,
-  gimnasio: GimnasioTab,
-  responsable: PorResponsableTab,
-  trabajo: TrabajoPersonalTab,
-  seguimiento: SeguimientoTab,
-  vacaciones: VacacionesTab,
-  plantilla: PlantillaTab,
-  sistema: SistemaTab,
-  balonparado: BalonParadoTab,
-  abp: ControlABPTab,
+  calendario: pantallaPerezosa(() =>
+    import("../season/CalendarioMensual").then((m) => m.CalendarioMensual),
+  ),
+  estructura: pantallaPerezosa(() =>
+    import("../training/EstructuraTab").then((m) => m.EstructuraTab),
+  ),
+  disponibilidad: pantallaPerezosa(() =>
+    import("../availability/DisponibilidadTab").then((m) => m.DisponibilidadTab),
+  ),
+  convocatorias: pantallaPerezosa(() =>
+    import("../matchday/convocatorias/ConvocatoriasTab").then((m) => m.ConvocatoriasTab),
+  ),
+  partido: pantallaPerezosa(() =>
+    import("../matchday/ControlPartidoTab").then((m) => m.ControlPartidoTab),
+  ),
+  gimnasio: pantallaPerezosa(() =>
+    import("../availability/GimnasioTab").then((m) => m.GimnasioTab),
+  ),
+  responsable: pantallaPerezosa(() =>
+    import("../training/PorResponsableTab").then((m) => m.PorResponsableTab),
+  ),
+  trabajo: pantallaPerezosa(() =>
+    import("../availability/TrabajoPersonalTab").then((m) => m.TrabajoPersonalTab),
+  ),
+  seguimiento: pantallaPerezosa(() =>
+    import("../availability/SeguimientoTab").then((m) => m.SeguimientoTab),
+  ),
+  vacaciones: pantallaPerezosa(() =>
+    import("../availability/VacacionesTab").then((m) => m.VacacionesTab),
+  ),
+  plantilla: pantallaPerezosa(() => import("../squad/PlantillaTab").then((m) => m.PlantillaTab)),
+  sistema: pantallaPerezosa(() => import("../squad/SistemaTab").then((m) => m.SistemaTab)),
+  balonparado: pantallaPerezosa(() =>
+    import("../setpieces/BalonParadoTab").then((m) => m.BalonParadoTab),
+  ),
+  abp: pantallaPerezosa(() => import("../matchday/abp/ControlABPTab").then((m) => m.ControlABPTab)),
 };
