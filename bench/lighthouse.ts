@@ -39,7 +39,18 @@ async function freePort(): Promise<number> {
   return address.port;
 }
 
-async function audit(port: number, url: string): Promise<Sample> {
+/** One audit in a Chromium of its own, so no run finds what an earlier one stored. */
+async function audit(url: string): Promise<Sample> {
+  const port = await freePort();
+  const browser = await launchChromium([`--remote-debugging-port=${port}`]);
+  try {
+    return await auditIn(port, url);
+  } finally {
+    await browser.close();
+  }
+}
+
+async function auditIn(port: number, url: string): Promise<Sample> {
   const result = await lighthouse(url, {
     port,
     output: "json",
@@ -68,8 +79,6 @@ async function audit(port: number, url: string): Promise<Sample> {
 }
 
 const site = await servirSitio();
-const port = await freePort();
-const browser = await launchChromium([`--remote-debugging-port=${port}`]);
 try {
   console.log(
     `Lighthouse ${(await import("lighthouse/package.json", { with: { type: "json" } })).default.version}, móvil simulado${SIZE_LABEL}; mediana [mín–máx] de ${RUNS} pasada(s).`,
@@ -79,7 +88,7 @@ try {
   );
   for (const path of PAGES) {
     const samples: Sample[] = [];
-    for (let i = 0; i < RUNS; i++) samples.push(await audit(port, `${site.base}${path}`));
+    for (let i = 0; i < RUNS; i++) samples.push(await audit(`${site.base}${path}`));
     const column = (pick: (s: Sample) => number, digits: number, scale = 1) => {
       const values = samples.map((s) => pick(s) / scale);
       const f = (n: number) => n.toFixed(digits);
@@ -99,6 +108,5 @@ try {
     for (const w of new Set(samples.flatMap((s) => s.warnings))) console.log(`    ⚠ ${w}`);
   }
 } finally {
-  await browser.close();
   await site.cerrar();
 }

@@ -3,18 +3,17 @@ import "./app/estilos.css";
 import { createRoot } from "react-dom/client";
 import { extraerNombreRival } from "../shared/temporada/partido";
 import { Raiz } from "./app/Raiz";
-import { precargarDocumentos } from "./documents/cargadorDocumentos";
 import { cargarDibujosImagenes } from "./matchday/imagenes/cargarDibujos";
 import { registrarAvisosAlArrancar } from "./news/registroPush";
 import { escucharInstalacion } from "./shell/instalacionNavegador";
 import { conectarNube } from "./store/cloud/mainCloud";
+import { publicarImagenes } from "./temporada/imagenes/publicarImagenes";
 
 async function arrancar(root: HTMLElement) {
   await conectarNube({ extraerNombreRival, cargarDibujosImagenes });
   createRoot(root).render(<Raiz />);
-  // The PDF writer and the HTML-to-image renderer come in their own chunk once the first
-  // screen is up, so a print press rarely finds them still loading.
-  precargarDocumentos();
+  // the tabs wait for them; a failed load is tried again by the first tab that opens
+  publicarImagenes().catch(() => {});
   registrarAvisosAlArrancar();
 }
 

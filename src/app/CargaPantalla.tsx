@@ -1,7 +1,19 @@
 import { Component, type ReactNode, Suspense } from "react";
-import { SectionTitle } from "../ui/SectionTitle";
 import { FalloCarga } from "./pantallaPerezosa";
 import type { Pestana } from "./pestanas";
+
+/**
+ * The tab's heading as the screen will draw it, in its place; not a heading itself, so only the
+ * screen's own heading is one once it is there.
+ */
+function TituloProvisional({ fila }: { fila: Pestana }) {
+  return (
+    <div className="section-title" aria-hidden="true">
+      <span className="section-title-chip">{fila.icono}</span>
+      <span className="section-title-texto">{fila.label}</span>
+    </div>
+  );
+}
 
 interface Estado {
   error: unknown;
@@ -29,7 +41,7 @@ export class CargaPantalla extends Component<{ fila: Pestana; children: ReactNod
           key={intento}
           fallback={
             <div className="pantalla-cargando">
-              <SectionTitle icono={fila.icono} titulo={fila.label} />
+              <TituloProvisional fila={fila} />
               <p className="nota-vacia" role="status">
                 Cargando {fila.label}…
               </p>
@@ -42,7 +54,7 @@ export class CargaPantalla extends Component<{ fila: Pestana; children: ReactNod
     if (!(error instanceof FalloCarga)) throw error;
     return (
       <div className="pantalla-cargando">
-        <SectionTitle icono={fila.icono} titulo={fila.label} />
+        <TituloProvisional fila={fila} />
         <div className="pantalla-sin-cargar" role="alert">
           <strong>No se ha podido cargar {fila.label}</strong>
           <p>Comprueba la conexión y vuelve a intentarlo.</p>

@@ -50,8 +50,8 @@ export function InstalarBanner() {
   );
   const hayPaquete = usePaqueteAndroid(dispositivo === "android");
   const prompt = usePromptDelNavegador();
-  // on Android nothing shows until we know whether there is a package to link to
-  if (dispositivo === "android" && hayPaquete === null) return null;
+  // On Android the banner shows with the first screen, with the browser's menu until the cloud
+  // says there is a package to link to: appearing later, it would push the screen down.
   const oferta = ofertaInstalacion(dispositivo, hayPaquete === true, prompt);
   if (!oferta) return null;
   const texto =

@@ -1,6 +1,11 @@
 import type { ComponentType } from "react";
 import { NoticiasTab } from "../news/NoticiasTab";
+import { publicarImagenes } from "../temporada/imagenes/publicarImagenes";
 import { pantallaPerezosa } from "./pantallaPerezosa";
+
+/** A tab's screen from its own chunk, run once the season's pictures it may show are published. */
+const perezosa = (cargar: () => Promise<ComponentType>) =>
+  pantallaPerezosa(() => publicarImagenes().then(cargar));
 
 /**
  * The screen of each tab. A tab without an entry shows its heading alone until its screen is
@@ -10,40 +15,30 @@ import { pantallaPerezosa } from "./pantallaPerezosa";
  */
 export const PANTALLAS: Partial<Record<string, ComponentType>> = {
   noticias: NoticiasTab,
-  calendario: pantallaPerezosa(() =>
+  calendario: perezosa(() =>
     import("../season/CalendarioMensual").then((m) => m.CalendarioMensual),
   ),
-  estructura: pantallaPerezosa(() =>
-    import("../training/EstructuraTab").then((m) => m.EstructuraTab),
-  ),
-  disponibilidad: pantallaPerezosa(() =>
+  estructura: perezosa(() => import("../training/EstructuraTab").then((m) => m.EstructuraTab)),
+  disponibilidad: perezosa(() =>
     import("../availability/DisponibilidadTab").then((m) => m.DisponibilidadTab),
   ),
-  convocatorias: pantallaPerezosa(() =>
+  convocatorias: perezosa(() =>
     import("../matchday/convocatorias/ConvocatoriasTab").then((m) => m.ConvocatoriasTab),
   ),
-  partido: pantallaPerezosa(() =>
-    import("../matchday/ControlPartidoTab").then((m) => m.ControlPartidoTab),
-  ),
-  gimnasio: pantallaPerezosa(() =>
-    import("../availability/GimnasioTab").then((m) => m.GimnasioTab),
-  ),
-  responsable: pantallaPerezosa(() =>
+  partido: perezosa(() => import("../matchday/ControlPartidoTab").then((m) => m.ControlPartidoTab)),
+  gimnasio: perezosa(() => import("../availability/GimnasioTab").then((m) => m.GimnasioTab)),
+  responsable: perezosa(() =>
     import("../training/PorResponsableTab").then((m) => m.PorResponsableTab),
   ),
-  trabajo: pantallaPerezosa(() =>
+  trabajo: perezosa(() =>
     import("../availability/TrabajoPersonalTab").then((m) => m.TrabajoPersonalTab),
   ),
-  seguimiento: pantallaPerezosa(() =>
+  seguimiento: perezosa(() =>
     import("../availability/SeguimientoTab").then((m) => m.SeguimientoTab),
   ),
-  vacaciones: pantallaPerezosa(() =>
-    import("../availability/VacacionesTab").then((m) => m.VacacionesTab),
-  ),
-  plantilla: pantallaPerezosa(() => import("../squad/PlantillaTab").then((m) => m.PlantillaTab)),
-  sistema: pantallaPerezosa(() => import("../squad/SistemaTab").then((m) => m.SistemaTab)),
-  balonparado: pantallaPerezosa(() =>
-    import("../setpieces/BalonParadoTab").then((m) => m.BalonParadoTab),
-  ),
-  abp: pantallaPerezosa(() => import("../matchday/abp/ControlABPTab").then((m) => m.ControlABPTab)),
+  vacaciones: perezosa(() => import("../availability/VacacionesTab").then((m) => m.VacacionesTab)),
+  plantilla: perezosa(() => import("../squad/PlantillaTab").then((m) => m.PlantillaTab)),
+  sistema: perezosa(() => import("../squad/SistemaTab").then((m) => m.SistemaTab)),
+  balonparado: perezosa(() => import("../setpieces/BalonParadoTab").then((m) => m.BalonParadoTab)),
+  abp: perezosa(() => import("../matchday/abp/ControlABPTab").then((m) => m.ControlABPTab)),
 };
