@@ -4,7 +4,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { PHONE, siteUnderTest } from "./harness";
-import { irPestana } from "./navegacion";
+import { irPestana, pantallaDibujada } from "./navegacion";
 
 const site = siteUnderTest();
 
@@ -20,11 +20,6 @@ const PESTANAS = [
   "Control ABP",
   "Gimnasio",
 ];
-
-/** Waits until the tab's own screen, not the line that stands in while it loads, is drawn. */
-async function pantallaDibujada(page: Page) {
-  await page.locator("main.contenido > :not(.pantalla-cargando)").first().waitFor();
-}
 
 const scriptsCargados = (page: Page) =>
   page.evaluate(() =>
