@@ -7,13 +7,10 @@ import { cargarDibujosImagenes } from "./matchday/imagenes/cargarDibujos";
 import { registrarAvisosAlArrancar } from "./news/registroPush";
 import { escucharInstalacion } from "./shell/instalacionNavegador";
 import { conectarNube } from "./store/cloud/mainCloud";
-import { publicarImagenes } from "./temporada/imagenes/publicarImagenes";
 
 async function arrancar(root: HTMLElement) {
   await conectarNube({ extraerNombreRival, cargarDibujosImagenes });
   createRoot(root).render(<Raiz />);
-  // the tabs wait for them; a failed load is tried again by the first tab that opens
-  publicarImagenes().catch(() => {});
   registrarAvisosAlArrancar();
 }
 
