@@ -6,6 +6,7 @@ import { archivosApp } from "./scripts/archivosApp.ts";
 import { recursosTemporada } from "./scripts/assetsPlugin.ts";
 import { compresion } from "./scripts/compressPlugin.ts";
 import { sellarAjustes } from "./scripts/construir.ts";
+import { estiloEnLinea } from "./scripts/estiloEnLinea.ts";
 import { mediabunnySinNode } from "./scripts/mediabunnySinNode.ts";
 import { dependenciasPdf } from "./scripts/pdfDependencias.ts";
 import { paginaPresentacion } from "./scripts/presentacion/paginaPresentacion.ts";
@@ -20,6 +21,7 @@ export default defineConfig({
     dependenciasPdf(),
     mediabunnySinNode(),
     sellarAjustes(),
+    estiloEnLinea(["index.html"]),
     archivosApp(),
     compresion(),
   ],

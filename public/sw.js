@@ -100,14 +100,39 @@ async function primeroGuardado(peticion) {
   return respuesta;
 }
 
-/** Pages and the other files: the network while there is one, so a new version shows at once. */
-async function primeroRed(peticion, clave) {
+/**
+ * How long a page waits for the network before the kept copy stands in: on a link that is up
+ * but barely moves, a start would otherwise wait for as long as the link takes.
+ */
+const ESPERA_RED_MS = 2000;
+
+const pasado = (ms) => new Promise((ok) => setTimeout(ok, ms));
+
+/**
+ * Pages and the other files: the network while it answers in time, so a new version shows at
+ * once; else the kept copy, while the network's answer is still kept when it comes, so the next
+ * start has it.
+ */
+async function primeroRed(event, clave) {
+  const red = fetch(event.request);
+  // the answer is cloned before the page reads it, and kept even when the page has had the copy
+  event.waitUntil(red.then((respuesta) => guardar(clave, respuesta.clone())).catch(() => {}));
+  const aTiempo = await Promise.race([
+    red.then(
+      () => true,
+      () => true,
+    ),
+    pasado(ESPERA_RED_MS).then(() => false),
+  ]);
+  const copia = () => caches.match(clave, { ignoreVary: true });
+  if (!aTiempo) {
+    const guardada = await copia();
+    if (guardada) return guardada;
+  }
   try {
-    const respuesta = await fetch(peticion);
-    await guardar(clave, respuesta.clone());
-    return respuesta;
+    return await red;
   } catch (fallo) {
-    const guardada = await caches.match(clave, { ignoreVary: true });
+    const guardada = await copia();
     if (guardada) return guardada;
     throw fallo;
   }
@@ -123,9 +148,10 @@ self.addEventListener("fetch", (event) => {
   if (DE_PASO.some((r) => r.test(ruta))) return;
   if (peticion.headers.has("range")) return;
   if (ruta.startsWith("assets/")) event.respondWith(primeroGuardado(peticion));
-  else if (peticion.mode === "navigate")
-    event.respondWith(primeroRed(peticion, claveDePagina(url)));
-  else event.respondWith(primeroRed(peticion, peticion.url));
+  else
+    event.respondWith(
+      primeroRed(event, peticion.mode === "navigate" ? claveDePagina(url) : peticion.url),
+    );
 });
 
 self.addEventListener("push", (event) => {

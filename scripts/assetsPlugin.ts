@@ -33,7 +33,7 @@ export function recursosTemporada(): Plugin {
         rolldownOptions: {
           output: {
             codeSplitting: {
-              groups: [{ name: "recursos-temporada", test: /season[\\/]data[\\/]generated[\\/]/ }],
+              groups: [{ name: "recursos-temporada", test: (id) => id === ARCHIVO_RECURSOS }],
             },
           },
         },

@@ -3,7 +3,6 @@ import "./app/estilos.css";
 import { createRoot } from "react-dom/client";
 import { extraerNombreRival } from "../shared/temporada/partido";
 import { Raiz } from "./app/Raiz";
-import { precargarDocumentos } from "./documents/cargadorDocumentos";
 import { cargarDibujosImagenes } from "./matchday/imagenes/cargarDibujos";
 import { registrarAvisosAlArrancar } from "./news/registroPush";
 import { escucharInstalacion } from "./shell/instalacionNavegador";
@@ -12,9 +11,6 @@ import { conectarNube } from "./store/cloud/mainCloud";
 async function arrancar(root: HTMLElement) {
   await conectarNube({ extraerNombreRival, cargarDibujosImagenes });
   createRoot(root).render(<Raiz />);
-  // The PDF writer and the HTML-to-image renderer come in their own chunk once the first
-  // screen is up, so a print press rarely finds them still loading.
-  precargarDocumentos();
   registrarAvisosAlArrancar();
 }
 

@@ -7,6 +7,7 @@ import { BarraPestanas } from "./BarraPestanas";
 import { BotonInicio } from "./BotonInicio";
 import { Cabecera } from "./Cabecera";
 import { CambiosSinEnviar } from "./CambiosSinEnviar";
+import { CargaPantalla } from "./CargaPantalla";
 import { InstalarBanner } from "./InstalarBanner";
 import { NavInferior } from "./NavInferior";
 import { PANTALLAS } from "./pantallas";
@@ -41,7 +42,14 @@ export function App() {
       {editor && <CambiosSinEnviar />}
       <AvisoPinesFallidos />
       <main className="contenido" key={actual}>
-        {Pantalla ? <Pantalla /> : fila && <SectionTitle icono={fila.icono} titulo={fila.label} />}
+        {fila &&
+          (Pantalla ? (
+            <CargaPantalla fila={fila}>
+              <Pantalla />
+            </CargaPantalla>
+          ) : (
+            <SectionTitle icono={fila.icono} titulo={fila.label} />
+          ))}
       </main>
       {actual !== PESTANA_INICIO && <BotonInicio onInicio={() => setPestana(PESTANA_INICIO)} />}
       <Sugerencias />

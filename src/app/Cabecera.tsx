@@ -1,5 +1,4 @@
 import { AJUSTES } from "../config/settings";
-import { ESCUDO } from "../temporada/imagenes/imagenes";
 import { CreditoCreador } from "../ui/CreditoCreador";
 import { LockButton } from "./LockButton";
 
@@ -16,7 +15,8 @@ export function Cabecera() {
         <LockButton />
       </div>
       <div className="cabecera-club">
-        {ESCUDO && <img className="cabecera-escudo" src={ESCUDO} alt="Escudo C.D. Arvenzo" />}
+        {/* the app's icon, which the browser fetches anyway: the first screen waits for no picture */}
+        <img className="cabecera-escudo" src="icon-192.png" alt="Escudo C.D. Arvenzo" />
         <div className="cabecera-textos">
           <h1 className="cabecera-titulo">C.D. Arvenzo</h1>
           <p className="cabecera-temporada">{LINEA_TEMPORADA}</p>

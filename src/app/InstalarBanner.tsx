@@ -18,6 +18,9 @@ const TEXTOS = {
     "Instálala en este ordenador desde el navegador, sin tiendas de aplicaciones.",
 };
 
+/** Android's offers, which take turns in one banner as the answers come. */
+const ANDROID = [TEXTOS.paquete, TEXTOS.navegadorAndroid, TEXTOS.menu];
+
 /** Whether the site offers the Android package: unknown (null) until the cloud answers. */
 function usePaqueteAndroid(preguntar: boolean): boolean | null {
   const [hay, setHay] = useState<boolean | null>(null);
@@ -50,8 +53,11 @@ export function InstalarBanner() {
   );
   const hayPaquete = usePaqueteAndroid(dispositivo === "android");
   const prompt = usePromptDelNavegador();
-  // on Android nothing shows until we know whether there is a package to link to
-  if (dispositivo === "android" && hayPaquete === null) return null;
+  // On Android the banner shows with the first screen, with the browser's menu until the cloud
+  // says there is a package to link to: appearing later, it would push the screen down. For the
+  // same reason it keeps its size when the offer changes: its text takes the room of the
+  // longest of Android's three (the other two laid under it unseen, from `data-` attributes, so
+  // they are no text of the page) and the button's room is there even without one.
   const oferta = ofertaInstalacion(dispositivo, hayPaquete === true, prompt);
   if (!oferta) return null;
   const texto =
@@ -64,8 +70,21 @@ export function InstalarBanner() {
     <aside className="banner-instalar">
       <div className="banner-instalar-texto">
         <strong>📲 Instálate la app del equipo</strong>
-        <span>{texto}</span>
+        {dispositivo === "android" ? (
+          <span
+            className="banner-instalar-reserva"
+            data-reserva={ANDROID.filter((t) => t !== texto)[0]}
+            data-reserva2={ANDROID.filter((t) => t !== texto)[1]}
+          >
+            <span>{texto}</span>
+          </span>
+        ) : (
+          <span>{texto}</span>
+        )}
       </div>
+      {dispositivo === "android" && oferta === "menu" && (
+        <span className="banner-instalar-descarga banner-instalar-hueco" aria-hidden="true" />
+      )}
       {oferta === "paquete" && (
         <a className="banner-instalar-descarga" href="cdarvenzo.apk" download>
           ⬇ Descargar

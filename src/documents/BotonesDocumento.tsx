@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { useEditor } from "../ui/useEditor";
-import { cargarEscritorWord } from "./cargadorDocumentos";
+import { cargarEscritorWord, cargarLibreriasDocumento } from "./cargadorDocumentos";
 import "./BotonesDocumento.css";
 
 interface BotonProps {
@@ -42,7 +42,16 @@ export function DownloadWordBtn({
   );
 }
 
+/**
+ * The PDF writer and the HTML-to-image renderer start loading when the button shows, so a
+ * press rarely finds them still on their way.
+ */
 export function PrintBtn({ onClick, texto = "Imprimir / PDF" }: BotonProps) {
+  useEffect(() => {
+    cargarLibreriasDocumento().catch((error: unknown) => {
+      console.warn("No se pudieron cargar el generador de PDF y el renderizador:", error);
+    });
+  }, []);
   return (
     <button type="button" className="doc-boton" onClick={onClick}>
       🖨️ {texto}

@@ -1,5 +1,5 @@
-// The document libraries are large; they come in their own chunks after the first screen so that
-// start-up stays fast.
+// The document libraries are large; they come in their own chunks when a screen first shows a
+// document button, so that start-up stays fast.
 import type { jsPDF } from "jspdf";
 
 export interface LibreriasDocumento {
@@ -42,18 +42,4 @@ export function cargarEscritorWord(): Promise<typeof import("./escritorDocx")> {
     throw error;
   });
   return escritorWord;
-}
-
-/** Call once the first screen is drawn: the load starts at the next idle moment. */
-export function precargarDocumentos(): void {
-  const empezar = () => {
-    cargarLibreriasDocumento().catch((error: unknown) => {
-      console.warn("No se pudieron cargar el generador de PDF y el renderizador:", error);
-    });
-  };
-  if (typeof window.requestIdleCallback === "function") {
-    window.requestIdleCallback(empezar, { timeout: 3000 });
-  } else {
-    window.setTimeout(empezar, 500);
-  }
 }

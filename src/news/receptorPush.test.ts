@@ -56,6 +56,8 @@ interface Sitio {
   archivos: Map<string, string>;
   enLinea: boolean;
   pedidos: string[];
+  /** While set, answers wait for it, as on a link that barely moves. */
+  retenida?: Promise<void>;
 }
 
 function red(sitio: Sitio) {
@@ -63,6 +65,7 @@ function red(sitio: Sitio) {
     const url = new URL(typeof r === "string" ? r : r.url, SITIO);
     sitio.pedidos.push(url.pathname);
     if (!sitio.enLinea) throw new TypeError("Failed to fetch");
+    await sitio.retenida;
     const ruta = url.pathname.slice(new URL(SITIO).pathname.length);
     const cuerpo = sitio.archivos.get(ruta === "" ? "index.html" : ruta);
     return cuerpo === undefined
@@ -111,23 +114,43 @@ function receptor(
     fetch,
     caches: almacen.api,
     importScripts,
+    // through the test's globals, so fake timers reach the receiver too
+    setTimeout: (f: () => void, ms: number) => setTimeout(f, ms),
   });
   const lanzar = async (tipo: string, extra: Record<string, unknown>) => {
     let espera: Promise<unknown> = Promise.resolve();
     oyentes.get(tipo)?.({ ...extra, waitUntil: (p: Promise<unknown>) => (espera = p) });
     await espera;
   };
-  /** What the receiver answers for a request, or null when it leaves it to the network. */
-  const pedir = async (ruta: string, modo: RequestMode = "same-origin") => {
+  /**
+   * The receiver's answer to a request (null when it leaves it to the network), and what it
+   * goes on doing after answering (keeping the answer).
+   */
+  const responder = (ruta: string, modo: RequestMode) => {
     let respuesta: Promise<Response> | null = null;
     const request = new Request(new URL(ruta, SITIO));
     Object.defineProperty(request, "mode", { value: modo });
-    oyentes.get("fetch")?.({ request, respondWith: (r: Promise<Response>) => (respuesta = r) });
-    return respuesta === null ? null : ((await respuesta) as Response).text();
+    const esperas: Promise<unknown>[] = [];
+    oyentes.get("fetch")?.({
+      request,
+      respondWith: (r: Promise<Response>) => (respuesta = r),
+      waitUntil: (p: Promise<unknown>) => esperas.push(p),
+    });
+    const texto =
+      respuesta === null ? null : (respuesta as Promise<Response>).then((r) => r.text());
+    return { texto, despues: Promise.all(esperas) };
+  };
+  /** What the receiver answers for a request, once it has done all it does for it. */
+  const pedir = async (ruta: string, modo: RequestMode = "same-origin") => {
+    const { texto, despues } = responder(ruta, modo);
+    const leido = await texto;
+    await despues;
+    return leido;
   };
   return {
     almacen,
     sitio,
+    responder,
     pedir,
     instalar: () => lanzar("install", {}),
     activar: () => lanzar("activate", {}),
@@ -249,6 +272,32 @@ describe("the app's files kept by the receiver", () => {
     r.sitio.enLinea = false;
     expect(await r.pedir("", "navigate")).toBe("<p>principal v2</p>");
     expect(await r.pedir("files/noticias/foto.jpg")).toBe("foto");
+  });
+
+  it("answers a page from the kept copy when the network has not answered in 2 s, and keeps the late answer", async () => {
+    vi.useFakeTimers();
+    try {
+      const red = sitio();
+      const r = receptor([], { archivos: ARCHIVOS, sitio: red });
+      await r.instalar();
+      let soltar = () => {};
+      red.retenida = new Promise<void>((ok) => (soltar = ok));
+      red.archivos.set("index.html", "<p>principal v2</p>");
+      const { texto, despues } = r.responder("", "navigate");
+      let respondida = false;
+      void texto?.then(() => (respondida = true));
+      await vi.advanceTimersByTimeAsync(1999);
+      expect(respondida).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await texto).toBe("<p>principal v1</p>");
+
+      soltar();
+      await despues;
+      red.enLinea = false;
+      expect(await r.pedir("", "navigate")).toBe("<p>principal v2</p>");
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { LAPTOP, PHONE, siteUnderTest } from "./harness";
 import { contraste, ilegibles } from "./legibilidad";
+import { pantallaDibujada } from "./navegacion";
 
 const site = siteUnderTest();
 
@@ -63,6 +64,7 @@ describe("small text on the main page", () => {
             .allInnerTexts();
       for (const nombre of pestanas) {
         await irA(pagina, telefono, nombre);
+        await pantallaDibujada(pagina);
         fallos.push(...(await ilegibles(pagina, nombre)));
       }
       await staff.close();

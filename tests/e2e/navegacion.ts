@@ -19,3 +19,8 @@ export async function irPestana(page: Page, nombre: string): Promise<void> {
   await abajo.getByRole("button", { name: /Más/ }).click();
   await page.getByRole("dialog").getByRole("button", { name: etiqueta }).click();
 }
+
+/** Waits until the tab's own screen is drawn, not the line that stands in while its code comes. */
+export async function pantallaDibujada(page: Page): Promise<void> {
+  await page.locator("main.contenido > :not(.pantalla-cargando)").first().waitFor();
+}

@@ -8,6 +8,7 @@ import { describe, expect, it } from "vitest";
 import { baseUrl, startTestApp } from "../../server/src/testing/testServer";
 import { PHONE, siteUnderTest } from "./harness";
 import { irPestana } from "./navegacion";
+import { respuestasRetenidas } from "./respuestasRetenidas";
 import { vigilar } from "./vigilancia";
 
 const site = siteUnderTest();
@@ -120,6 +121,40 @@ describe("a new version of the app", () => {
       await context.close();
       await servidor.close();
       rmSync(dist, { recursive: true, force: true });
+    }
+  });
+});
+
+describe("a link that barely moves", () => {
+  it("opens the app from the kept copy while the page's answer is held, and keeps that answer for the next start", async () => {
+    const enlace = await respuestasRetenidas(site.server.url);
+    const context = await site.browser.newContext({ ...PHONE, baseURL: enlace.url });
+    const paginaGuardada = () =>
+      page.evaluate(async () => (await (await caches.match("/index.html"))?.text()) ?? "");
+    const page = await abrirControlada(context);
+    try {
+      enlace.retener(["/", "/index.html"], (html) =>
+        html.replace("</head>", '<meta name="version" content="siguiente" /></head>'),
+      );
+      // the reload ends only if the kept copy stands in for the answer the link holds back
+      const recarga = page.reload();
+      await enlace.retenida();
+      await recarga;
+      await page.getByRole("heading", { name: "C.D. Arvenzo", level: 1 }).waitFor();
+      expect(await page.locator('meta[name="version"]').count()).toBe(0);
+      expect(await paginaGuardada()).not.toContain('content="siguiente"');
+
+      enlace.soltar();
+      await expect.poll(paginaGuardada, { timeout: 10_000 }).toContain('content="siguiente"');
+      // and the next start without a network opens the version that came late
+      await context.setOffline(true);
+      await page.reload();
+      await page
+        .locator('meta[name="version"][content="siguiente"]')
+        .waitFor({ state: "attached" });
+    } finally {
+      await context.close();
+      await enlace.cerrar();
     }
   });
 });

@@ -1,5 +1,11 @@
 import type { DibujosImagenes } from "../../store/cloud/imagenesPartido";
+import { publicarImagenes } from "../../temporada/imagenes/publicarImagenes";
 
-/** The drawers and their font come in a chunk of their own, fetched with the first picture. */
+/**
+ * The drawers and their font come in a chunk of their own, fetched with the first picture,
+ * after the season's pictures (the crests they draw) are published.
+ */
 export const cargarDibujosImagenes = (): Promise<DibujosImagenes> =>
-  import("./dibujos").then((m) => m.dibujosImagenes);
+  publicarImagenes()
+    .then(() => import("./dibujos"))
+    .then((m) => m.dibujosImagenes);

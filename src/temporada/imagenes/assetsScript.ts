@@ -1,5 +1,5 @@
-// The main page's first script after the cloud facade: publishes the season's pictures before
-// the application starts, from a chunk of their own that stays cached between releases.
+// Publishes the season's pictures for `imagenes.ts`, from a chunk of their own that stays cached
+// between releases; loaded once by `publicarImagenes`.
 import { ESCUDO, ESCUDOS_RIVALES, FOTOS_JUGADOR } from "virtual:recursos-temporada";
 
 const pagina = globalThis as unknown as Window;

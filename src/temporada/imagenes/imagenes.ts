@@ -1,7 +1,7 @@
-// The pictures are long data URLs published by the page's first script (assetsScript.ts), so
-// that the application bundle stays small and they are cached on their own. A page without
-// that script (the board) or a test simply sees no pictures, and screens fall back to initials
-// and generic badges.
+// The pictures are long data URLs published by assetsScript.ts (through publicarImagenes.ts,
+// which every reader of this module waits for), so that the application bundle stays small and
+// they are cached on their own. A page without that script (the board) or a test simply sees
+// no pictures, and screens fall back to initials and generic badges.
 const publicado = globalThis as unknown as Partial<
   Pick<Window, "__ASSETS__" | "__ESCUDOS_RIVALES__">
 >;
