@@ -6,19 +6,13 @@
 // folder, as under tsx; `import.meta.url` is the built file's (main.ts hands it to the server
 // processes as the file they start).
 import { mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from "node:fs";
-import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
-import type * as Esbuild from "esbuild";
+import * as esbuild from "esbuild";
 
 /** Where the built server lives, from the repository's root. */
 export const CARPETA_SERVIDOR = "server/build";
 
-// esbuild comes with tsx, a dependency of the server: asked for through tsx, it is tsx's own copy
-const esbuild = createRequire(createRequire(import.meta.url).resolve("tsx"))(
-  "esbuild",
-) as typeof Esbuild;
-
-const carpetaFuente: Esbuild.Plugin = {
+const carpetaFuente: esbuild.Plugin = {
   name: "carpeta-fuente",
   setup(build) {
     build.onLoad({ filter: /\.ts$/ }, ({ path }) => ({
