@@ -84,8 +84,7 @@ export class Fanout {
       if (path.includes("/")) this.nested.add(path);
     }
     state.owedRefusals.delete(path);
-    if (this.ready(client)) writeFrame(client.connection, this.frameOf(path, client));
-    else this.owe(client, () => state.owedValues.add(path));
+    this.deliver(client, state, path);
     return true;
   }
 
@@ -199,6 +198,12 @@ export class Fanout {
     this.drainTimer ??= setInterval(() => this.payOwed(), this.drainCheckMs);
   }
 
+  /** The path's current value now, or once the socket has drained. */
+  private deliver(client: LiveClient, state: ClientState, path: string): void {
+    if (this.ready(client)) writeFrame(client.connection, this.frameOf(path, client));
+    else this.owe(client, () => state.owedValues.add(path));
+  }
+
   private flush(): void {
     this.flushScheduled = false;
     const paths = [...this.dirty];
@@ -206,10 +211,7 @@ export class Fanout {
     for (const path of paths) {
       const channel = this.channels.get(path);
       if (!channel) continue;
-      for (const client of channel) {
-        if (this.ready(client)) writeFrame(client.connection, this.frameOf(path, client));
-        else this.owe(client, () => this.clients.get(client)?.owedValues.add(path));
-      }
+      for (const client of channel) this.deliver(client, this.state(client), path);
     }
   }
 
@@ -228,11 +230,7 @@ export class Fanout {
       state.owedValues.clear();
       // through the same checks, so a socket that backs up again mid-way is owed the rest
       for (const [path, reason] of refusals) this.refuse(client, path, reason);
-      for (const path of values) {
-        if (!state.paths.has(path)) continue;
-        if (this.ready(client)) writeFrame(client.connection, this.frameOf(path, client));
-        else this.owe(client, () => state.owedValues.add(path));
-      }
+      for (const path of values) if (state.paths.has(path)) this.deliver(client, state, path);
     }
     if (this.backedUp.size === 0 && this.drainTimer) {
       clearInterval(this.drainTimer);
