@@ -35,6 +35,8 @@ const RATE = 5;
 const CLIENT_PROCESSES = 8;
 const PIN = "24681357";
 const MINUTE_MS = 60_000;
+/** The p99 aimed at; the writes with most deliveries later than this are listed. */
+const AIM_MS = 100;
 
 const now = () => performance.timeOrigin + performance.now();
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -247,6 +249,7 @@ try {
     sent,
     minuteMs: MINUTE_MS,
     settleMs: 15_000,
+    lateMs: AIM_MS,
   });
   const latency = new Histogram();
   const byMinute: Histogram[] = [];
@@ -300,10 +303,25 @@ try {
       "máx ms": ms(h.max),
     })),
   );
+  const late = writes.map((w, seq) => ({
+    "escritura n.º": seq + 1,
+    "s desde el inicio": ms(((sent[seq] as number) - beganAt) / 1000),
+    clave: w.path.split(":").at(-1),
+    [`entregas > ${AIM_MS} ms`]: parts.reduce((s, c) => s + (c.lateByWrite[seq] as number), 0),
+    "máx ms": ms(Math.max(...parts.map((c) => c.maxByWrite[seq] as number))),
+  }));
+  const lateKey = `entregas > ${AIM_MS} ms`;
+  console.log(`Las escrituras con más entregas tardías (> ${AIM_MS} ms)`);
+  console.table(
+    late
+      .filter((w) => (w[lateKey] as number) > 0)
+      .sort((a, b) => (b[lateKey] as number) - (a[lateKey] as number))
+      .slice(0, 10),
+  );
   const p99 = latency.percentile(99);
   const lost = sum((c) => c.dropped) + sum((c) => c.missedFinal) + failed.length;
   console.log(
-    `Objetivo p99 < 100 ms y ninguna conexión perdida: ${p99 < 100 && lost === 0 ? "cumplido" : "NO cumplido"} ` +
+    `Objetivo p99 < ${AIM_MS} ms y ninguna conexión perdida: ${p99 < AIM_MS && lost === 0 ? "cumplido" : "NO cumplido"} ` +
       `(p99 ${ms(p99)} ms; perdidas o sin el último valor: ${lost}).`,
   );
 } finally {
