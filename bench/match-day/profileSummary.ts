@@ -31,7 +31,10 @@ const CATEGORIES: [string, (name: string, url: string) => boolean][] = [
   ["JSON", (n) => /^(parse|stringify)$/.test(n)],
   ["SQLite", (_, u) => u.includes("better-sqlite3") || u.includes("core/kv.ts")],
   ["Fastify y HTTP", (_, u) => /fastify|find-my-way|light-my-request|node:_http|node:http/.test(u)],
-  ["temporizadores y turnos del bucle", (_, u) => /internal\/(timers|process\/task_queues)/.test(u)],
+  [
+    "temporizadores y turnos del bucle",
+    (_, u) => /internal\/(timers|process\/task_queues)/.test(u),
+  ],
   ["resto", () => true],
 ];
 
@@ -64,7 +67,12 @@ function summarise(file: string) {
         "s de CPU": +(us / 1e6).toFixed(2),
         "% del tiempo ocupado": what === "inactivo" ? "" : +((100 * us) / busy).toFixed(1),
       }));
-  return { total, busy, categories: table(categories, CATEGORIES.length), top: table(functions, 20) };
+  return {
+    total,
+    busy,
+    categories: table(categories, CATEGORIES.length),
+    top: table(functions, 20),
+  };
 }
 
 const dir = process.argv[2];
