@@ -188,10 +188,13 @@ export class Fanout {
     // the sockets still ahead in this pass get the new value from it; those behind, in the next
     else if (round.last === null) round.until = null;
     else round.again = round.until === null ? round.last : null;
-    if (!this.flushScheduled) {
-      this.flushScheduled = true;
-      setImmediate(() => this.flush());
-    }
+    this.schedule();
+  }
+
+  private schedule(): void {
+    if (this.flushScheduled) return;
+    this.flushScheduled = true;
+    setImmediate(() => this.flush());
   }
 
   /** A pass over the path's subscribers up to `until`; null when it has none. */
@@ -248,10 +251,7 @@ export class Fanout {
       if (left === 0) break;
       left = this.advance(path, round, left);
     }
-    if (this.rounds.size > 0 && !this.flushScheduled) {
-      this.flushScheduled = true;
-      setImmediate(() => this.flush());
-    }
+    if (this.rounds.size > 0) this.schedule();
   }
 
   /** Writes to up to `slice` more sockets of the round; returns how many the slice has left. */
