@@ -4,9 +4,10 @@
 // how the arrival went, how long publishing took to reach every fan, write → delivery latency
 // (to each fan, of that value or a later one of its key), the server's CPU and peak memory, and
 // every socket that was closed or missed the last value.
-// `npm run bench -- match-day [--quick|--smoke] [--subs=N] [--minutes=N] [--ramp=S] [--cpu-prof]`
-// (--cpu-prof: every server process writes a CPU profile into bench/results/)
-import { type ChildProcess, spawn } from "node:child_process";
+// `npm run bench -- match-day [--quick|--smoke] [--subs=N] [--minutes=N] [--ramp=S] [--workers=N]
+// [--cpu-prof]` (--workers: the server's processes, as CDA_WORKERS, else its default; --cpu-prof:
+// every server process writes a CPU profile into bench/results/)
+import { type ChildProcess, spawn, spawnSync } from "node:child_process";
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -29,10 +30,13 @@ const SUBSCRIBERS = flag("subs", bySize(10_000, 1000, 300));
 const MATCH_MS = flag("minutes", bySize(10, 0.5, 0.05)) * 60_000;
 /** The fans arrive over this long: 500 a second, at least 2 s. */
 const RAMP_MS = flag("ramp", Math.max(2, SUBSCRIBERS / 500)) * 1000;
+const WORKERS = flag("workers", 0);
 const RATE = 5;
 const CLIENT_PROCESSES = 8;
 const PIN = "24681357";
 const MINUTE_MS = 60_000;
+/** The p99 aimed at; the writes with most deliveries later than this are listed. */
+const AIM_MS = 100;
 
 const now = () => performance.timeOrigin + performance.now();
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -47,18 +51,28 @@ function fileLimits(): { soft: number; hard: number } {
   return { soft: n(line?.[1]), hard: n(line?.[2]) };
 }
 
-// Each client process raises its soft limit as far as the hard one lets it; the server processes
-// inherit this one's, and one of them may be handed most of the sockets.
-const limits = fileLimits();
+// Each client process raises its soft limit as far as the hard one lets it, and the server's
+// processes inherit this one's: the first hands every connection on to one of its workers in
+// turn, so each holds its share of the sockets, with room for an uneven spread. Where the hard
+// limit is too low it is raised for this process tree (as root with CAP_SYS_RESOURCE), never in
+// the product.
 const perClient = Math.ceil(SUBSCRIBERS / CLIENT_PROCESSES) + 100;
-const forServer = SUBSCRIBERS + 200;
-if (limits.soft < forServer || limits.hard < perClient) {
+const perWorker = (workers: number) => Math.ceil((1.25 * SUBSCRIBERS) / workers) + 200;
+const needed = Math.max(perClient, perWorker(WORKERS || 1));
+let limits = fileLimits();
+if (limits.hard < needed)
+  spawnSync("prlimit", ["--pid", String(process.pid), `--nofile=${needed}:${needed}`]);
+limits = fileLimits();
+const tooFewFiles = (need: number) => {
+  if (limits.hard >= need) return false;
   console.error(
-    `ulimit -n es ${limits.soft} (máximo ${limits.hard}); el servidor necesita al menos ${forServer}: ` +
-      `ejecuta "ulimit -n ${forServer}" en este terminal (o súbelo en /etc/security/limits.conf) y repite.`,
+    `ulimit -n es ${limits.soft} (máximo ${limits.hard}) y cada proceso necesita hasta ${need}: ` +
+      `súbelo (ulimit -Hn ${need}, o en /etc/security/limits.conf), o usa más procesos servidor ` +
+      "(--workers=N), y repite.",
   );
-  process.exit(1);
-}
+  return true;
+};
+if (tooFewFiles(perClient)) process.exit(1);
 
 function clientProcess(): ChildProcess {
   const file = join(import.meta.dirname, "match-day", "subscribers.ts");
@@ -89,6 +103,7 @@ if (process.argv.includes("--cpu-prof")) mkdirSync(profiles, { recursive: true }
 const server = await spawnServer({
   CDA_DATA_DIR: dataDir,
   CDA_STAFF_PIN: PIN,
+  ...(WORKERS > 0 ? { CDA_WORKERS: String(WORKERS) } : {}),
   ...(process.argv.includes("--cpu-prof")
     ? {
         CDA_BENCH_PROFILES: profiles,
@@ -99,6 +114,8 @@ const server = await spawnServer({
 const serverPid = server.child.pid as number;
 // however this process ends, the server's processes end with it
 process.on("exit", () => server.child.kill("SIGTERM"));
+const serverWorkers = server.workers().length;
+if (tooFewFiles(perWorker(serverWorkers))) process.exit(1);
 const clients = Array.from({ length: CLIENT_PROCESSES }, clientProcess);
 const clientsCpuMs = () => clients.reduce((sum, c) => sum + treeUsage(c.pid as number).cpuMs, 0);
 const ask = <T>(op: string, answer: string, extra: Record<string, unknown> = {}) =>
@@ -120,7 +137,7 @@ try {
     `Día de partido: ${SUBSCRIBERS} aficionados en ${CLIENT_PROCESSES} procesos cliente siguen ` +
       `${PUBLIC_KEYS.length} claves; llegan en ${RAMP_MS / 1000} s; la hoja cambia ${RATE} veces/s ` +
       `durante ${MATCH_MS / 60_000} min (${writes.length} escrituras)` +
-      `${SIZE_LABEL}. ` +
+      `${SIZE_LABEL}; ${serverWorkers} procesos servidor. ` +
       `ulimit -n ${limits.soft}/${limits.hard}.`,
   );
 
@@ -232,6 +249,7 @@ try {
     sent,
     minuteMs: MINUTE_MS,
     settleMs: 15_000,
+    lateMs: AIM_MS,
   });
   const latency = new Histogram();
   const byMinute: Histogram[] = [];
@@ -285,10 +303,25 @@ try {
       "máx ms": ms(h.max),
     })),
   );
+  const late = writes.map((w, seq) => ({
+    "escritura n.º": seq + 1,
+    "s desde el inicio": ms(((sent[seq] as number) - beganAt) / 1000),
+    clave: w.path.split(":").at(-1),
+    [`entregas > ${AIM_MS} ms`]: parts.reduce((s, c) => s + (c.lateByWrite[seq] as number), 0),
+    "máx ms": ms(Math.max(...parts.map((c) => c.maxByWrite[seq] as number))),
+  }));
+  const lateKey = `entregas > ${AIM_MS} ms`;
+  console.log(`Las escrituras con más entregas tardías (> ${AIM_MS} ms)`);
+  console.table(
+    late
+      .filter((w) => (w[lateKey] as number) > 0)
+      .sort((a, b) => (b[lateKey] as number) - (a[lateKey] as number))
+      .slice(0, 10),
+  );
   const p99 = latency.percentile(99);
   const lost = sum((c) => c.dropped) + sum((c) => c.missedFinal) + failed.length;
   console.log(
-    `Objetivo p99 < 100 ms y ninguna conexión perdida: ${p99 < 100 && lost === 0 ? "cumplido" : "NO cumplido"} ` +
+    `Objetivo p99 < ${AIM_MS} ms y ninguna conexión perdida: ${p99 < AIM_MS && lost === 0 ? "cumplido" : "NO cumplido"} ` +
       `(p99 ${ms(p99)} ms; perdidas o sin el último valor: ${lost}).`,
   );
 } finally {

@@ -32,6 +32,9 @@ export interface Collected {
   latency: ReturnType<Histogram["toJSON"]>;
   /** The same, by the minute of the match the write was sent in. */
   byMinute: ReturnType<Histogram["toJSON"]>[];
+  /** Per write, its deliveries later than `lateMs` and the latest one: when the slow ones were. */
+  lateByWrite: number[];
+  maxByWrite: number[];
   deliveries: number;
   /** Sockets that never got the last write of some key, and how many writes they lack. */
   missedFinal: number;
@@ -166,7 +169,12 @@ function arrive(socket: number, at: number, arrived: Arrived): Promise<void> {
   });
 }
 
-async function collect(sent: number[], minuteMs: number, settleMs: number): Promise<Collected> {
+async function collect(
+  sent: number[],
+  minuteMs: number,
+  settleMs: number,
+  lateMs: number,
+): Promise<Collected> {
   // the last write of each key, as far as this process still waits for it
   const finals = writesOfKey.map((seqs) => seqs.at(-1));
   const latest = new Int32Array(sockets.length * KEYS).fill(-1);
@@ -193,6 +201,8 @@ async function collect(sent: number[], minuteMs: number, settleMs: number): Prom
 
   const latency = new Histogram();
   const byMinute: Histogram[] = [];
+  const lateByWrite = new Array<number>(sent.length).fill(0);
+  const maxByWrite = new Array<number>(sent.length).fill(0);
   const next = new Int32Array(sockets.length * KEYS);
   for (let i = 0; i < arrivals; i++) {
     const seq = arrivalWrite[i] as number;
@@ -208,6 +218,8 @@ async function collect(sent: number[], minuteMs: number, settleMs: number): Prom
       const minute = Math.floor(((sent[w] as number) - (sent[0] as number)) / minuteMs);
       byMinute[minute] ??= new Histogram();
       byMinute[minute].add(ms);
+      if (ms > lateMs) lateByWrite[w] = (lateByWrite[w] as number) + 1;
+      if (ms > (maxByWrite[w] as number)) maxByWrite[w] = ms;
     }
     next[cell] = p;
   }
@@ -224,6 +236,8 @@ async function collect(sent: number[], minuteMs: number, settleMs: number): Prom
   return {
     latency: latency.toJSON(),
     byMinute: Array.from(byMinute, (h) => (h ?? new Histogram()).toJSON()),
+    lateByWrite,
+    maxByWrite,
     deliveries: arrivals,
     missedFinal,
     missedWrites,
@@ -266,6 +280,7 @@ process.on("message", async (msg: { op: string } & Record<string, unknown>) => {
       msg.sent as number[],
       msg.minuteMs as number,
       msg.settleMs as number,
+      msg.lateMs as number,
     );
     process.send?.({ op: "collected", ...result });
   } else if (msg.op === "stop") {

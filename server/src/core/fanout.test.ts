@@ -163,6 +163,63 @@ describe("fan-out", () => {
     },
   );
 
+  // five sockets, two written to per turn: a round takes three turns; changes land between turns
+  it.each([
+    { changes: [0], leaves: null },
+    { changes: [0, 1], leaves: null }, // in the middle of the first pass
+    { changes: [0, 1, 3], leaves: null }, // in the middle of the second, shorter pass
+    { changes: [0, 1, 2], leaves: null },
+    { changes: [0, 2, 3, 5], leaves: null },
+    { changes: [0, 1], leaves: 1 }, // the socket the second pass would end at leaves
+  ])(
+    "a round spread over turns brings every socket the latest value in order (changes at turns $changes, socket $leaves leaves)",
+    async ({ changes, leaves }) => {
+      let version = 0;
+      const fanout = new Fanout({ read: () => stored(String(version)), sliceSockets: 2 });
+      const fans = Array.from({ length: 5 }, fakeSocket);
+      for (const fan of fans) fanout.subscribe(fan.ws, "k");
+      for (let turn = 0; turn < 20; turn++) {
+        if (changes.includes(turn)) {
+          version++;
+          fanout.changed("k");
+        }
+        if (turn === 2 && leaves !== null) fanout.drop((fans[leaves] as (typeof fans)[0]).ws);
+        await tick();
+        // never more than a slice of sockets written to in one turn
+        if (turn === 0) expect(fans.filter((f) => f.sent.length > 1)).toHaveLength(2);
+      }
+      fans.forEach((fan, i) => {
+        const got = values(fan.sent);
+        expect([...got].sort((a, b) => a - b)).toEqual(got);
+        // a pass whose last socket left runs to the end of the channel, repeating a value there
+        if (leaves === null) expect(new Set(got).size).toBe(got.length);
+        if (i !== leaves) expect(got.at(-1)).toBe(version);
+      });
+      fanout.close();
+    },
+  );
+
+  it("goes on with the new value when a path changes in the middle of its round, then sends it to the sockets passed", async () => {
+    let version = 0;
+    const fanout = new Fanout({ read: () => stored(String(version)), sliceSockets: 2 });
+    const fans = Array.from({ length: 5 }, fakeSocket);
+    for (const fan of fans) fanout.subscribe(fan.ws, "k");
+    version = 1;
+    fanout.changed("k");
+    await tick();
+    version = 2;
+    fanout.changed("k");
+    for (let turn = 0; turn < 5; turn++) await tick();
+    expect(fans.map((f) => values(f.sent))).toEqual([
+      [0, 1, 2],
+      [0, 1, 2],
+      [0, 2],
+      [0, 2],
+      [0, 2],
+    ]);
+    fanout.close();
+  });
+
   it("tells subscribers of ancestors and descendants of a written path", async () => {
     const fanout = new Fanout({ read: () => stored("null") });
     const parent = fakeSocket();

@@ -2,7 +2,10 @@
 // once, and the same bytes are written to every socket, including those that subscribe before
 // the next change: thousands of pages opening (or a match sheet being published to all of them
 // at once) cost one read and one frame per path. Changes are coalesced: a path that changes
-// several times before its round starts goes out once, with the latest value. Nothing is written
+// several times before its round reaches a socket goes out to it once, with the latest value. A
+// round writes to a slice of the sockets per turn of the event loop, so the process goes on
+// reading messages and changes between slices; a change in the middle of a round goes on with
+// the new value, and then sends it to the sockets the round had already passed. Nothing is written
 // to a socket whose send buffer is over the limit: it never slows the others, and what it is owed
 // (the latest value of each path, each refusal) goes out once it has drained. A socket that keeps
 // asking while it reads nothing is closed, so no client can make the server hold more than the
@@ -23,6 +26,8 @@ interface FanoutOptions {
   maxPathsPerSocket?: number;
   /** Refusals a backed-up socket may be owed before it is closed. */
   maxOwedRefusals?: number;
+  /** Sockets a round writes to in one turn of the event loop. */
+  sliceSockets?: number;
 }
 
 /** One live connection: the WebSocket and the stream its frames are written to. */
@@ -43,6 +48,24 @@ interface Frames {
   plain?: Buffer;
 }
 
+/**
+ * A path's round: one pass over its subscribers in the order they subscribed (a live iterator, so
+ * a socket that leaves meanwhile is skipped), as many passes as changes in the middle need.
+ */
+interface Round {
+  cursor: Iterator<LiveClient>;
+  /**
+   * The pass ends once it has written to this socket; null, or a socket that has left (whose
+   * followers then get the same value again, which a page passes on only when it differs): at the
+   * end of the channel.
+   */
+  until: LiveClient | null;
+  /** The socket this pass wrote to last. */
+  last: LiveClient | null;
+  /** Where the next pass ends, when the path changed during this one (undefined: it did not). */
+  again?: LiveClient | null;
+}
+
 interface ClientState {
   paths: Set<string>;
   owedValues: Set<string>;
@@ -54,7 +77,8 @@ export class Fanout {
   private readonly clients = new Map<LiveClient, ClientState>();
   /** Subscribed paths below the first level: they change when an ancestor is written. */
   private readonly nested = new Set<string>();
-  private readonly dirty = new Set<string>();
+  /** The paths whose latest value is still on its way to some subscribers, oldest first. */
+  private readonly rounds = new Map<string, Round>();
   /** The frames of each subscribed path's current value, until the path changes. */
   private readonly frames = new Map<string, Frames>();
   private readonly backedUp = new Set<LiveClient>();
@@ -65,6 +89,7 @@ export class Fanout {
   private readonly drainCheckMs: number;
   private readonly maxPathsPerSocket: number;
   private readonly maxOwedRefusals: number;
+  private readonly sliceSockets: number;
 
   constructor(options: FanoutOptions) {
     this.read = options.read;
@@ -72,6 +97,7 @@ export class Fanout {
     this.drainCheckMs = options.drainCheckMs ?? 50;
     this.maxPathsPerSocket = options.maxPathsPerSocket ?? 1000;
     this.maxOwedRefusals = options.maxOwedRefusals ?? 64;
+    this.sliceSockets = options.sliceSockets ?? 1000;
   }
 
   /** Adds the subscription and sends the current value; false when the socket has too many. */
@@ -84,8 +110,7 @@ export class Fanout {
       if (path.includes("/")) this.nested.add(path);
     }
     state.owedRefusals.delete(path);
-    if (this.ready(client)) writeFrame(client.connection, this.frameOf(path, client));
-    else this.owe(client, () => state.owedValues.add(path));
+    this.deliver(client, state, path);
     return true;
   }
 
@@ -145,10 +170,6 @@ export class Fanout {
     }
     const below = `${path}/`;
     for (const sub of this.nested) if (sub.startsWith(below)) this.touch(sub);
-    if (this.dirty.size > 0 && !this.flushScheduled) {
-      this.flushScheduled = true;
-      setImmediate(() => this.flush());
-    }
   }
 
   get socketCount(): number {
@@ -161,8 +182,25 @@ export class Fanout {
   }
 
   private touch(path: string): void {
-    this.dirty.add(path);
     this.frames.delete(path);
+    const round = this.rounds.get(path);
+    if (!round) this.rounds.set(path, this.pass(path, null) as Round);
+    // the sockets still ahead in this pass get the new value from it; those behind, in the next
+    else if (round.last === null) round.until = null;
+    else round.again = round.until === null ? round.last : null;
+    this.schedule();
+  }
+
+  private schedule(): void {
+    if (this.flushScheduled) return;
+    this.flushScheduled = true;
+    setImmediate(() => this.flush());
+  }
+
+  /** A pass over the path's subscribers up to `until`; null when it has none. */
+  private pass(path: string, until: LiveClient | null): Round | null {
+    const channel = this.channels.get(path);
+    return channel ? { cursor: channel.values(), until, last: null } : null;
   }
 
   private frameOf(path: string, client: LiveClient): Buffer {
@@ -199,18 +237,39 @@ export class Fanout {
     this.drainTimer ??= setInterval(() => this.payOwed(), this.drainCheckMs);
   }
 
+  /** The path's current value now, or once the socket has drained. */
+  private deliver(client: LiveClient, state: ClientState, path: string): void {
+    if (this.ready(client)) writeFrame(client.connection, this.frameOf(path, client));
+    else this.owe(client, () => state.owedValues.add(path));
+  }
+
+  /** Writes the next slice of the rounds, oldest first, and leaves the rest to the next turn. */
   private flush(): void {
     this.flushScheduled = false;
-    const paths = [...this.dirty];
-    this.dirty.clear();
-    for (const path of paths) {
-      const channel = this.channels.get(path);
-      if (!channel) continue;
-      for (const client of channel) {
-        if (this.ready(client)) writeFrame(client.connection, this.frameOf(path, client));
-        else this.owe(client, () => this.clients.get(client)?.owedValues.add(path));
-      }
+    let left = this.sliceSockets;
+    for (const [path, round] of this.rounds) {
+      if (left === 0) break;
+      left = this.advance(path, round, left);
     }
+    if (this.rounds.size > 0) this.schedule();
+  }
+
+  /** Writes to up to `slice` more sockets of the round; returns how many the slice has left. */
+  private advance(path: string, round: Round, slice: number): number {
+    let left = slice;
+    while (left > 0) {
+      const next = round.cursor.next();
+      if (next.done) break;
+      this.deliver(next.value, this.state(next.value), path);
+      round.last = next.value;
+      left--;
+      if (next.value === round.until) break;
+    }
+    if (left === 0 && round.last !== round.until) return 0; // the pass goes on in the next turn
+    const again = round.again === undefined ? null : this.pass(path, round.again);
+    if (again) this.rounds.set(path, again);
+    else this.rounds.delete(path);
+    return left;
   }
 
   private payOwed(): void {
@@ -228,11 +287,7 @@ export class Fanout {
       state.owedValues.clear();
       // through the same checks, so a socket that backs up again mid-way is owed the rest
       for (const [path, reason] of refusals) this.refuse(client, path, reason);
-      for (const path of values) {
-        if (!state.paths.has(path)) continue;
-        if (this.ready(client)) writeFrame(client.connection, this.frameOf(path, client));
-        else this.owe(client, () => state.owedValues.add(path));
-      }
+      for (const path of values) if (state.paths.has(path)) this.deliver(client, state, path);
     }
     if (this.backedUp.size === 0 && this.drainTimer) {
       clearInterval(this.drainTimer);

@@ -42,6 +42,9 @@ export const LIVE_LIMITS: LiveLimits = {
   socketsPerAddress: 10_000,
 };
 
+/** The heartbeat's period is split into this many turns, each visiting its share of the sockets. */
+const HEARTBEAT_SHARES = 30;
+
 /** The wait a refused handshake is told of: fans come and go, and a socket is soon free. */
 const FULL_WAIT_S = 10;
 
@@ -151,8 +154,15 @@ export const liveRoute: FastifyPluginAsync<AppContext & Guards & { limits: LiveL
     if (right !== null) recheckRight(right);
   });
 
+  // Each socket belongs to one of the heartbeat's shares, visited in turn: a process with
+  // thousands of fans never pings them all (and reads all their pongs) at once, which would hold
+  // up a round of the fan-out by as long as a round itself takes.
+  const shares = Array.from({ length: HEARTBEAT_SHARES }, () => new Set<WebSocket>());
+  let joined = 0;
+  let turn = 0;
   const heartbeat = setInterval(() => {
-    for (const ws of app.websocketServer.clients) {
+    const share = turn++ % HEARTBEAT_SHARES;
+    for (const ws of shares[share] as Set<WebSocket>) {
       if (!alive.has(ws)) {
         ws.terminate();
         continue;
@@ -160,8 +170,8 @@ export const liveRoute: FastifyPluginAsync<AppContext & Guards & { limits: LiveL
       alive.delete(ws);
       ws.ping();
     }
-    recheckSessions();
-  }, limits.heartbeatMs);
+    if (share === 0) recheckSessions();
+  }, limits.heartbeatMs / HEARTBEAT_SHARES);
   heartbeat.unref();
   app.addHook("onClose", async () => clearInterval(heartbeat));
 
@@ -189,8 +199,11 @@ export const liveRoute: FastifyPluginAsync<AppContext & Guards & { limits: LiveL
       if (token !== undefined) tokens.set(client, token);
       const budget = new MessageBudget(limits.burst, limits.perSecond);
       alive.add(ws);
+      const share = shares[joined++ % HEARTBEAT_SHARES] as Set<WebSocket>;
+      share.add(ws);
       ws.on("pong", () => alive.add(ws));
       ws.on("close", () => {
+        share.delete(ws);
         fanout.drop(client);
         held.drop(client);
         tokens.delete(client);
