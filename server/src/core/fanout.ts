@@ -184,10 +184,14 @@ export class Fanout {
   private touch(path: string): void {
     this.frames.delete(path);
     const round = this.rounds.get(path);
-    if (!round) this.rounds.set(path, this.pass(path, null) as Round);
-    // the sockets still ahead in this pass get the new value from it; those behind, in the next
-    else if (round.last === null) round.until = null;
-    else round.again = round.until === null ? round.last : null;
+    if (round) {
+      // the sockets still ahead in this pass get the new value from it; those behind, in the next
+      if (round.last === null) round.until = null;
+      else round.again = round.until === null ? round.last : null;
+    } else {
+      const channel = this.channels.get(path);
+      if (channel) this.rounds.set(path, this.pass(channel, null));
+    }
     this.schedule();
   }
 
@@ -197,10 +201,9 @@ export class Fanout {
     setImmediate(() => this.flush());
   }
 
-  /** A pass over the path's subscribers up to `until`; null when it has none. */
-  private pass(path: string, until: LiveClient | null): Round | null {
-    const channel = this.channels.get(path);
-    return channel ? { cursor: channel.values(), until, last: null } : null;
+  /** A pass over a path's subscribers up to `until`. */
+  private pass(channel: Set<LiveClient>, until: LiveClient | null): Round {
+    return { cursor: channel.values(), until, last: null };
   }
 
   private frameOf(path: string, client: LiveClient): Buffer {
@@ -266,8 +269,8 @@ export class Fanout {
       if (next.value === round.until) break;
     }
     if (left === 0 && round.last !== round.until) return 0; // the pass goes on in the next turn
-    const again = round.again === undefined ? null : this.pass(path, round.again);
-    if (again) this.rounds.set(path, again);
+    const channel = round.again === undefined ? undefined : this.channels.get(path);
+    if (channel) this.rounds.set(path, this.pass(channel, round.again ?? null));
     else this.rounds.delete(path);
     return left;
   }
